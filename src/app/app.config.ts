@@ -1,0 +1,55 @@
+import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import {
+  type ApplicationConfig,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideEffects } from '@ngrx/effects';
+import { type MetaReducer, provideStore } from '@ngrx/store';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { environment } from '@env/environment';
+import {
+  LanguageSelectorEffects,
+  loggerMetaReducer,
+  ResetStateEffects,
+  translateLoaderFactory,
+  VldnTranslateService,
+} from '@app/core';
+import { platformProviders } from './core/platform/platform.providers';
+import { rootReducers, type AppState } from './app.reducers';
+
+// Production builds leave the action log out: it writes mail, chat and personal data.
+const metaReducers: MetaReducer<AppState>[] = environment.enableActionLog ? [loggerMetaReducer] : [];
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({}),
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+      withInterceptorsFromDi(),
+    ),
+    provideTranslateService({
+      loader: provideTranslateLoader(() => translateLoaderFactory(inject(VldnTranslateService))),
+    }),
+    provideStore(rootReducers, {
+      metaReducers,
+      runtimeChecks: {
+        // Deep-freezing the state breaks the hashing of Immutable.js records.
+        strictStateImmutability: false,
+        strictActionImmutability: false,
+        // Records, and controls passed as callbacks, are not plain data.
+        strictStateSerializability: false,
+        strictActionSerializability: false,
+        strictActionWithinNgZone: false,
+        strictActionTypeUniqueness: true,
+      },
+    }),
+    // Group order decides which effects see an action first.
+    provideEffects(LanguageSelectorEffects, ResetStateEffects),
+    ...platformProviders,
+  ],
+};

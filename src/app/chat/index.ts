@@ -1,0 +1,2 @@
+export * from './state/chat/chat.reducer';
+export * from './state/chat/chat.state';

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import { DEFAULT_LANGUAGE } from '../translate/supported-languages';
+import { type Translations, VldnTranslateService } from '../translate/vldn-translate.service';
+
+/**
+ * Applies the app texts of the start language. A file that cannot be loaded does not stop
+ * the app: the bundled English texts stand in, and where even those fail the keys show.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupLanguageService {
+  private readonly vldnTranslate = inject(VldnTranslateService);
+  private readonly translate = inject(TranslateService);
+
+  /** Resolves with the language that was made current. */
+  async applyStartLanguage(): Promise<string> {
+    let code = await firstValueFrom(this.vldnTranslate.getLang());
+    let texts = await firstValueFrom(this.load(code));
+    if (texts === null && code !== DEFAULT_LANGUAGE) {
+      console.error(`Texts of "${code}" could not be loaded; using "${DEFAULT_LANGUAGE}"`);
+      code = DEFAULT_LANGUAGE;
+      texts = await firstValueFrom(this.load(code));
+    }
+    this.translate.setTranslation(code, texts ?? {}, true);
+    await firstValueFrom(this.translate.use(code));
+    return code;
+  }
+
+  private load(code: string): Observable<Translations | null> {
+    return this.vldnTranslate.getLocalTranslations(code).pipe(catchError(() => of(null)));
+  }
+}

@@ -1,0 +1,31 @@
+/**
+ * Every persisted key of the app. Keys of the store "dedarodor" go through StorageService;
+ * the `DIRECT_*` keys lie in the default browser store without a store name.
+ */
+export const StorageKeys = {
+  PREFERED_LANG: 'preferedlang',
+  CURRENT_USER_DATA: 'currentUserData',
+  IS_NOT_FIRST_TIME_OPEN: 'isNotFirstTimeOpen',
+  ANALYTICS_ENABLED: 'analyticsEnabled',
+  PUSH_REGISTRATION_ID: 'pushRegistrationId',
+  APPLETS_TRANSLATION: 'appletsTranslation',
+  APPLETS: 'applets',
+  FALLBACK_PASSCODE: 'fallbackPasscodeKey',
+  WAS_CHAT_OPENED_BEFORE: 'wasChatOpenedBefore',
+  chosenApplets: (displayName: string) => `chosenapplets${displayName}`,
+  mailToken: (displayName: string, email: string) => `mse_token${displayName}${email}`,
+  signatureEnable: (name: string) => `${name}_signatureEnable`,
+  signatureText: (name: string) => `${name}_signatureText`,
+} as const;
+
+export const DirectStorageKeys = {
+  USE_SECOND_AUTH_KEY: 'useSecondAuthKey',
+  favourites: (displayName: string, email: string) => `favItem${displayName}${email}`,
+  inventoryLocations: (name: string) => `${name}_LOCATION_KEY`,
+} as const;
+
+export const InventoryStorage = {
+  storeName: (name: string) => `${name}_fixed_asset_inventory`,
+  BOOKMARKS_STORE: 'inventory',
+  BOOKMARKS_KEY: 'bookmarked',
+} as const;

@@ -1,0 +1,28 @@
+export type AppletType = 'link' | 'embed' | 'app' | 'ext';
+
+/** One catalog entry as the catalog sends it; the client adds `chosen`. */
+export interface Applet {
+  id: string;
+  name: string;
+  type: AppletType;
+  externalurl?: string;
+  icon?: string;
+  design?: string;
+  img?: string;
+  default?: string;
+  minVersion?: string;
+  urlScheme?: string;
+  iosId?: string;
+  androidId?: string;
+  chosen?: boolean;
+}
+
+export interface AppletGroup {
+  id: string;
+  label: string;
+  apps: Applet[];
+}
+
+export interface VersionStatusResponse {
+  status: string;
+}

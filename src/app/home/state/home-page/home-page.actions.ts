@@ -1,0 +1,27 @@
+import { createAction } from '@ngrx/store';
+import type { Applet, VersionStatusResponse } from '../../models/applet';
+
+export const HomePageActions = {
+  getApplets: createAction('HOME_PAGE/GET_APPLETS'),
+  getAppletsSuccess: createAction('HOME_PAGE/GET_APPLETS_SUCCESS', (payload: Applet[]) => ({
+    payload,
+  })),
+  getAppletsReject: createAction('HOME_PAGE/GET_APPLETS_REJECT'),
+  addApplet: createAction('HOME_PAGE/ADD_APPLET', (payload: Applet) => ({ payload })),
+  addAppletSuccess: createAction('HOME_PAGE/ADD_APPLET_SUCCESS', (payload: Applet) => ({
+    payload,
+  })),
+  addAppletReject: createAction('HOME_PAGE/ADD_APPLET_REJECT'),
+  removeApplet: createAction('HOME_PAGE/REMOVE_APPLET', (payload: Applet) => ({ payload })),
+  refreshEmailCounter: createAction('HOME_PAGE/REFRESH_EMAIL_COUNTER'),
+  refreshChatCounters: createAction('HOME_PAGE/REFRESH_CHAT_COUNTERS'),
+  getVersionRelevance: createAction('HOME_PAGE/GET_VERSION_RELEVANCE'),
+  getVersionRelevanceSuccess: createAction(
+    'HOME_PAGE/GET_VERSION_RELEVANCE_SUCCESS',
+    (payload: VersionStatusResponse) => ({ payload }),
+  ),
+  getVersionRelevanceReject: createAction('HOME_PAGE/GET_VERSION_RELEVANCE_REJECT'),
+  setOnlineStatus: createAction('HOME_PAGE/SET_ONLINE_STATUS', (payload: { isOnline: boolean }) => ({
+    payload,
+  })),
+};

@@ -1,0 +1,10 @@
+import { gatewaySettings } from './environment.base';
+import type { Environment } from './environment.model';
+
+export const environment: Environment = {
+  ...gatewaySettings,
+  isProduction: false,
+  isNativeApp: false,
+  isDeviceSim: false,
+  enableActionLog: true,
+};

@@ -1,0 +1,27 @@
+/** Deployment settings of one build. */
+export interface Environment {
+  isProduction: boolean;
+  isNativeApp: boolean;
+  /** Device-sim build: device flag on, fake adapters steered by browser tests. */
+  isDeviceSim: boolean;
+  /** Action log to the console; left out of production builds (it writes personal data). */
+  enableActionLog: boolean;
+  api_host: string;
+  api_host_us: string;
+  idp_host: string;
+  callback_host: string;
+  client_id: string;
+  logout: string;
+  /** Mail-domain suffix of US users. */
+  usEmailAddress: string;
+  analyticsTrackerId: string;
+  feedbackEmail: string;
+  learningPlatformUrlPrefix: string;
+  learningPlatformUrlScheme: string;
+  learningPlatformAndroidId: string;
+  appStoreAppUrl: string;
+  androidStoreLink: string;
+  iosStoreLink: string;
+  chatLinkBaseProduction: string;
+  chatLinkBaseDevelopment: string;
+}
