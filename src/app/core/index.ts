@@ -22,3 +22,6 @@ export * from './translate/state/language-selector.actions';
 export * from './translate/state/language-selector.selectors';
 export * from './translate/state/language-selector.effects';
 export * from './platform/network/network-status';
+export * from './config/environment.token';
+export * from './layout/platform-detection.service';
+export * from './layout/retryable-loader';
