@@ -38,7 +38,7 @@ export function createControl() {
         url: request.url,
         path: pathOf(request.url),
         headers: { ...request.headers },
-        body: loggableBody(request.body),
+        body: loggableBody(request.body) ?? null,
         time: new Date().toISOString(),
       };
       requests.push(entry);

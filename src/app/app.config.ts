@@ -1,4 +1,8 @@
-import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import {
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+} from '@angular/common/http';
 import {
   type ApplicationConfig,
   inject,
@@ -21,7 +25,9 @@ import { platformProviders } from './core/platform/platform.providers';
 import { rootReducers, type AppState } from './app.reducers';
 
 // Production builds leave the action log out: it writes mail, chat and personal data.
-const metaReducers: MetaReducer<AppState>[] = environment.enableActionLog ? [loggerMetaReducer] : [];
+const metaReducers: MetaReducer<AppState>[] = environment.enableActionLog
+  ? [loggerMetaReducer]
+  : [];
 
 export const appConfig: ApplicationConfig = {
   providers: [

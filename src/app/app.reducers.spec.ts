@@ -1,4 +1,4 @@
-import { combineReducers, type Action } from '@ngrx/store';
+import { combineReducers } from '@ngrx/store';
 import { Map as ImmutableMap, Record as ImmutableRecord, is } from 'immutable';
 import { ResetStateActions } from '@app/core';
 import { HomePageActions } from '@app/home';
@@ -27,19 +27,36 @@ function dirtyState(): AppState {
 describe('root reducer', () => {
   it('holds the 24 slices in their order', () => {
     expect(Object.keys(init())).toEqual([
-      'languageSelectorReducer', 'loginReducer', 'userReducer', 'emailsReducer',
-      'contactListReducer', 'sendEmailReducer', 'homePageReducer', 'emailAttachmentsReducer',
-      'emailContactsReducer', 'emailLoginReducer', 'emailFoldersReducer', 'emailSignatureReducer',
-      'preferencesReducer', 'eventsReducer', 'fixedAssetInventoryReducer', 'costCentersReducer',
-      'fixedAssetInventoryLocationReducer', 'bookingHistoryReducer', 'shiftPlanReducer',
-      'eventsAttachmentsReducer', 'chatReducer', 'createEventReducer', 'autoReplyReducer',
+      'languageSelectorReducer',
+      'loginReducer',
+      'userReducer',
+      'emailsReducer',
+      'contactListReducer',
+      'sendEmailReducer',
+      'homePageReducer',
+      'emailAttachmentsReducer',
+      'emailContactsReducer',
+      'emailLoginReducer',
+      'emailFoldersReducer',
+      'emailSignatureReducer',
+      'preferencesReducer',
+      'eventsReducer',
+      'fixedAssetInventoryReducer',
+      'costCentersReducer',
+      'fixedAssetInventoryLocationReducer',
+      'bookingHistoryReducer',
+      'shiftPlanReducer',
+      'eventsAttachmentsReducer',
+      'chatReducer',
+      'createEventReducer',
+      'autoReplyReducer',
       'scrapEquipmentReducer',
     ]);
   });
 
   it('returns every slice identical for an action no reducer handles', () => {
     const before = dirtyState();
-    const after = rootReducer(before, { type: 'NOBODY/HANDLES_THIS' } as Action);
+    const after = rootReducer(before, { type: 'NOBODY/HANDLES_THIS' });
     for (const key of Object.keys(before) as (keyof AppState)[]) {
       expect(after[key], key).toBe(before[key]);
     }

@@ -1,2 +1,5 @@
-export * from './state/contact-list/contact-list.reducer';
+export * from './models/person';
+export * from './state/contact-list/contact-list.actions';
 export * from './state/contact-list/contact-list.state';
+export * from './state/contact-list/contact-list.reducer';
+export * from './state/contact-list/contact-list.selectors';

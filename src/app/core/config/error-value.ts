@@ -9,6 +9,9 @@ export function createErrorValue(type: ErrorType | null = null): ErrorValue {
 }
 
 /** Offline wins over whatever kind the feature chose. */
-export function errorValueFor(featureType: ErrorType | null, isOnline = navigator.onLine): ErrorValue {
+export function errorValueFor(
+  featureType: ErrorType | null,
+  isOnline = navigator.onLine,
+): ErrorValue {
   return createErrorValue(isOnline ? featureType : ErrorType.NO_CONNECTION);
 }

@@ -1,6 +1,11 @@
 import type { Action, ActionReducer } from '@ngrx/store';
 import { Map, Record } from 'immutable';
-import { createLoggerMetaReducer, MASK, UNLOGGED_TYPES, type LogWriter } from './logger.meta-reducer';
+import {
+  createLoggerMetaReducer,
+  MASK,
+  UNLOGGED_TYPES,
+  type LogWriter,
+} from './logger.meta-reducer';
 
 const Login = Record({ sessionToken: null as string | null, isAuthenticated: false });
 interface State {
@@ -36,16 +41,25 @@ describe('loggerMetaReducer', () => {
     expect(action.payload.id_token).toBe('secret-id');
     const [type, prev, loggedAction, after] = entries[0];
     expect(type).toBe('LOGIN/LOGIN_SUCCESS');
-    expect(prev).toEqual({ loginReducer: { sessionToken: null, isAuthenticated: false }, chatReducer: {} });
+    expect(prev).toEqual({
+      loginReducer: { sessionToken: null, isAuthenticated: false },
+      chatReducer: {},
+    });
     expect(loggedAction).toEqual({
       type: 'LOGIN/LOGIN_SUCCESS',
       payload: { id_token: MASK, name: 'mmuster', nested: { password: MASK } },
     });
-    expect(after).toEqual({ loginReducer: { sessionToken: MASK, isAuthenticated: false }, chatReducer: {} });
+    expect(after).toEqual({
+      loginReducer: { sessionToken: MASK, isAuthenticated: false },
+      chatReducer: {},
+    });
   });
 
   it.each([
-    [{ type: 'EMAIL_LOGIN/EMAIL_LOGIN', payload: { password: 'pw', emailAgreemant: true } }, { password: MASK, emailAgreemant: true }],
+    [
+      { type: 'EMAIL_LOGIN/EMAIL_LOGIN', payload: { password: 'pw', emailAgreemant: true } },
+      { password: MASK, emailAgreemant: true },
+    ],
     [{ type: 'EMAIL_LOGIN/EMAIL_LOGIN_SUCCESS', payload: 'mail-token' }, MASK],
     [{ type: 'EMAIL_LOGIN/INIT_EMAIL_LOGIN_SUCCESS', payload: 'mail-token' }, MASK],
   ])('masks the secrets of %o', (action, payload) => {

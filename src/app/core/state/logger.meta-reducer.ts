@@ -38,7 +38,12 @@ export function loggableAction(action: Action): unknown {
   return copy;
 }
 
-export type LogWriter = (type: string, prevState: unknown, action: unknown, nextState: unknown) => void;
+export type LogWriter = (
+  type: string,
+  prevState: unknown,
+  action: unknown,
+  nextState: unknown,
+) => void;
 
 const consoleWriter: LogWriter = (type, prevState, action, nextState) => {
   console.groupCollapsed(`action ${type}`);

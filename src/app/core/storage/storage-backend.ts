@@ -32,8 +32,8 @@ export class BrowserStorageBackend implements StorageBackend {
   constructor(private readonly kv: KeyValueStore) {}
 
   async get(store: string, key: string): Promise<string | null> {
-    const value = await this.kv.get<unknown>(`${store}_${key}`);
-    return value === undefined || value === null ? null : String(value);
+    const value = await this.kv.get<string>(`${store}_${key}`);
+    return value ?? null;
   }
   set(store: string, key: string, value: string): Promise<void> {
     return this.kv.set(`${store}_${key}`, value);

@@ -26,7 +26,9 @@ describe('storage over IndexedDB', () => {
     const storage = TestBed.inject(StorageService);
     await firstValueFrom(storage.setByKeyInObservable('dedarodor', 'preferedlang', 'ja'));
     expect(await kv.get('dedarodor_preferedlang')).toBe('ja');
-    expect(await firstValueFrom(storage.getByKeyInObservable('dedarodor', 'preferedlang'))).toBe('ja');
+    expect(await firstValueFrom(storage.getByKeyInObservable('dedarodor', 'preferedlang'))).toBe(
+      'ja',
+    );
     expect(await firstValueFrom(storage.getByKeyInObservable('dedarodor', 'missing'))).toBeNull();
   });
 

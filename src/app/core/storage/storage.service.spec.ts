@@ -64,14 +64,18 @@ describe.each(backends())('StorageService on the $name', ({ backend, fail }) => 
       storage.getByKey('dedarodor', 'never-written', (value) => (values.push(value), done())),
     );
     expect(values).toEqual([null]);
-    expect(await firstValueFrom(storage.getByKeyInObservable('dedarodor', 'never-written'))).toBeNull();
+    expect(
+      await firstValueFrom(storage.getByKeyInObservable('dedarodor', 'never-written')),
+    ).toBeNull();
   });
 
   it('writes at the call even when the stream is never observed', async () => {
     const storage = setup(backend);
     storage.setByKeyInObservable('dedarodor', 'preferedlang', 'de');
     await Promise.resolve();
-    expect(await firstValueFrom(storage.getByKeyInObservable('dedarodor', 'preferedlang'))).toBe('de');
+    expect(await firstValueFrom(storage.getByKeyInObservable('dedarodor', 'preferedlang'))).toBe(
+      'de',
+    );
   });
 
   it('reports a failed read as an error, distinct from nothing stored', async () => {
@@ -79,7 +83,12 @@ describe.each(backends())('StorageService on the $name', ({ backend, fail }) => 
     fail();
     const errors: unknown[] = [];
     await new Promise<void>((done) =>
-      storage.getByKey('dedarodor', 'analyticsEnabled', () => done(), (e) => (errors.push(e), done())),
+      storage.getByKey(
+        'dedarodor',
+        'analyticsEnabled',
+        () => done(),
+        (e) => (errors.push(e), done()),
+      ),
     );
     expect(errors).toHaveLength(1);
   });

@@ -21,7 +21,10 @@ export const HomePageActions = {
     (payload: VersionStatusResponse) => ({ payload }),
   ),
   getVersionRelevanceReject: createAction('HOME_PAGE/GET_VERSION_RELEVANCE_REJECT'),
-  setOnlineStatus: createAction('HOME_PAGE/SET_ONLINE_STATUS', (payload: { isOnline: boolean }) => ({
-    payload,
-  })),
+  setOnlineStatus: createAction(
+    'HOME_PAGE/SET_ONLINE_STATUS',
+    (payload: { isOnline: boolean }) => ({
+      payload,
+    }),
+  ),
 };

@@ -11,7 +11,7 @@ import {
 } from './home-page.state';
 
 function toList(applets: Applet[]): List<AppletMap> {
-  return fromJS(applets) as List<AppletMap>;
+  return fromJS(applets);
 }
 
 function setChosen(state: HomePageState, id: string, chosen: boolean): HomePageState {

@@ -1,19 +1,15 @@
 import { createSelector } from '@ngrx/store';
-import type { Applet } from '../../models/applet';
 import { appletsToJS, type HomePageState } from './home-page.state';
 
 export const selectHomePageState = (state: { homePageReducer: HomePageState }): HomePageState =>
   state.homePageReducer;
 
-export const selectApplets = createSelector(
-  selectHomePageState,
-  (state) => appletsToJS(state.applets),
+export const selectApplets = createSelector(selectHomePageState, (state) =>
+  appletsToJS(state.applets),
 );
 
 export const selectFavouriteApplets = createSelector(selectHomePageState, (state) => ({
-  favouriteApps: appletsToJS(state.applets).filter(
-    (applet) => applet.chosen || !!applet.default,
-  ),
+  favouriteApps: appletsToJS(state.applets).filter((applet) => applet.chosen || !!applet.default),
 }));
 
 export const selectAppletsLoading = createSelector(selectHomePageState, (s) => s.isLoading);

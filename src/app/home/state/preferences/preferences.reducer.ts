@@ -25,7 +25,7 @@ export const preferencesReducer = createReducer(
   ),
   on(PreferencesActions.updateTopics, (state, { payload }) =>
     state.merge({
-      subscriptions: fromJS(payload) as List<Map<string, unknown>>,
+      subscriptions: fromJS(payload),
       error: null,
     }),
   ),

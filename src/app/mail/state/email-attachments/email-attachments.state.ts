@@ -1,10 +1,15 @@
-import { Record } from 'immutable';
+import { List, Map, Record } from 'immutable';
+import type { MailAttachment } from '../../models/mail-message';
 
-// TODO fields
 export interface EmailAttachmentsStateProps {
+  /** Attachments of the last mail loaded: at most one entry. */
+  attachments: Map<string, List<MailAttachment>>;
   isLoading: boolean;
 }
 
-export const EmailAttachmentsStateRecord = Record<EmailAttachmentsStateProps>({ isLoading: false });
+export const EmailAttachmentsStateRecord = Record<EmailAttachmentsStateProps>({
+  attachments: Map<string, List<MailAttachment>>(),
+  isLoading: false,
+});
 export type EmailAttachmentsState = ReturnType<typeof EmailAttachmentsStateRecord>;
 export const initialEmailAttachmentsState: EmailAttachmentsState = EmailAttachmentsStateRecord();

@@ -1,0 +1,2 @@
+// Identity provider: authorize and logout pages, session token.
+export function register(_app, _ctx) {}

@@ -1,0 +1,91 @@
+import { pathToFileURL } from 'node:url';
+import Fastify from 'fastify';
+import { createDb } from './data/seed.mjs';
+import { applyCors, DEFAULT_ORIGINS, isPreflight } from './lib/cors.mjs';
+import { CONTROL_PREFIX, createControl, playFault, registerControlRoutes } from './lib/control.mjs';
+import * as idp from './routes/idp.mjs';
+import * as appServices from './routes/app-services.mjs';
+import * as mail from './routes/mail.mjs';
+import * as directory from './routes/directory.mjs';
+import * as chat from './routes/chat.mjs';
+import * as hr from './routes/hr.mjs';
+import * as erp from './routes/erp.mjs';
+import * as inventory from './routes/inventory.mjs';
+import * as scrap from './routes/scrap.mjs';
+
+const BACK_ENDS = [idp, appServices, mail, directory, chat, hr, erp, inventory, scrap];
+
+export const DEFAULT_PORT = 4300;
+
+const isControl = (url) => url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`);
+
+/**
+ * Builds the gateway and listens. `port` 0 picks a free port (tests).
+ * Routes must read `ctx.db` on every request: a reset replaces the object.
+ */
+export async function createGateway({
+  port = DEFAULT_PORT,
+  host = '127.0.0.1',
+  origins = DEFAULT_ORIGINS,
+  logger = false,
+} = {}) {
+  // Uploads (chat files, scrap lists) are larger than fastify's 1 MB default.
+  const app = Fastify({ logger, bodyLimit: 50 * 1024 * 1024 });
+  const control = createControl();
+  const ctx = {
+    db: createDb(),
+    origins,
+    reset() {
+      ctx.db = createDb();
+      control.clear();
+    },
+  };
+
+  // Multipart and binary bodies are kept raw; routes that need them parse them.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (applyCors(request, reply, origins)) return reply;
+  });
+
+  // After body parsing, so the log holds the body; it also runs before the not-found handler.
+  const logAndFault = async (request, reply) => {
+    if (isControl(request.url) || isPreflight(request)) return;
+    control.log(request);
+    const fault = control.takeFault(request.method, request.url);
+    if (fault && (await playFault(fault, request, reply))) return reply;
+  };
+  app.addHook('preHandler', logAndFault);
+
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send({ error: 'Not Found', path: request.url }),
+  );
+
+  registerControlRoutes(app, ctx, control);
+  for (const backEnd of BACK_ENDS) backEnd.register(app, ctx);
+
+  const address = await app.listen({ port, host });
+  return {
+    app,
+    ctx,
+    url: address,
+    close: () => app.close(),
+  };
+}
+
+const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
+
+if (runDirectly) {
+  const port = Number(process.env.GATEWAY_PORT ?? DEFAULT_PORT);
+  const origins = process.env.GATEWAY_ORIGINS
+    ? process.env.GATEWAY_ORIGINS.split(',').map((origin) => origin.trim()).filter(Boolean)
+    : DEFAULT_ORIGINS;
+  const gateway = await createGateway({ port, origins });
+  console.log(`dev gateway listening on ${gateway.url}`);
+  const stop = async () => {
+    await gateway.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
