@@ -1,0 +1,45 @@
+#!/usr/bin/env bash
+# Every check of the project: lint, translations, types, unit tests, the four builds, browser tests.
+# Goes on after a failed step so one run shows everything; exits non-zero if any step failed.
+set -u
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-chromium.sh || exit 1
+export CHROME_BIN="${CHROME_BIN:-$(command -v chromium || true)}"
+export CHROMIUM_BIN="${CHROMIUM_BIN:-$CHROME_BIN}"
+export NG_CLI_ANALYTICS=false
+
+rm -rf test-results
+mkdir -p test-results
+failed_steps=()
+
+step() {
+  local name="$1"
+  shift
+  echo
+  echo "=== $name"
+  if ! "$@"; then
+    failed_steps+=("$name")
+    echo "--- $name FAILED"
+  fi
+}
+
+step "lint" npx eslint .
+step "format" npx prettier --check .
+step "translations" node scripts/check-translations.mjs
+step "type check" npm run --silent typecheck
+step "unit tests" npx ng test --watch=false
+step "unit tests in the browser" npx ng test --watch=false --configuration browser
+step "production build" npx ng build
+step "bundle size" node bench/bundle-size.mjs --check
+step "device build" npx ng build --configuration device
+step "device-sim build" npx ng build --configuration device-sim --output-path dist/e2e/device-sim
+step "browser build for tests" npx ng build --configuration development --output-path dist/e2e/browser
+step "browser tests" npx playwright test
+
+echo
+node scripts/test-summary.mjs
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  echo "Failed steps: ${failed_steps[*]}"
+  exit 1
+fi
