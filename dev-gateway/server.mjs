@@ -2,7 +2,14 @@ import { pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
 import { createDb } from './data/seed.mjs';
 import { applyCors, DEFAULT_ORIGINS, isPreflight } from './lib/cors.mjs';
-import { CONTROL_PREFIX, createControl, playFault, registerControlRoutes } from './lib/control.mjs';
+import {
+  isControl,
+  logRequest,
+  playFault,
+  registerControlRoutes,
+  takeFault,
+} from './lib/control.mjs';
+import { createSessions, sessionIdOf } from './lib/sessions.mjs';
 import * as idp from './routes/idp.mjs';
 import * as appServices from './routes/app-services.mjs';
 import * as mail from './routes/mail.mjs';
@@ -17,11 +24,10 @@ const BACK_ENDS = [idp, appServices, mail, directory, chat, hr, erp, inventory, 
 
 export const DEFAULT_PORT = 4300;
 
-const isControl = (url) => url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`);
-
 /**
- * Builds the gateway and listens. `port` 0 picks a free port (tests).
- * Routes must read `ctx.db` on every request: a reset replaces the object.
+ * Builds the gateway and listens; `port` 0 picks a free port (tests).
+ * `ctx.db` is the state of the session whose request is being handled: read it on every
+ * request, never keep it, since a reset replaces it.
  */
 export async function createGateway({
   port = DEFAULT_PORT,
@@ -31,13 +37,11 @@ export async function createGateway({
 } = {}) {
   // Uploads (chat files, scrap lists) are larger than fastify's 1 MB default.
   const app = Fastify({ logger, bodyLimit: 50 * 1024 * 1024 });
-  const control = createControl();
+  const sessions = createSessions(createDb);
   const ctx = {
-    db: createDb(),
     origins,
-    reset() {
-      ctx.db = createDb();
-      control.clear();
+    get db() {
+      return sessions.current().db;
     },
   };
 
@@ -48,29 +52,30 @@ export async function createGateway({
     if (applyCors(request, reply, origins)) return reply;
   });
 
-  // After body parsing, so the log holds the body; it also runs before the not-found handler.
-  const logAndFault = async (request, reply) => {
+  // After body parsing, so the log holds the body; global hooks also run before the 404 handler.
+  app.addHook('preHandler', async (request, reply) => {
     if (isControl(request.url) || isPreflight(request)) return;
-    control.log(request);
-    const fault = control.takeFault(request.method, request.url);
+    const session = sessions.get(sessionIdOf(request, { control: false }));
+    logRequest(session, request);
+    const fault = takeFault(session, request.method, request.url);
     if (fault && (await playFault(fault, request, reply))) return reply;
-  };
-  app.addHook('preHandler', logAndFault);
+  });
+
+  // The handler and everything it awaits see this request's session through `ctx.db`.
+  app.addHook('preHandler', (request, _reply, done) => {
+    const session = sessions.get(sessionIdOf(request, { control: isControl(request.url) }));
+    sessions.runIn(session, done);
+  });
 
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send({ error: 'Not Found', path: request.url }),
   );
 
-  registerControlRoutes(app, ctx, control);
+  registerControlRoutes(app, sessions);
   for (const backEnd of BACK_ENDS) backEnd.register(app, ctx);
 
   const address = await app.listen({ port, host });
-  return {
-    app,
-    ctx,
-    url: address,
-    close: () => app.close(),
-  };
+  return { app, ctx, sessions, url: address, close: () => app.close() };
 }
 
 const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
@@ -78,7 +83,9 @@ const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(process
 if (runDirectly) {
   const port = Number(process.env.GATEWAY_PORT ?? DEFAULT_PORT);
   const origins = process.env.GATEWAY_ORIGINS
-    ? process.env.GATEWAY_ORIGINS.split(',').map((origin) => origin.trim()).filter(Boolean)
+    ? process.env.GATEWAY_ORIGINS.split(',')
+        .map((origin) => origin.trim())
+        .filter(Boolean)
     : DEFAULT_ORIGINS;
   const gateway = await createGateway({ port, origins });
   console.log(`dev gateway listening on ${gateway.url}`);

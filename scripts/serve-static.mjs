@@ -38,6 +38,11 @@ if (!dirArg || !portArg) {
 const root = resolve(dirArg);
 const port = Number(portArg);
 
+if (!(await fileAt(join(root, 'index.html')))) {
+  console.error(`No index.html in ${root}: build the app first.`);
+  process.exit(1);
+}
+
 async function fileAt(path) {
   try {
     const info = await stat(path);
@@ -82,14 +87,19 @@ const server = createServer(async (req, res) => {
   // A missing file with an extension is a real 404 (a missing language file must stay missing);
   // anything else is an app address and gets the boot page.
   if (extname(pathname) !== '') {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(404, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
     res.end('Not found');
     return;
   }
   const index = join(root, 'index.html');
   const indexInfo = await fileAt(index);
   if (!indexInfo) {
-    res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`No index.html in ${root}`);
+    res
+      .writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' })
+      .end(`No index.html in ${root}`);
     return;
   }
   send(res, 200, index, indexInfo, req.method);

@@ -30,10 +30,11 @@ function run(label, args) {
     createInterface({ input: stream }).on('line', (line) => out.write(`[${label}] ${line}\n`));
   }
   child.on('exit', (code, signal) => {
-    if (!stopping) {
-      console.error(`[${label}] exited (${signal ?? code}); stopping the rest`);
-      stop(code ?? 1);
-    }
+    if (stopping) return;
+    // A Ctrl-C in the terminal reaches the children too; that is a normal stop.
+    const interrupted = signal === 'SIGINT' || code === 130;
+    if (!interrupted) console.error(`[${label}] exited (${signal ?? code}); stopping the rest`);
+    stop(interrupted ? 0 : (code ?? 1));
   });
   children.push(child);
   return child;

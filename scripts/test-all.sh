@@ -28,6 +28,7 @@ step "lint" npx eslint .
 step "format" npx prettier --check .
 step "translations" node scripts/check-translations.mjs
 step "type check" npm run --silent typecheck
+step "gateway tests" node --test dev-gateway/test/
 step "unit tests" npx ng test --watch=false
 step "unit tests in the browser" npx ng test --watch=false --configuration browser
 step "production build" npx ng build

@@ -139,8 +139,9 @@ export const users = [
 
 /** The user record as the back ends hand it out: everything but the password. */
 export function toUserRecord(account) {
-  const { password: _password, ...record } = account;
-  return structuredClone(record);
+  const record = structuredClone(account);
+  delete record.password;
+  return record;
 }
 
 export function findAccount(db, name) {

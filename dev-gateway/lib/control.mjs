@@ -1,84 +1,63 @@
 // Test-only control API: request log, fault injection, reset. Nothing here is logged or faulted.
+import { sessionIdOf } from './sessions.mjs';
+
 export const CONTROL_PREFIX = '/__control';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function pathOf(url) {
+export const isControl = (url) => url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`);
+
+export function pathOf(url) {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);
 }
 
-function loggableBody(body) {
-  if (Buffer.isBuffer(body)) return body.toString('utf8');
-  return body;
+export function logRequest(session, request) {
+  const body = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : request.body;
+  session.requests.push({
+    method: request.method,
+    url: request.url,
+    path: pathOf(request.url),
+    headers: { ...request.headers },
+    body: body ?? null,
+    time: new Date().toISOString(),
+  });
 }
 
-export function createControl() {
-  /** @type {Array<{method: string, url: string, path: string, headers: object, body: unknown, time: string}>} */
-  let requests = [];
-  let faults = [];
-  let nextFaultId = 1;
+let nextFaultId = 1;
 
+function toFault(spec) {
+  if (typeof spec?.path !== 'string' || spec.path === '') {
+    throw new Error('a fault needs a "path"');
+  }
   return {
-    get requests() {
-      return requests;
-    },
-    get faults() {
-      return faults;
-    },
-
-    clear() {
-      requests = [];
-      faults = [];
-    },
-
-    log(request) {
-      const entry = {
-        method: request.method,
-        url: request.url,
-        path: pathOf(request.url),
-        headers: { ...request.headers },
-        body: loggableBody(request.body) ?? null,
-        time: new Date().toISOString(),
-      };
-      requests.push(entry);
-      return entry;
-    },
-
-    addFault(spec) {
-      if (typeof spec?.path !== 'string' || spec.path === '') {
-        throw new Error('a fault needs a "path"');
-      }
-      const fault = {
-        id: nextFaultId++,
-        method: spec.method ? String(spec.method).toUpperCase() : undefined,
-        path: spec.path,
-        exact: spec.exact === true,
-        status: spec.status,
-        delayMs: spec.delayMs,
-        body: spec.body,
-        headers: spec.headers,
-        drop: spec.drop === true,
-        times: spec.times ?? Infinity,
-      };
-      faults.push(fault);
-      return fault;
-    },
-
-    /** The first matching fault, with one use counted off it. */
-    takeFault(method, url) {
-      const path = pathOf(url);
-      const fault = faults.find(
-        (f) =>
-          (f.method === undefined ? method !== 'OPTIONS' : f.method === method) &&
-          (f.exact ? path === f.path : path.startsWith(f.path)),
-      );
-      if (!fault) return undefined;
-      fault.times -= 1;
-      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
-      return fault;
-    },
+    id: nextFaultId++,
+    method: spec.method ? String(spec.method).toUpperCase() : undefined,
+    path: spec.path,
+    exact: spec.exact === true,
+    status: spec.status,
+    delayMs: spec.delayMs,
+    body: spec.body,
+    headers: spec.headers,
+    drop: spec.drop === true,
+    times: spec.times ?? Infinity,
   };
+}
+
+/** The first matching fault of the session, with one use counted off it. */
+export function takeFault(session, method, url) {
+  const path = pathOf(url);
+  const index = session.faults.findIndex(
+    (f) =>
+      // Without a method a fault leaves preflights alone, so the app sees the faulted status.
+      (f.method === undefined ? method !== 'OPTIONS' : f.method === method) &&
+      (f.exact ? path === f.path : path.startsWith(f.path)),
+  );
+  if (index === -1) return undefined;
+  const fault = session.faults[index];
+  fault.times -= 1;
+  if (fault.times <= 0) session.faults.splice(index, 1);
+  return fault;
 }
 
 /**
@@ -99,50 +78,60 @@ export async function playFault(fault, request, reply) {
     reply.send();
   } else if (typeof fault.body === 'string') {
     // Sent as it stands, so malformed JSON reaches the app as malformed JSON.
-    reply.type('application/json; charset=utf-8').serializer((text) => text).send(fault.body);
+    reply
+      .type('application/json; charset=utf-8')
+      .serializer((text) => text)
+      .send(fault.body);
   } else {
     reply.send(fault.body);
   }
   return true;
 }
 
-export function registerControlRoutes(app, ctx, control) {
+export function registerControlRoutes(app, sessions) {
+  const sessionOf = (request) => sessions.get(sessionIdOf(request, { control: true }));
+
   app.get(`${CONTROL_PREFIX}/health`, async () => ({ ok: true }));
 
   app.get(`${CONTROL_PREFIX}/requests`, async (request) => {
     const { path, method } = request.query;
-    return control.requests.filter(
+    return sessionOf(request).requests.filter(
       (entry) =>
         (path === undefined || entry.path.startsWith(path)) &&
         (method === undefined || entry.method === String(method).toUpperCase()),
     );
   });
 
-  app.delete(`${CONTROL_PREFIX}/requests`, async (_request, reply) => {
-    control.requests.length = 0;
+  app.delete(`${CONTROL_PREFIX}/requests`, async (request, reply) => {
+    sessionOf(request).requests.length = 0;
     return reply.code(204).send();
   });
 
-  app.get(`${CONTROL_PREFIX}/faults`, async () =>
-    control.faults.map((f) => ({ ...f, times: Number.isFinite(f.times) ? f.times : null })),
+  app.get(`${CONTROL_PREFIX}/faults`, async (request) =>
+    sessionOf(request).faults.map((f) => ({
+      ...f,
+      times: Number.isFinite(f.times) ? f.times : null,
+    })),
   );
 
   app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
+    let fault;
     try {
-      const fault = control.addFault(request.body);
-      return reply.code(201).send({ id: fault.id });
+      fault = toFault(request.body);
     } catch (error) {
       return reply.code(400).send({ error: error.message });
     }
+    sessionOf(request).faults.push(fault);
+    return reply.code(201).send({ id: fault.id });
   });
 
-  app.delete(`${CONTROL_PREFIX}/faults`, async (_request, reply) => {
-    control.faults.length = 0;
+  app.delete(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
+    sessionOf(request).faults.length = 0;
     return reply.code(204).send();
   });
 
-  app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
-    ctx.reset();
+  app.post(`${CONTROL_PREFIX}/reset`, async (request, reply) => {
+    sessions.reset(sessionIdOf(request, { control: true }));
     return reply.code(204).send();
   });
 }

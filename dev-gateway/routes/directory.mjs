@@ -1,2 +1,2 @@
 // Employee directory under /collaboration/api/v1.1/contacts/user/.
-export function register(_app, _ctx) {}
+export function register(/* app, ctx */) {}

@@ -1,2 +1,2 @@
 // ERP OData sets behind /dedarodor/api/v1.1/erp/ERP (cost centers, assets, shift plan).
-export function register(_app, _ctx) {}
+export function register(/* app, ctx */) {}

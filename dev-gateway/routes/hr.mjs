@@ -1,2 +1,2 @@
 // HR shift plan under /dedarodor/api/v1.1/veldan/hr/shiftplan/services/.
-export function register(_app, _ctx) {}
+export function register(/* app, ctx */) {}

@@ -1,2 +1,2 @@
 // Identity provider: authorize and logout pages, session token.
-export function register(_app, _ctx) {}
+export function register(/* app, ctx */) {}

@@ -1,2 +1,2 @@
 // Asset-inventory services under /dedarodor/api/v1.2/veldan/fi/assetinventory/services.
-export function register(_app, _ctx) {}
+export function register(/* app, ctx */) {}

@@ -1,2 +1,2 @@
 // Mail and calendar proxy (/exchangeauthproxy, /token), also under the US base.
-export function register(_app, _ctx) {}
+export function register(/* app, ctx */) {}

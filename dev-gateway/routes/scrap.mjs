@@ -1,2 +1,2 @@
 // Scrap-equipment submission: PUT /electonicappliances/api/v1.1/files.
-export function register(_app, _ctx) {}
+export function register(/* app, ctx */) {}

@@ -113,7 +113,10 @@ describe('faults', () => {
 
 describe('request log and reset', () => {
   it('logs method, url, headers and body, filtered by path', async () => {
-    await call('/a/one?x=1', { ...json({ n: 1 }), headers: { 'content-type': 'application/json', username: 'mmueller' } });
+    await call('/a/one?x=1', {
+      ...json({ n: 1 }),
+      headers: { 'content-type': 'application/json', username: 'mmueller' },
+    });
     await call('/b/two');
     const log = await (await call('/__control/requests?path=/a/')).json();
     assert.equal(log.length, 1);
@@ -122,6 +125,33 @@ describe('request log and reset', () => {
     assert.equal(log[0].headers.username, 'mmueller');
     assert.deepEqual(log[0].body, { n: 1 });
     assert.ok(!Number.isNaN(Date.parse(log[0].time)));
+  });
+
+  it('keeps the log, faults and state of each test session apart', async () => {
+    const w1 = { 'x-gateway-session': 'w1' };
+    const asBrowser = (id) => ({
+      headers: { 'user-agent': `Mozilla/5.0 Chrome/140 vldn-session/${id}` },
+    });
+    await call('/__control/reset', { method: 'POST', headers: w1 });
+    await call('/__control/faults', {
+      ...json({ path: '/x', status: 500 }),
+      headers: { ...w1, 'content-type': 'application/json' },
+    });
+    gateway.sessions.get('w1').db.users.length = 0;
+
+    assert.equal((await call('/x', asBrowser('w1'))).status, 500);
+    assert.equal((await call('/x', asBrowser('w2'))).status, 404);
+    assert.equal((await call('/x')).status, 404);
+
+    const w1Log = await (await call('/__control/requests', { headers: w1 })).json();
+    const defaultLog = await (await call('/__control/requests')).json();
+    assert.equal(w1Log.length, 1);
+    assert.equal(defaultLog.length, 1);
+
+    await call('/__control/reset', { method: 'POST' });
+    assert.equal(gateway.sessions.get('w1').db.users.length, 0);
+    await call('/__control/reset', { method: 'POST', headers: w1 });
+    assert.ok(gateway.sessions.get('w1').db.users.length > 0);
   });
 
   it('reset drops faults and log and restores the seed', async () => {

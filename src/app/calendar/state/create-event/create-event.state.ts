@@ -1,10 +1,16 @@
 import { Record } from 'immutable';
+import type { ErrorValue } from '@app/core';
 
-// TODO fields
 export interface CreateEventStateProps {
-  isLoading: boolean;
+  isSubmitting: boolean;
+  error: ErrorValue | null;
+  submitted: boolean;
 }
 
-export const CreateEventStateRecord = Record<CreateEventStateProps>({ isLoading: false });
+export const CreateEventStateRecord = Record<CreateEventStateProps>({
+  isSubmitting: false,
+  error: null,
+  submitted: false,
+});
 export type CreateEventState = ReturnType<typeof CreateEventStateRecord>;
 export const initialCreateEventState: CreateEventState = CreateEventStateRecord();

@@ -1,10 +1,9 @@
-import { Record } from 'immutable';
+import { List, Map } from 'immutable';
+import type { EventAttachment } from '../../models/mailbox-event';
 
-// TODO fields
-export interface EventsAttachmentsStateProps {
-  isLoading: boolean;
-}
-
-export const EventsAttachmentsStateRecord = Record<EventsAttachmentsStateProps>({ isLoading: false });
-export type EventsAttachmentsState = ReturnType<typeof EventsAttachmentsStateRecord>;
-export const initialEventsAttachmentsState: EventsAttachmentsState = EventsAttachmentsStateRecord();
+/** Event id to the attachments of that event: the one slice that is a map, not a record. */
+export type EventsAttachmentsState = Map<string, List<EventAttachment>>;
+export const initialEventsAttachmentsState: EventsAttachmentsState = Map<
+  string,
+  List<EventAttachment>
+>();

@@ -4,5 +4,6 @@ import { initialEventsState } from './events.state';
 
 export const eventsReducer = createReducer(
   initialEventsState,
+  // Nothing of one user may show to the next user of the device.
   on(ResetStateActions.resetState, () => initialEventsState),
 );

@@ -1,10 +1,22 @@
-import { Record } from 'immutable';
+import { List, Record } from 'immutable';
+import type { ErrorValue } from '@app/core';
+import type { HanaPlanEntry, HrPlanEntry, PersonalNote } from '../../models/shift-plan';
 
-// TODO fields
+// The lists of the loaded month, as received.
 export interface ShiftPlanStateProps {
+  personalNotes: List<PersonalNote>;
+  hrPlan: List<HrPlanEntry>;
+  hanaPlan: List<HanaPlanEntry>;
   isLoading: boolean;
+  error: ErrorValue | null;
 }
 
-export const ShiftPlanStateRecord = Record<ShiftPlanStateProps>({ isLoading: false });
+export const ShiftPlanStateRecord = Record<ShiftPlanStateProps>({
+  personalNotes: List<PersonalNote>(),
+  hrPlan: List<HrPlanEntry>(),
+  hanaPlan: List<HanaPlanEntry>(),
+  isLoading: true,
+  error: null,
+});
 export type ShiftPlanState = ReturnType<typeof ShiftPlanStateRecord>;
 export const initialShiftPlanState: ShiftPlanState = ShiftPlanStateRecord();

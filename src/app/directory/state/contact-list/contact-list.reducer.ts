@@ -10,13 +10,10 @@ export const contactListReducer = createReducer(
   on(ContactListActions.getContactList, (state) =>
     state.merge({ isLoading: true, error: null, isLastPage: false, page: 0 }),
   ),
-  on(ContactListActions.getContactListSuccess, (state, { payload }) =>
-    state.merge({
-      contacts: fromJS(payload.contacts),
-      isLoading: false,
-      page: state.page + 1,
-    }),
-  ),
+  on(ContactListActions.getContactListSuccess, (state, { payload }) => {
+    const contacts: List<PersonMap> = fromJS(payload.contacts);
+    return state.merge({ contacts, isLoading: false, page: state.page + 1 });
+  }),
   on(ContactListActions.getContactListReject, (state, { payload }) =>
     state.merge({ isLoading: false, error: payload }),
   ),

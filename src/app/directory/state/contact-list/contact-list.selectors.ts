@@ -8,9 +8,16 @@ export const selectContactListState = (state: {
   contactListReducer: ContactListState;
 }): ContactListState => state.contactListReducer;
 
-/** The directory sends relative photo paths; only persons with a photo get the absolute address. */
-export function withAbsolutePhotoLink<T extends Pick<Person, 'hasPhoto' | 'photoLink'>>(person: T): T {
-  return person.hasPhoto ? { ...person, photoLink: CONTACTS_API_URL + (person.photoLink ?? '') } : person;
+/**
+ * A copy of the record whose photo path becomes absolute when it has a photo. Without a photo the
+ * path stays as sent, and the photo widget shows its fallback picture.
+ */
+export function withAbsolutePhotoLink<T extends Pick<Person, 'hasPhoto' | 'photoLink'>>(
+  person: T,
+): T {
+  return person.hasPhoto
+    ? { ...person, photoLink: CONTACTS_API_URL + (person.photoLink ?? '') }
+    : { ...person };
 }
 
 const selectContactList = createSelector(selectContactListState, (state) => state.contacts);
@@ -21,8 +28,10 @@ export const selectContacts = createSelector(selectContactList, (contacts) =>
 
 const selectUserId = createSelector(selectUser, (user) => user.id);
 
-export const selectContactsExceptMe = createSelector(selectContacts, selectUserId, (contacts, myId) =>
-  contacts.filter((person) => person.id !== myId),
+export const selectContactsExceptMe = createSelector(
+  selectContacts,
+  selectUserId,
+  (contacts, myId) => contacts.filter((person) => person.id !== myId),
 );
 
 export const selectContactsError = createSelector(selectContactListState, (s) => s.error);

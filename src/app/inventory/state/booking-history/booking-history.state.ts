@@ -1,10 +1,17 @@
-import { Record } from 'immutable';
+import { List, Record } from 'immutable';
+import type { ErrorValue } from '@app/core';
+import type { BookingHistoryEntry } from '../../models/fixed-asset';
 
-// TODO fields
 export interface BookingHistoryStateProps {
-  isLoading: boolean;
+  history: List<BookingHistoryEntry>;
+  isPending: boolean;
+  error: ErrorValue | null;
 }
 
-export const BookingHistoryStateRecord = Record<BookingHistoryStateProps>({ isLoading: false });
+export const BookingHistoryStateRecord = Record<BookingHistoryStateProps>({
+  history: List<BookingHistoryEntry>(),
+  isPending: false,
+  error: null,
+});
 export type BookingHistoryState = ReturnType<typeof BookingHistoryStateRecord>;
 export const initialBookingHistoryState: BookingHistoryState = BookingHistoryStateRecord();

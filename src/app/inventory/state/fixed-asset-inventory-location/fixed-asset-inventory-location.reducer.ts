@@ -4,5 +4,6 @@ import { initialFixedAssetInventoryLocationState } from './fixed-asset-inventory
 
 export const fixedAssetInventoryLocationReducer = createReducer(
   initialFixedAssetInventoryLocationState,
+  // Nothing of one user may show to the next user of the device.
   on(ResetStateActions.resetState, () => initialFixedAssetInventoryLocationState),
 );

@@ -1,10 +1,15 @@
-import { Record } from 'immutable';
+import { List, Record } from 'immutable';
+import type { AssetLocation } from '../../models/fixed-asset';
 
-// TODO fields
 export interface FixedAssetInventoryLocationStateProps {
-  isLoading: boolean;
+  location: List<AssetLocation>;
 }
 
-export const FixedAssetInventoryLocationStateRecord = Record<FixedAssetInventoryLocationStateProps>({ isLoading: false });
-export type FixedAssetInventoryLocationState = ReturnType<typeof FixedAssetInventoryLocationStateRecord>;
-export const initialFixedAssetInventoryLocationState: FixedAssetInventoryLocationState = FixedAssetInventoryLocationStateRecord();
+export const FixedAssetInventoryLocationStateRecord = Record<FixedAssetInventoryLocationStateProps>(
+  { location: List<AssetLocation>() },
+);
+export type FixedAssetInventoryLocationState = ReturnType<
+  typeof FixedAssetInventoryLocationStateRecord
+>;
+export const initialFixedAssetInventoryLocationState: FixedAssetInventoryLocationState =
+  FixedAssetInventoryLocationStateRecord();

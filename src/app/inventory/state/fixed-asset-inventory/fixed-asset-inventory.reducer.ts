@@ -4,5 +4,6 @@ import { initialFixedAssetInventoryState } from './fixed-asset-inventory.state';
 
 export const fixedAssetInventoryReducer = createReducer(
   initialFixedAssetInventoryState,
+  // Nothing of one user may show to the next user of the device.
   on(ResetStateActions.resetState, () => initialFixedAssetInventoryState),
 );

@@ -1,10 +1,15 @@
-import { Record } from 'immutable';
+import { List, Record } from 'immutable';
+import type { ScrapItem } from '../../models/scrap-item';
 
-// TODO fields
 export interface ScrapEquipmentStateProps {
-  isLoading: boolean;
+  isSubmitting: boolean;
+  /** In the order in which they were first saved. */
+  items: List<ScrapItem>;
 }
 
-export const ScrapEquipmentStateRecord = Record<ScrapEquipmentStateProps>({ isLoading: false });
+export const ScrapEquipmentStateRecord = Record<ScrapEquipmentStateProps>({
+  isSubmitting: false,
+  items: List<ScrapItem>(),
+});
 export type ScrapEquipmentState = ReturnType<typeof ScrapEquipmentStateRecord>;
 export const initialScrapEquipmentState: ScrapEquipmentState = ScrapEquipmentStateRecord();

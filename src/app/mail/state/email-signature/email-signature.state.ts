@@ -1,10 +1,15 @@
 import { Record } from 'immutable';
 
-// TODO fields
 export interface EmailSignatureStateProps {
-  isLoading: boolean;
+  /** The composers add the signature only when set. */
+  enable: boolean;
+  /** Plain text with line breaks. */
+  text: string;
 }
 
-export const EmailSignatureStateRecord = Record<EmailSignatureStateProps>({ isLoading: false });
+export const EmailSignatureStateRecord = Record<EmailSignatureStateProps>({
+  enable: false,
+  text: 'Send with VELDAN app',
+});
 export type EmailSignatureState = ReturnType<typeof EmailSignatureStateRecord>;
 export const initialEmailSignatureState: EmailSignatureState = EmailSignatureStateRecord();

@@ -5,6 +5,8 @@ import { initialEmailsState } from './emails.state';
 
 export const emailsReducer = createReducer(
   initialEmailsState,
-  on(EmailsActions.getUnreadCountSuccess, (state, { payload }) => state.set('unreadCount', payload)),
+  on(EmailsActions.getUnreadCountSuccess, (state, { payload }) =>
+    state.set('unreadCount', payload),
+  ),
   on(ResetStateActions.resetState, () => initialEmailsState),
 );

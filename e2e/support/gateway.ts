@@ -1,0 +1,75 @@
+export const GATEWAY_URL = 'http://127.0.0.1:4300';
+/** Header that names the control API's session; see dev-gateway/README.md. */
+export const SESSION_HEADER = 'x-gateway-session';
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  time: string;
+}
+
+export interface FaultSpec {
+  method?: string;
+  /** Prefix of the request path (query excluded), or the whole path with `exact`. */
+  path: string;
+  exact?: boolean;
+  status?: number;
+  delayMs?: number;
+  /** Sent as it stands: malformed JSON stays malformed. */
+  body?: string | object;
+  headers?: Record<string, string>;
+  /** Destroys the socket: the app sees a network error. */
+  drop?: boolean;
+  /** Unlimited when left out. */
+  times?: number;
+}
+
+/** Client of the dev gateway's control API, bound to one test session. */
+export class GatewayClient {
+  constructor(
+    readonly session: string,
+    private readonly baseUrl = GATEWAY_URL,
+  ) {}
+
+  async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (filter.path) query.set('path', filter.path);
+    if (filter.method) query.set('method', filter.method);
+    const res = await this.call('GET', `/requests?${query.toString()}`);
+    return (await res.json()) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/requests');
+  }
+
+  async fault(spec: FaultSpec): Promise<void> {
+    await this.call('POST', '/faults', spec);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/faults');
+  }
+
+  /** Faults, request log and state of this session back to the seed. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const headers: Record<string, string> = { [SESSION_HEADER]: this.session };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const res = await fetch(`${this.baseUrl}/__control${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) {
+      throw new Error(`gateway control ${method} ${path}: ${res.status} ${await res.text()}`);
+    }
+    return res;
+  }
+}

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+
+// idb-keyval's default store, which the browser build's StorageService writes to as
+// "<store name>_<key>".
+const DB_NAME = 'keyval-store';
+const STORE_NAME = 'keyval';
+const BLANK_PATH = '/__e2e-blank';
+
+export const storageKey = (store: string, key: string): string => `${store}_${key}`;
+
+/**
+ * Writes entries into the browser key-value store before the app loads: it opens a blank page
+ * on the app's origin, writes, and leaves the page there for the test's own `goto`.
+ * Seeding before the app's scripts run avoids racing its first storage read.
+ */
+export async function seedBrowserStorage(
+  page: Page,
+  entries: Record<string, unknown>,
+): Promise<void> {
+  await page.route(`**${BLANK_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(BLANK_PATH);
+  await page.evaluate(
+    async ({ dbName, storeName, values }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(dbName);
+        open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(storeName, 'readwrite');
+        for (const [key, value] of Object.entries(values))
+          tx.objectStore(storeName).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { dbName: DB_NAME, storeName: STORE_NAME, values: entries },
+  );
+  await page.unroute(`**${BLANK_PATH}`);
+}
+
+/** Reads one entry of the browser key-value store of the page's origin. */
+export async function readBrowserStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ dbName, storeName, key }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(dbName);
+        open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction(storeName).objectStore(storeName).get(key);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    { dbName: DB_NAME, storeName: STORE_NAME, key },
+  );
+}

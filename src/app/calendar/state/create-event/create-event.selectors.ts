@@ -1,0 +1,5 @@
+import type { CreateEventState } from './create-event.state';
+
+export const selectCreateEventState = (state: {
+  createEventReducer: CreateEventState;
+}): CreateEventState => state.createEventReducer;

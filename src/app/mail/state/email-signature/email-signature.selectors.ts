@@ -1,0 +1,5 @@
+import type { EmailSignatureState } from './email-signature.state';
+
+export const selectEmailSignatureState = (state: {
+  emailSignatureReducer: EmailSignatureState;
+}): EmailSignatureState => state.emailSignatureReducer;
