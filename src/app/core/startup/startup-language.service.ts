@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
 import { DEFAULT_LANGUAGE } from '../translate/supported-languages';
-import { type Translations, VldnTranslateService } from '../translate/vldn-translate.service';
+import {
+  type Translations,
+  VldnTranslateService,
+  isTexts,
+} from '../translate/vldn-translate.service';
 
 /**
  * Applies the app texts of the start language. A file that cannot be loaded does not stop
@@ -22,12 +26,18 @@ export class StartupLanguageService {
       code = DEFAULT_LANGUAGE;
       texts = await firstValueFrom(this.load(code));
     }
+    // Registering the set, even an empty one, keeps `use` from running the loader (and with
+    // it the applet texts request, which belongs to the sign-in).
     this.translate.setTranslation(code, texts ?? {}, true);
     await firstValueFrom(this.translate.use(code));
     return code;
   }
 
+  /** The app texts, or null when there are none to show (a failure, or an empty file). */
   private load(code: string): Observable<Translations | null> {
-    return this.vldnTranslate.getLocalTranslations(code).pipe(catchError(() => of(null)));
+    return this.vldnTranslate.getLocalTranslations(code).pipe(
+      map((texts) => (isTexts(texts) && Object.keys(texts).length > 0 ? texts : null)),
+      catchError(() => of(null)),
+    );
   }
 }

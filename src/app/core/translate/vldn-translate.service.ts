@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, catchError, forkJoin, map, of, switchMap, throwError, timeout } from 'rxjs';
-import { STORAGE_NAME } from '../config/constants';
+import { STORAGE_NAME, THIRTY_SECONDS_MS } from '../config/constants';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { DEFAULT_LANGUAGE, isSupportedLanguage } from './supported-languages';
@@ -18,6 +18,11 @@ export const NAVIGATOR_FACTS = new InjectionToken<NavigatorFacts>('NAVIGATOR_FAC
   factory: () => navigator,
 });
 
+/** A texts file as received: a plain object (not null, not an array). */
+export function isTexts(value: unknown): value is Translations {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 interface CachedAppletTexts {
   language: string;
   translations: Translations;
@@ -25,7 +30,7 @@ interface CachedAppletTexts {
 
 @Injectable({ providedIn: 'root' })
 export class VldnTranslateService {
-  readonly REQUEST_TIMEOUT = 30000;
+  readonly REQUEST_TIMEOUT = THIRTY_SECONDS_MS;
 
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
@@ -44,15 +49,21 @@ export class VldnTranslateService {
       timeout(this.REQUEST_TIMEOUT),
       map((translations) => {
         const record: CachedAppletTexts = { language: code, translations };
-        this.storage.setByKey(STORAGE_NAME, StorageKeys.APPLETS_TRANSLATION, JSON.stringify(record));
+        this.storage.setByKey(
+          STORAGE_NAME,
+          StorageKeys.APPLETS_TRANSLATION,
+          JSON.stringify(record),
+        );
         return translations;
       }),
       catchError((requestError: unknown) => {
         if (this.nav.onLine) return throwError(() => requestError);
-        return this.storage.getByKeyInObservable(STORAGE_NAME, StorageKeys.APPLETS_TRANSLATION).pipe(
-          catchError(() => of(null)),
-          switchMap((cached) => this.parseTranslationsFromCache(cached, code, requestError)),
-        );
+        return this.storage
+          .getByKeyInObservable(STORAGE_NAME, StorageKeys.APPLETS_TRANSLATION)
+          .pipe(
+            catchError(() => of(null)),
+            switchMap((cached) => this.parseTranslationsFromCache(cached, code, requestError)),
+          );
       }),
     );
   }
@@ -68,14 +79,17 @@ export class VldnTranslateService {
     requestError: unknown,
   ): Observable<Translations> {
     if (!cached) return throwError(() => requestError);
-    let record: CachedAppletTexts;
+    let record: Partial<CachedAppletTexts> | null;
     try {
-      record = JSON.parse(cached) as CachedAppletTexts;
+      record = JSON.parse(cached) as Partial<CachedAppletTexts> | null;
     } catch (parseError) {
       return throwError(() => parseError);
     }
-    // Never mix languages: another language's copy is no answer.
-    return record.language === code ? of(record.translations) : throwError(() => requestError);
+    // Never mix languages: another language's copy is no answer. A copy that parses but is
+    // no record (a stray "null") is no answer either.
+    return record?.language === code && isTexts(record.translations)
+      ? of(record.translations)
+      : throwError(() => requestError);
   }
 
   /** The stored choice, else the device language when supported, else "en". Never fails. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { TranslateService } from '@ngx-translate/core';
-import { map, switchMap, tap } from 'rxjs';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { catchError, map, of, switchMap, tap } from 'rxjs';
 import { STORAGE_NAME } from '../../config/constants';
 import { errorValueFor } from '../../config/error-value';
 import { StorageService } from '../../storage/storage.service';
@@ -15,6 +15,7 @@ export class LanguageSelectorEffects {
 
   private readonly actions$ = inject(Actions);
   private readonly translate = inject(TranslateService);
+  private readonly loader = inject(TranslateLoader);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NAVIGATOR_FACTS);
 
@@ -30,21 +31,29 @@ export class LanguageSelectorEffects {
     { dispatch: false },
   );
 
+  /**
+   * Loads through the registered loader and merges into the language's set. Not `reloadLang`:
+   * that empties the set first and stores whatever comes back, so a failed load would leave
+   * the language without texts. Switching away also cancels the requests of the older choice.
+   */
   getTranslations = createEffect(() =>
     this.actions$.pipe(
       ofType(LanguageSelectorActions.getTranslations),
-      // The loader never fails: an empty set is its failure.
+      // Our loader answers a failure with an empty set; a thrown error is treated alike.
       switchMap(({ payload: code }) =>
-        this.translate.reloadLang(code).pipe(
-          map((texts) =>
-            Object.keys(texts).length === 0
-              ? LanguageSelectorActions.getTranslationsReject(
-                  errorValueFor(null, this.nav.onLine),
-                )
-              : LanguageSelectorActions.chooseLanguage(code),
-          ),
+        this.loader.getTranslation(code).pipe(
+          map((texts) => {
+            if (Object.keys(texts).length === 0) return this.reject();
+            this.translate.setTranslation(code, texts, true);
+            return LanguageSelectorActions.chooseLanguage(code);
+          }),
+          catchError(() => of(this.reject())),
         ),
       ),
     ),
   );
+
+  private reject() {
+    return LanguageSelectorActions.getTranslationsReject(errorValueFor(null, this.nav.onLine));
+  }
 }

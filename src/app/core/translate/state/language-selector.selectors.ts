@@ -9,5 +9,8 @@ export const selectChosenLanguage = createSelector(
   selectLanguageSelectorState,
   (s) => s.chosenLanguage,
 );
-export const selectLanguageIsLoading = createSelector(selectLanguageSelectorState, (s) => s.isLoading);
+export const selectLanguageIsLoading = createSelector(
+  selectLanguageSelectorState,
+  (s) => s.isLoading,
+);
 export const selectLanguageError = createSelector(selectLanguageSelectorState, (s) => s.error);
