@@ -71,6 +71,9 @@ export async function createGateway({
     reply.code(404).send({ error: 'Not Found', path: request.url }),
   );
 
+  // Shared helpers such as `requireSession` reach the request's state through the instance.
+  app.decorate('gatewayCtx', ctx);
+
   registerControlRoutes(app, sessions);
   for (const backEnd of BACK_ENDS) backEnd.register(app, ctx);
 

@@ -1,3 +1,18 @@
 // App services under /dedarodor/api/v1.2/veldan/apps/dedarodor/services/: version status,
 // applet catalog, topics, subscriptions, device token, mail settings.
-export function register(/* app, ctx */) {}
+import { DEVICE_ONLY_APPLETS } from '../data/applets.mjs';
+import { requireSession } from '../lib/auth.mjs';
+
+export const SERVICES = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services';
+
+export function register(app, ctx) {
+  // Browser builds ask with deviceclass=desktop and get no applets that need the phone.
+  app.get(`${SERVICES}/appcatalog_v2.xsjs`, async (request, reply) => {
+    if (!requireSession(request, reply)) return reply;
+    const desktop = request.query.deviceclass === 'desktop';
+    return ctx.db.catalog.map((group) => ({
+      ...group,
+      apps: desktop ? group.apps.filter((a) => !DEVICE_ONLY_APPLETS.includes(a.id)) : group.apps,
+    }));
+  });
+}
