@@ -16,6 +16,7 @@ export const gatewaySettings: Omit<
   usEmailAddress: '@us.veldan.com',
   analyticsTrackerId: 'UA-000000-1',
   feedbackEmail: 'app-feedback@veldan.com',
+  passwordChangeUrl: `${gateway}/idp/password/change`,
   learningPlatformUrlPrefix: 'https://learning.veldan.com',
   learningPlatformUrlScheme: 'veldanlearning://',
   learningPlatformAndroidId: 'com.veldan.learning',

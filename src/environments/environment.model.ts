@@ -16,6 +16,8 @@ export interface Environment {
   usEmailAddress: string;
   analyticsTrackerId: string;
   feedbackEmail: string;
+  /** The company's password-change page, linked from the sign-in help. */
+  passwordChangeUrl: string;
   learningPlatformUrlPrefix: string;
   learningPlatformUrlScheme: string;
   learningPlatformAndroidId: string;

@@ -7,3 +7,6 @@ export * from './state/preferences/preferences.actions';
 export * from './state/preferences/preferences.state';
 export * from './state/preferences/preferences.reducer';
 export * from './state/preferences/preferences.selectors';
+// Services after the state: other subsystems' barrels import this one in a cycle.
+export * from './services/start-menu.service';
+export * from './pages/home-placeholder/home-placeholder.page';

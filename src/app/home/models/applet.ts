@@ -26,3 +26,8 @@ export interface AppletGroup {
 export interface VersionStatusResponse {
   status: string;
 }
+
+/** Only the text "true" makes an applet a default (the catalog also sends "false"). */
+export function isDefaultApplet(applet: Pick<Applet, 'default'>): boolean {
+  return applet.default === 'true';
+}

@@ -1,4 +1,5 @@
 import { createSelector } from '@ngrx/store';
+import { isDefaultApplet } from '../../models/applet';
 import { appletsToJS, type HomePageState } from './home-page.state';
 
 export const selectHomePageState = (state: { homePageReducer: HomePageState }): HomePageState =>
@@ -9,7 +10,7 @@ export const selectApplets = createSelector(selectHomePageState, (state) =>
 );
 
 export const selectFavouriteApplets = createSelector(selectHomePageState, (state) => ({
-  favouriteApps: appletsToJS(state.applets).filter((applet) => applet.chosen || !!applet.default),
+  favouriteApps: appletsToJS(state.applets).filter((applet) => applet.chosen || isDefaultApplet(applet)),
 }));
 
 export const selectAppletsLoading = createSelector(selectHomePageState, (s) => s.isLoading);

@@ -8,7 +8,8 @@ import { initialUserState, type UserState } from './user.state';
 
 const COPIED_FIELDS = ['name', 'firstName', 'lastName', 'email', 'displayName'] as const;
 
-function rewritePhotoLink(profile: UserProfile): UserProfile {
+/** The profile's photo link as a full address of the directory. */
+export function rewritePhotoLink(profile: UserProfile): UserProfile {
   const link = profile.photoLink;
   if (typeof link !== 'string' || link === '') return profile;
   return {
@@ -32,6 +33,12 @@ function fillUser(state: UserState, response: SessionTokenResponse): UserState {
 
 export const userReducer = createReducer(
   initialUserState,
-  on(UserActions.getUserDataSuccess, (state, { payload }) => fillUser(state, payload)),
+  on(UserActions.getUserDataSuccess, (state, { payload }) =>
+    // Another account never inherits fields of the previous one.
+    fillUser(
+      state.name && payload.name && state.name !== payload.name ? initialUserState : state,
+      payload,
+    ),
+  ),
   on(ResetStateActions.resetState, () => initialUserState),
 );

@@ -1,0 +1,100 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { ENVIRONMENT } from '@app/core';
+
+const STATE_KEY = 'vldn_auth_state';
+const NONCE_KEY = 'vldn_auth_nonce';
+
+/** An unguessable, URL-safe text. */
+export function randomToken(bytes = 32): string {
+  const values = crypto.getRandomValues(new Uint8Array(bytes));
+  return btoa(String.fromCharCode(...values))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+}
+
+/**
+ * Addresses of the identity provider and the session-token service. The expected state and
+ * nonce of the last authorize request live in the session storage, so they survive the
+ * browser build's page redirect to the provider and back.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthEndpoints {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly window = inject(DOCUMENT).defaultView as Window;
+
+  get nativeLogout(): string {
+    return `${this.env.idp_host}/oauth2/logout`;
+  }
+
+  get browserLogout(): string {
+    return this.env.logout;
+  }
+
+  get sessionToken(): string {
+    return `${this.env.api_host}/idp/api/v1.1/sessiontoken`;
+  }
+
+  /** A new authorize address, with a fresh nonce and state, on every call. */
+  login(): string {
+    const nonce = randomToken();
+    const state = randomToken();
+    this.remember(NONCE_KEY, nonce);
+    this.remember(STATE_KEY, state);
+    // Every value is percent-encoded; the order of the parameters is the provider's.
+    const query = [
+      ['response_type', 'id_token'],
+      ['scope', 'openid'],
+      ['client_id', this.env.client_id],
+      ['nonce', nonce],
+      ['redirect_uri', this.redirectAddress()],
+      ['state', state],
+    ]
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&');
+    return `${this.env.idp_host}/oauth2/authorize?${query}`;
+  }
+
+  get expectedState(): string | null {
+    return this.recall(STATE_KEY);
+  }
+
+  get expectedNonce(): string | null {
+    return this.recall(NONCE_KEY);
+  }
+
+  /** Forgets state and nonce once a sign-in has used them. */
+  forgetRequest(): void {
+    try {
+      this.window.sessionStorage.removeItem(STATE_KEY);
+      this.window.sessionStorage.removeItem(NONCE_KEY);
+    } catch {
+      // No session storage: nothing to forget.
+    }
+  }
+
+  private redirectAddress(): string {
+    if (this.env.isNativeApp) return this.env.callback_host;
+    const { origin, pathname } = this.window.location;
+    return pathname === '/' ? origin : origin + pathname;
+  }
+
+  private remember(key: string, value: string): void {
+    try {
+      this.window.sessionStorage.setItem(key, value);
+    } catch {
+      this.memory.set(key, value);
+    }
+  }
+
+  private recall(key: string): string | null {
+    try {
+      return this.window.sessionStorage.getItem(key) ?? this.memory.get(key) ?? null;
+    } catch {
+      return this.memory.get(key) ?? null;
+    }
+  }
+
+  private readonly memory = new Map<string, string>();
+}
