@@ -30,3 +30,4 @@ export * from './state/email-signature/email-signature.selectors';
 export * from './state/auto-reply/auto-reply.state';
 export * from './state/auto-reply/auto-reply.reducer';
 export * from './state/auto-reply/auto-reply.selectors';
+export * from './services/mail-session.service';

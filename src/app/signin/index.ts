@@ -1,3 +1,5 @@
+// State first: the mail and home barrels import this one back in a cycle and need the
+// selectors initialised by then.
 export * from './models/session-token-response';
 export * from './state/login/login.actions';
 export * from './state/login/login.state';
@@ -7,3 +9,4 @@ export * from './state/user/user.actions';
 export * from './state/user/user.state';
 export * from './state/user/user.reducer';
 export * from './state/user/user.selectors';
+export * from './services/session-state.service';

@@ -54,3 +54,5 @@ export const READ_PLAN_URL = SHIFT_PLAN_SERVICES_URL + 'readPlan.xsjs';
 export const SHIFT_PLAN_ODATA_URL =
   api + '/dedarodor/api/v1.1/sap/opu/odata/sap/ZHR_SHIFT_PLAN_SRV/shift_planSet';
 export const SCRAP_EQUIPMENT_FILES_URL = api + '/electonicappliances/api/v1.1/files';
+export const COST_CENTER_SET_URL =
+  ERP_API_URL + '/sap/opu/odata/sap/YODATA_FI_AA_INVENTORY_LIST_SRV/CostCenterSet?$format=json';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { ENVIRONMENT } from '@app/core';
+import { ENVIRONMENT, isUsMailAddress } from '@app/core';
 import { selectUser } from '@app/signin';
 
 const MAIL_PATH = 'collaboration/api/v1.1/mail';
@@ -21,7 +21,7 @@ export class EmailExchangeEndpointService {
 
   /** True when the user's mail lives behind the US back end. */
   isUserFromUS(): boolean {
-    return this.USMailRegex.test(this.user().email);
+    return isUsMailAddress(this.user().email);
   }
 
   /** The mail path segment, without a leading slash. */

@@ -7,7 +7,7 @@ export const loginReducer = createReducer(
   initialLoginState,
   on(LoginActions.showLoginPage, ResetStateActions.resetState, () => initialLoginState),
   on(LoginActions.loginSuccess, (state, { payload }) =>
-    state.merge({ sessionToken: payload.id_token, error: null }),
+    state.merge({ sessionToken: payload.id_token, error: null, account: payload.name || null }),
   ),
   on(LoginActions.afterLoginSuccess, (state) => state.set('isAuthenticated', true)),
   on(LoginActions.loginError, (state, { payload }) =>

@@ -7,6 +7,8 @@ export interface LoginStateProps {
   isAuthenticatedError: boolean;
   isRelogin: boolean;
   error: ErrorValue | null;
+  /** Account name of the session that holds `sessionToken`; a held request replays only for it. */
+  account: string | null;
 }
 
 export const LoginStateRecord = Record<LoginStateProps>({
@@ -15,6 +17,7 @@ export const LoginStateRecord = Record<LoginStateProps>({
   isAuthenticatedError: false,
   isRelogin: false,
   error: null,
+  account: null,
 });
 export type LoginState = ReturnType<typeof LoginStateRecord>;
 export const initialLoginState: LoginState = LoginStateRecord();

@@ -1,0 +1,14 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import type { Provider } from '@angular/core';
+import { AuthInterceptor } from './auth.interceptor';
+import { EmailTokenInterceptor } from './email-token.interceptor';
+import { OfflineCacheInterceptor } from './offline-cache.interceptor';
+
+/** The app's interceptors, outermost first: mail token, session token, offline cache. */
+export function provideHttpInterceptorChain(): Provider[] {
+  return [
+    { provide: HTTP_INTERCEPTORS, useClass: EmailTokenInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: OfflineCacheInterceptor, multi: true },
+  ];
+}
