@@ -53,6 +53,8 @@ export default tseslint.config(
       '@ngrx/prefer-effect-callback-in-block-statement': 'off',
       '@ngrx/on-function-explicit-return-type': 'off',
       '@ngrx/avoid-mapping-selectors': 'off',
+      // The start-up's order of dispatches is part of its contract.
+      '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
     },
   },
   {

@@ -17,10 +17,18 @@ import { environment } from '@env/environment';
 import {
   LanguageSelectorEffects,
   loggerMetaReducer,
+  MailSession,
   ResetStateEffects,
+  SessionState,
+  SignInAddress,
+  provideHttpInterceptorChain,
+  provideOnlineFlagFromStore,
   translateLoaderFactory,
   VldnTranslateService,
 } from '@app/core';
+import { selectIsOnline } from '@app/home';
+import { MailSessionService } from '@app/mail';
+import { AuthEndpoints, LoginEffects, SessionStateService } from '@app/signin';
 import { platformProviders } from './core/platform/platform.providers';
 import { rootReducers, type AppState } from './app.reducers';
 
@@ -38,6 +46,11 @@ export const appConfig: ApplicationConfig = {
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),
     ),
+    provideHttpInterceptorChain(),
+    { provide: SessionState, useExisting: SessionStateService },
+    { provide: MailSession, useExisting: MailSessionService },
+    { provide: SignInAddress, useExisting: AuthEndpoints },
+    provideOnlineFlagFromStore(selectIsOnline),
     provideTranslateService({
       loader: provideTranslateLoader(() => translateLoaderFactory(inject(VldnTranslateService))),
     }),
@@ -56,6 +69,7 @@ export const appConfig: ApplicationConfig = {
     }),
     // Group order decides which effects see an action first.
     provideEffects(LanguageSelectorEffects, ResetStateEffects),
+    provideEffects(LoginEffects),
     ...platformProviders,
   ],
 };

@@ -18,7 +18,11 @@ describe('orderCatalog', () => {
   it('puts the priority ids first, then the defaults, each in response order', () => {
     const groups: AppletGroup[] = [
       { id: 'g1', label: 'One', apps: [app('news', 'true'), app('reports'), app('mail', 'true')] },
-      { id: 'g2', label: 'Two', apps: [app('chat'), app('calendar', 'true'), app('canteen', 'true')] },
+      {
+        id: 'g2',
+        label: 'Two',
+        apps: [app('chat'), app('calendar', 'true'), app('canteen', 'true')],
+      },
     ];
     expect(orderCatalog(groups).map((a) => a.id)).toEqual([
       'mail',

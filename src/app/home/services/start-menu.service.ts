@@ -72,7 +72,10 @@ export class StartMenuService {
     return this.env.isNativeApp ? {} : { deviceclass: 'desktop' };
   }
 
-  getApplicationsFromCache(stored: string | null, requestError: unknown): Observable<AppletGroup[]> {
+  getApplicationsFromCache(
+    stored: string | null,
+    requestError: unknown,
+  ): Observable<AppletGroup[]> {
     if (!stored) return throwError(() => requestError);
     try {
       return of(JSON.parse(stored) as AppletGroup[]);

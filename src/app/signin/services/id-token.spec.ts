@@ -28,7 +28,9 @@ describe('extractIdToken', () => {
   });
 
   it('takes the offline placeholder without state or nonce', () => {
-    expect(extractIdToken('offline://callback?id_token=placeholder&', 'offline')).toBe('placeholder');
+    expect(extractIdToken('offline://callback?id_token=placeholder&', 'offline')).toBe(
+      'placeholder',
+    );
   });
 
   it('keeps tokens out of log lines', () => {

@@ -30,7 +30,10 @@ export interface ExpectedRequest {
  * The identity token of a callback address, or null. A provider's address counts only when its
  * `state` equals the one sent and the token's `nonce` claim equals the nonce sent.
  */
-export function extractIdToken(address: string, expected: ExpectedRequest | 'offline'): string | null {
+export function extractIdToken(
+  address: string,
+  expected: ExpectedRequest | 'offline',
+): string | null {
   const at = address.lastIndexOf('id_token=');
   if (at < 0) return null;
   const rest = address.slice(at + 'id_token='.length);

@@ -10,7 +10,9 @@ export const selectApplets = createSelector(selectHomePageState, (state) =>
 );
 
 export const selectFavouriteApplets = createSelector(selectHomePageState, (state) => ({
-  favouriteApps: appletsToJS(state.applets).filter((applet) => applet.chosen || isDefaultApplet(applet)),
+  favouriteApps: appletsToJS(state.applets).filter(
+    (applet) => applet.chosen || isDefaultApplet(applet),
+  ),
 }));
 
 export const selectAppletsLoading = createSelector(selectHomePageState, (s) => s.isLoading);

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, IonText } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import {
+  AppLifecycle,
+  ContactPhotoComponent,
+  ErrorHandlerComponent,
+  InputErrorMsgComponent,
+  LoadingSpinnerComponent,
+} from '@app/core';
+import { LoginService } from '../../services/login.service';
+import { LoginActions } from '../../state/login/login.actions';
+import { selectIsRelogin, selectLoginError } from '../../state/login/login.selectors';
+
+/** The sign-in page, shown as a modal while nobody is signed in. */
+@Component({
+  selector: 'page-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonText,
+    TranslatePipe,
+    ErrorHandlerComponent,
+    InputErrorMsgComponent,
+    LoadingSpinnerComponent,
+    ContactPhotoComponent,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loginService = inject(LoginService);
+
+  readonly error = this.store.selectSignal(selectLoginError);
+  /** The account whose session arrived, while its completion failed. */
+  readonly account = this.loginService.pendingAccount;
+  private undoBackButton: (() => void) | null = null;
+
+  ngOnInit(): void {
+    // Nothing below the sign-in (the exit prompt included) reacts to the back button.
+    this.undoBackButton = this.lifecycle.registerBackButton(1001, () => undefined);
+    this.store.dispatch(LoginActions.showLoginPage());
+    this.store
+      .select(selectIsRelogin)
+      .pipe(
+        filter((isRelogin) => isRelogin),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.store.dispatch(LoginActions.showLoginPage()));
+    this.destroyRef.onDestroy(() => this.undoBackButton?.());
+  }
+
+  ionViewWillLeave(): void {
+    this.undoBackButton?.();
+    this.undoBackButton = null;
+  }
+
+  handleErrorClick(): void {
+    this.store.dispatch(LoginActions.showLoginPage());
+  }
+}

@@ -1,0 +1,157 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  catchError,
+  exhaustMap,
+  forkJoin,
+  from,
+  map,
+  of,
+  switchMap,
+  tap,
+  type Observable,
+} from 'rxjs';
+import {
+  ErrorType,
+  LanguageSelectorActions,
+  NetworkStatus,
+  ResetStateActions,
+  VldnTranslateService,
+  createErrorValue,
+  type Translations,
+} from '@app/core';
+import { HomePageActions, StartMenuService } from '@app/home';
+import { EmailLoginActions } from '@app/mail';
+import type { SessionTokenResponse } from '../../models/session-token-response';
+import { LoginHelpOverlayService } from '../../services/login-help-overlay.service';
+import { LoginService } from '../../services/login.service';
+import { UserActions } from '../user/user.actions';
+import { LoginActions } from './login.actions';
+
+@Injectable()
+export class LoginEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly http = inject(HttpClient);
+  private readonly loginService = inject(LoginService);
+  private readonly vldnTranslate = inject(VldnTranslateService);
+  private readonly translate = inject(TranslateService);
+  private readonly startMenu = inject(StartMenuService);
+  private readonly network = inject(NetworkStatus);
+  private readonly helpOverlay = inject(LoginHelpOverlayService);
+
+  showLoginPage$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(LoginActions.showLoginPage),
+        switchMap(() =>
+          this.vldnTranslate.getLang().pipe(
+            switchMap((code) =>
+              // A missing help file must not block the sign-in.
+              this.http.get<Record<string, string>>(`assets/i18n-login/${code}.json`).pipe(
+                catchError((error: unknown) => {
+                  console.error('Sign-in help texts could not be loaded', error);
+                  return of({});
+                }),
+              ),
+            ),
+          ),
+        ),
+        tap((texts) => {
+          this.helpOverlay.install(texts);
+          void this.loginService.showLoginPage();
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  initApp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(LoginActions.loginSuccess),
+      switchMap(({ payload }) =>
+        this.completeSignIn(payload).pipe(
+          catchError((error: unknown) => {
+            console.error('Sign-in completion failed', error);
+            const type = this.network.isOnline() ? ErrorType.OTHER : ErrorType.NO_CONNECTION;
+            return of(LoginActions.loginError(createErrorValue(type)));
+          }),
+        ),
+      ),
+    ),
+  );
+
+  afterLoginSuccess$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(LoginActions.afterLoginSuccess),
+        tap(() => this.loginService.hideLoginSpinner()),
+      ),
+    { dispatch: false },
+  );
+
+  loginError$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(LoginActions.loginError),
+        tap(() => this.loginService.hideLoginSpinner()),
+      ),
+    { dispatch: false },
+  );
+
+  logout$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(LoginActions.logout),
+        exhaustMap(() => from(this.loginService.logout())),
+      ),
+    { dispatch: false },
+  );
+
+  logoutSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(LoginActions.logoutSuccess),
+      map(() => ResetStateActions.resetState()),
+    ),
+  );
+
+  /** Texts, catalog, then the five completion actions in their order. */
+  private completeSignIn(response: SessionTokenResponse) {
+    return this.vldnTranslate.getLang().pipe(
+      switchMap((code) =>
+        this.loadTexts(code).pipe(
+          map((texts) => {
+            if (Object.keys(texts).length) {
+              this.translate.setTranslation(code, texts, true);
+              return code;
+            }
+            // Without texts for it, switching would show bare keys: stay in the current one.
+            return this.translate.getCurrentLang() ?? code;
+          }),
+          switchMap((chosen) =>
+            this.startMenu.getCatalog(response).pipe(map((catalog) => ({ catalog, chosen }))),
+          ),
+          switchMap(({ catalog, chosen }) =>
+            of(
+              UserActions.getUserDataSuccess(response),
+              EmailLoginActions.initEmailLogin(),
+              HomePageActions.getAppletsSuccess(catalog),
+              LanguageSelectorActions.chooseLanguage(chosen),
+              LoginActions.afterLoginSuccess(),
+            ),
+          ),
+        ),
+      ),
+    );
+  }
+
+  /** App and applet texts, each on its own: a failed applet file leaves untranslated names. */
+  private loadTexts(code: string): Observable<Translations> {
+    const orEmpty = (texts$: Observable<Translations>) =>
+      texts$.pipe(catchError(() => of<Translations>({})));
+    return forkJoin([
+      orEmpty(this.vldnTranslate.getAppletsTranslations(code)),
+      orEmpty(this.vldnTranslate.getLocalTranslations(code)),
+    ]).pipe(map(([applets, app]) => ({ ...applets, ...app })));
+  }
+}
