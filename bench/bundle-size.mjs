@@ -44,6 +44,8 @@ console.log(
 );
 
 if (check && sizes.initial.gzip > BUDGET_GZIP_BYTES) {
-  console.error(`Initial JavaScript over budget: ${kb(sizes.initial.gzip)} > ${kb(BUDGET_GZIP_BYTES)} gzip`);
+  console.error(
+    `Initial JavaScript over budget: ${kb(sizes.initial.gzip)} > ${kb(BUDGET_GZIP_BYTES)} gzip`,
+  );
   process.exit(1);
 }

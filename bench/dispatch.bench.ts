@@ -47,9 +47,18 @@ function fill(slice: unknown, items: object[]): unknown {
 }
 
 function largeState(): AppState {
-  const state = combineReducers(reducers)(undefined, { type: '@bench/init' }) as unknown as Record<string, unknown>;
-  state['emailsReducer'] = fill(state['emailsReducer'], Array.from({ length: MAILS }, (_, i) => mail(i)));
-  state['chatReducer'] = fill(state['chatReducer'], Array.from({ length: MESSAGES }, (_, i) => message(i)));
+  const state = combineReducers(reducers)(undefined, { type: '@bench/init' }) as unknown as Record<
+    string,
+    unknown
+  >;
+  state['emailsReducer'] = fill(
+    state['emailsReducer'],
+    Array.from({ length: MAILS }, (_, i) => mail(i)),
+  );
+  state['chatReducer'] = fill(
+    state['chatReducer'],
+    Array.from({ length: MESSAGES }, (_, i) => message(i)),
+  );
   return state as unknown as AppState;
 }
 
@@ -82,12 +91,19 @@ function measure(withLog: boolean): { median: number; p95: number } {
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], p95: times[Math.floor(times.length * 0.95)] };
+  return {
+    median: times[Math.floor(times.length / 2)],
+    p95: times[Math.floor(times.length * 0.95)],
+  };
 }
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
-console.log(`dispatch with ${MAILS} mails and ${MESSAGES} chat messages in the state, ${DISPATCHES} actions:`);
+console.log(
+  `dispatch with ${MAILS} mails and ${MESSAGES} chat messages in the state, ${DISPATCHES} actions:`,
+);
 for (const withLog of [false, true]) {
   const { median, p95 } = measure(withLog);
-  console.log(`  ${withLog ? 'with action log   ' : 'without action log'}: median ${ms(median)}, p95 ${ms(p95)}`);
+  console.log(
+    `  ${withLog ? 'with action log   ' : 'without action log'}: median ${ms(median)}, p95 ${ms(p95)}`,
+  );
 }
