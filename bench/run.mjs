@@ -1,12 +1,13 @@
 // npm run bench: bundle sizes of the production build, then the dispatch timing.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
 
-if (!existsSync('dist/app/browser/index.html')) {
-  execFileSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-}
-execFileSync('node', ['bench/bundle-size.mjs'], { stdio: 'inherit' });
+// Always a fresh production build: dist/app may hold a development build.
+execFileSync('npx', ['ng', 'build', '--output-path', 'dist/bench/app'], { stdio: 'inherit' });
+execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], {
+  stdio: 'inherit',
+});
 
 mkdirSync('dist/bench', { recursive: true });
 await build({
