@@ -20,9 +20,9 @@ export class LoginHelpOverlayService {
   private installed = false;
 
   /** Installs the listener once; later calls only replace the texts. */
-  install(texts: Record<string, unknown>): void {
+  install(texts: Record<string, unknown> | null): void {
     this.texts = Object.fromEntries(
-      Object.entries(texts).map(([key, value]) => [key, plainText(value)]),
+      Object.entries(texts ?? {}).map(([key, value]) => [key, plainText(value)]),
     );
     if (this.installed) return;
     this.installed = true;

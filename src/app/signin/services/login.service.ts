@@ -7,6 +7,8 @@ import {
   EMPTY,
   Subject,
   catchError,
+  concat,
+  defer,
   filter,
   first,
   firstValueFrom,
@@ -194,7 +196,13 @@ export class LoginService {
       .on('loadstop')
       .pipe(
         take(1),
-        switchMap(() => (void window.close(), timer(1000))),
+        // Closing may end the window's streams at once, so it happens inside the wait.
+        switchMap(() =>
+          concat(
+            defer(() => (void window.close(), EMPTY)),
+            timer(1000),
+          ),
+        ),
         takeUntil(done$),
       )
       .subscribe(() => {
