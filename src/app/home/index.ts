@@ -10,3 +10,14 @@ export * from './state/preferences/preferences.selectors';
 // Services after the state: other subsystems' barrels import this one in a cycle.
 export * from './services/start-menu.service';
 export * from './pages/home-placeholder/home-placeholder.page';
+export * from './pages/shared/back-history';
+export * from './pages/placeholder/placeholder.page';
+export * from './pages/home/home.page';
+export * from './pages/app-catalog/app-catalog.page';
+export * from './pages/favorites-menu/favorites-menu.page';
+export * from './pages/hamburger-menu/hamburger-menu.page';
+export * from './pages/tabs/tabs.component';
+export * from './navigation/home-layouts';
+export * from './navigation/url-resolver.service';
+export * from './navigation/nav-helper.service';
+export * from './navigation/applet-pages';

@@ -13,7 +13,8 @@ import {
 } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoginActions, selectUser } from '@app/signin';
+import { ContactPhotoComponent } from '@app/core';
+import { LoginActions, selectProfileInformation, selectUser } from '@app/signin';
 import { selectApplets } from '../../state/home-page/home-page.selectors';
 
 /** The signed-in start page until the home screen takes its place. */
@@ -32,6 +33,7 @@ import { selectApplets } from '../../state/home-page/home-page.selectors';
     IonItem,
     IonLabel,
     TranslatePipe,
+    ContactPhotoComponent,
   ],
   template: `
     <ion-header>
@@ -43,7 +45,14 @@ import { selectApplets } from '../../state/home-page/home-page.selectors';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <h1 class="home-welcome">{{ 'HOME/WELCOME' | translate }} {{ user().firstName }}</h1>
+      <div class="home-welcome">
+        <vldn-contact-photo
+          class="home-welcome__photo"
+          [hasPhoto]="!!profile().hasPhoto"
+          [photoLink]="profile().photoLink ?? ''"
+        ></vldn-contact-photo>
+        <h1 class="home-welcome__text">{{ 'HOME/WELCOME' | translate }} {{ user().firstName }}</h1>
+      </div>
       <ion-list>
         <ion-list-header>{{ 'HOME/YOUR_APPLETS' | translate }}</ion-list-header>
         @for (applet of applets(); track applet.id) {
@@ -54,10 +63,27 @@ import { selectApplets } from '../../state/home-page/home-page.selectors';
       </ion-list>
     </ion-content>
   `,
+  styles: `
+    .home-welcome {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+    }
+    .home-welcome__photo {
+      flex: none;
+      width: 56px;
+      height: 56px;
+      border-radius: 50%;
+    }
+    .home-welcome__text {
+      margin: 0;
+    }
+  `,
 })
 export class HomePlaceholderPage {
   private readonly store = inject(Store);
   readonly user = this.store.selectSignal(selectUser);
+  readonly profile = this.store.selectSignal(selectProfileInformation);
   readonly applets = this.store.selectSignal(selectApplets);
 
   signOut(): void {

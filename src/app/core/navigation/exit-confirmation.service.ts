@@ -1,0 +1,87 @@
+import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
+import { AlertController, MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+import { NavRegistry } from './nav-registry.service';
+import type { NavStack } from './nav-stack';
+
+/** The pages the hardware back button stops at; they live in the home subsystem. */
+export interface BackButtonPages {
+  /** The side-menu layout page. */
+  sideMenu: Type<unknown>;
+  /** The home page at the root of the phone layouts' content stack. */
+  home: Type<unknown>;
+}
+
+export const BACK_BUTTON_PAGES = new InjectionToken<BackButtonPages>('BACK_BUTTON_PAGES');
+
+/**
+ * The hardware back button at the app's lowest priority: it goes back a page, closes the side
+ * menu, or asks before the app exits.
+ */
+@Injectable({ providedIn: 'root' })
+export class ExitConfirmationService {
+  /** True from the moment the exit alert is being shown until it is closed. */
+  alertShown = false;
+
+  private readonly registry = inject(NavRegistry);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly pages = inject(BACK_BUTTON_PAGES, { optional: true });
+
+  /** The action for `AppLifecycle.registerBackButton(0, ...)`; resolves when it is done. */
+  async handleBackButtonAction(): Promise<void> {
+    if (!this.alertShown) await this.openExitConfirm();
+  }
+
+  async openExitConfirm(): Promise<void> {
+    const stack = this.registry.activeStacks()[0];
+    if (stack?.parent) await this.checkMenuNav(stack);
+  }
+
+  async checkMenuNav(stack: NavStack): Promise<void> {
+    const parent = stack.parent;
+    if (!parent) return;
+    const top = await parent.topComponent();
+    if (this.pages && top === this.pages.sideMenu) await this.checkHomeNav(stack);
+    else await this.registry.pop(parent);
+  }
+
+  async checkHomeNav(stack: NavStack): Promise<void> {
+    const top = await stack.topComponent();
+    if (this.pages && top === this.pages.home) await this.checkOpenMenu();
+    else await this.registry.pop(stack);
+  }
+
+  async checkOpenMenu(): Promise<void> {
+    if (await this.menuCtrl.isOpen()) await this.menuCtrl.close();
+    else await this.presentConfirm();
+  }
+
+  async presentConfirm(): Promise<void> {
+    // Set before the alert exists, so that a second press meanwhile does not build another.
+    this.alertShown = true;
+    try {
+      const alert = await this.alertCtrl.create({
+        header: this.translate.instant('CORE/ALERT_TITLE') as string,
+        message: this.translate.instant('CORE/ASK_EXIT') as string,
+        buttons: [
+          { text: this.translate.instant('REJECT') as string, role: 'cancel' },
+          { text: this.translate.instant('CORE/YES') as string, handler: () => this.exit() },
+        ],
+      });
+      // Cancel, a tap outside, or any other way of closing: the next press asks again.
+      void alert.onDidDismiss().then(() => (this.alertShown = false));
+      await alert.present();
+    } catch (error: unknown) {
+      this.alertShown = false;
+      throw error;
+    }
+  }
+
+  private exit(): void {
+    this.lifecycle.exitApp();
+  }
+}

@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { NavRegistry } from './nav-registry.service';
+import { NavStackDirective } from './nav-stack.directive';
+
+@Component({
+  selector: 'vldn-test-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p>home</p>`,
+})
+class HomeTestPage {}
+
+@Component({
+  selector: 'vldn-test-draft',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+class DraftTestPage {
+  static allowLeave = false;
+  canLeave(): boolean {
+    return DraftTestPage.allowLeave;
+  }
+}
+
+@Component({
+  selector: 'vldn-test-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonNav, NavStackDirective],
+  template: `
+    <ion-tabs>
+      <ion-tab tab="fav"><ion-nav vldnNavStack="tab" [root]="home" /></ion-tab>
+      <ion-tab tab="repo"><ion-nav vldnNavStack="tab" [root]="home" /></ion-tab>
+      <ion-tab-bar slot="bottom">
+        <ion-tab-button tab="photo">photo</ion-tab-button>
+        <ion-tab-button tab="fav">fav</ion-tab-button>
+        <ion-tab-button tab="repo">repo</ion-tab-button>
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+})
+class TabsTestPage {
+  readonly home = HomeTestPage;
+}
+
+@Component({
+  selector: 'vldn-test-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonNav, NavStackDirective],
+  template: `
+    @if (shown()) {
+      <ion-nav vldnNavStack="root" [root]="root" [animated]="false" />
+    }
+  `,
+})
+class HostComponent {
+  readonly root = HomeTestPage;
+  readonly shown = signal(true);
+}
+
+async function setup() {
+  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+  const registry = TestBed.inject(NavRegistry);
+  const entered = firstValueFrom(registry.viewDidEnter$.pipe(take(2), toArray()));
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-nav')!;
+  const stack = registry.stackOf(nav)!;
+  await vi.waitFor(async () => expect(await nav.getLength()).toBe(1));
+  await nav.push(DraftTestPage);
+  return { registry, fixture, nav, stack, entered };
+}
+
+describe('NavStackDirective', () => {
+  it('registers its nav and reports its pages with their instances', async () => {
+    const { registry, stack, nav, entered } = await setup();
+    const [home, draft] = await entered;
+
+    expect(registry.rootStack).toBe(stack);
+    expect(stack.element).toBe(nav);
+    expect(home).toMatchObject({ component: HomeTestPage, stack, isStackRoot: true });
+    expect(draft.component).toBe(DraftTestPage);
+    expect(draft.instance).toBeInstanceOf(DraftTestPage);
+    expect(draft.isStackRoot).toBe(false);
+  });
+
+  it.each([
+    [false, 2],
+    [true, 1],
+  ])(
+    'the toolbar back button asks the page first: allowed %s leaves %i pages',
+    async (allow, left) => {
+      const { nav } = await setup();
+      DraftTestPage.allowLeave = allow;
+
+      nav.querySelector('ion-back-button')!.click();
+
+      await vi.waitFor(async () => expect(await nav.getLength()).toBe(left));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await nav.getLength()).toBe(left);
+    },
+  );
+
+  it('makes a tab stack active while its tab is selected', async () => {
+    const { registry, nav } = await setup();
+    await nav.setRoot(TabsTestPage);
+    await vi.waitFor(() => expect(registry.stacks.length).toBe(3));
+    const [, fav, repo] = registry.stacks;
+
+    expect(fav.parent).toBe(registry.rootStack);
+    expect(fav.tab?.tabSet.names()).toEqual(['photo', 'fav', 'repo']);
+    expect(fav.tab?.tabSet).toBe(repo.tab?.tabSet);
+    expect(registry.activeStacks()).toHaveLength(1);
+    expect(registry.activeStacks()[0]).toBe(fav);
+
+    await repo.tab!.tabSet.select('repo');
+
+    expect(repo.tab?.tabSet.selected()).toBe('repo');
+    expect(registry.activeStacks()[0]).toBe(repo);
+  });
+
+  it('unregisters when its nav is destroyed', async () => {
+    const { registry, fixture, stack } = await setup();
+
+    fixture.componentInstance.shown.set(false);
+    fixture.detectChanges();
+
+    expect(stack.isDestroyed).toBe(true);
+    expect(registry.stacks).not.toContain(stack);
+  });
+});

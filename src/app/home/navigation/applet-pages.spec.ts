@@ -1,0 +1,22 @@
+import { PlaceholderAppletPage } from '@app/placeholders';
+import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
+
+describe('openAppletPage', () => {
+  it('loads a page for each of the 18 applet ids', async () => {
+    const pages = await Promise.all(APPLET_PAGE_IDS.map((id) => openAppletPage(id)));
+    expect(pages).toHaveLength(18);
+    expect(new Set(pages)).toEqual(new Set([PlaceholderAppletPage]));
+  });
+
+  it.each(['barcodescanner', 'intranet', 'toString'])('has no page for "%s"', async (id) => {
+    expect(await openAppletPage(id)).toBeUndefined();
+    expect(appletPageParams(id)).toBeNull();
+  });
+
+  it.each([
+    ['fiInventory', 'FI_INVENTORY'],
+    ['shift-plan', 'SHIFT_PLAN'],
+  ])('tells the placeholder of "%s" its title %s', (id, titleKey) => {
+    expect(appletPageParams(id)).toEqual({ titleKey });
+  });
+});

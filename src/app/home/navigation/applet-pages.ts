@@ -1,0 +1,96 @@
+import type { Type } from '@angular/core';
+
+/** The applet ids that open a page of this app. */
+export const APPLET_PAGE_IDS = [
+  'leave',
+  'sickleave',
+  'teamcal',
+  'news',
+  'docvisit',
+  'contacts',
+  'reports',
+  'canteen',
+  'fiInventory',
+  'mail',
+  'process',
+  'mycontacts',
+  'vcard',
+  'calendar',
+  'shift-plan',
+  'chat',
+  'test-browser',
+  'scrap-equipment',
+] as const;
+
+export type AppletPageId = (typeof APPLET_PAGE_IDS)[number];
+
+export type AppletPageLoader = () => Promise<Type<unknown>>;
+
+/** The applet's title in the applet texts, shown by its placeholder page. */
+const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
+  leave: 'LEAVE',
+  sickleave: 'SICKLEAVE',
+  teamcal: 'TEAMCAL',
+  news: 'NEWS',
+  docvisit: 'DOCVISIT',
+  contacts: 'CONTACTS',
+  reports: 'REPORTS',
+  canteen: 'CANTEEN',
+  fiInventory: 'FI_INVENTORY',
+  mail: 'MAIL',
+  process: 'PROCESS',
+  mycontacts: 'MYCONTACTS',
+  vcard: 'VCARD',
+  calendar: 'CALENDAR',
+  'shift-plan': 'SHIFT_PLAN',
+  chat: 'CHAT',
+  'test-browser': 'TEST_BROWSER',
+  'scrap-equipment': 'SCRAP_EQUIPMENT',
+};
+
+// Each applet's pages load with the applet, not with the app.
+const placeholder: AppletPageLoader = () =>
+  import('@app/placeholders').then((module) => module.PlaceholderAppletPage);
+
+/**
+ * The entry page of every applet that opens a page of this app. An applet that is built
+ * replaces its placeholder loader here and drops its entry from the placeholder titles.
+ */
+export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
+  leave: placeholder,
+  sickleave: placeholder,
+  teamcal: placeholder,
+  news: placeholder,
+  docvisit: placeholder,
+  contacts: placeholder,
+  reports: placeholder,
+  canteen: placeholder,
+  fiInventory: placeholder,
+  mail: placeholder,
+  process: placeholder,
+  mycontacts: placeholder,
+  vcard: placeholder,
+  calendar: placeholder,
+  'shift-plan': placeholder,
+  chat: placeholder,
+  'test-browser': placeholder,
+  'scrap-equipment': placeholder,
+};
+
+export function isAppletPageId(id: string): id is AppletPageId {
+  return Object.prototype.hasOwnProperty.call(APPLET_PAGES, id);
+}
+
+/** The entry page of an applet, loaded on first use; undefined for an id without a page. */
+export function openAppletPage(id: string): Promise<Type<unknown> | undefined> {
+  return isAppletPageId(id) ? APPLET_PAGES[id]() : Promise.resolve(undefined);
+}
+
+/**
+ * The navigation parameters of an applet's entry page: a placeholder is told which applet it
+ * stands for; a real page gets none.
+ */
+export function appletPageParams(id: string): { titleKey: string } | null {
+  const titleKey = isAppletPageId(id) ? PLACEHOLDER_TITLES[id] : undefined;
+  return titleKey ? { titleKey } : null;
+}

@@ -1,0 +1,71 @@
+import { Injectable, type Type, inject } from '@angular/core';
+import {
+  type NavOptions,
+  type NavParams,
+  NavRegistry,
+  type NavStack,
+  PlatformDetectionService,
+} from '@app/core';
+import { HOME_LAYOUTS } from './home-layouts';
+
+/** Index of the favourites tab in the desktop tab set; 0 is the photo tab. */
+const FAVORITES_TAB_INDEX = 1;
+
+/**
+ * Opens pages where the applets are shown: the stack the user works in on the phone layouts,
+ * the right pane of the favourites tab in the desktop layout. While no home layout is shown
+ * (lock page, outdated-version page) there is no such place, and requests do nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavHelperService {
+  private readonly registry = inject(NavRegistry);
+  private readonly layouts = inject(HOME_LAYOUTS);
+  private readonly platformDetection = inject(PlatformDetectionService);
+
+  /** The favourites tab: tab 1 of the tab set under the root stack. Desktop layout only. */
+  get desktopFavTab(): NavStack | undefined {
+    const tabs = this.registry.rootStack?.children.filter((stack) => stack.tab) ?? [];
+    const tabSet = tabs[0]?.tab?.tabSet;
+    const name = tabSet?.names()[FAVORITES_TAB_INDEX];
+    return tabs.find((stack) => stack.tab?.tabSet === tabSet && stack.tab?.name === name);
+  }
+
+  /**
+   * Pushes `page`; in the desktop layout the favourites tab is selected first, and a page open
+   * in its pane stays below the new one. Resolves when the push has finished: true when a page
+   * was pushed, false when there was no place for it.
+   */
+  async navigateOnAppletsRootNav(
+    page: Type<unknown>,
+    params?: NavParams,
+    options?: NavOptions,
+  ): Promise<boolean> {
+    const stack = await this.appletsRootNav(true);
+    return stack ? stack.element.push(page, params, options) : false;
+  }
+
+  /** Pops the applets root navigation back to its root page; selects no tab. */
+  async clearNavStack(): Promise<boolean> {
+    const stack = await this.appletsRootNav(false);
+    return stack ? stack.element.popToRoot() : false;
+  }
+
+  private async appletsRootNav(selectFavTab: boolean): Promise<NavStack | undefined> {
+    if (!(await this.isHomeLayoutShown())) return undefined;
+    if (!this.platformDetection.layouts.desktop) {
+      const stack = this.registry.activeStacks()[0];
+      return stack === this.registry.rootStack ? undefined : stack;
+    }
+    const favTab = this.desktopFavTab;
+    if (!favTab?.tab) return undefined;
+    if (selectFavTab && !favTab.isActive) await favTab.tab.tabSet.select(favTab.tab.name);
+    return favTab.children[0];
+  }
+
+  private async isHomeLayoutShown(): Promise<boolean> {
+    const layout = await this.registry.rootStack?.rootComponent();
+    return (
+      layout !== undefined && (layout === this.layouts.tabs || layout === this.layouts.sideMenu)
+    );
+  }
+}

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular';
+import { FavoritesStandInComponent } from '../../components/favorites-stand-in/favorites-stand-in.component';
+import { PlaceholderPage } from '../placeholder/placeholder.page';
+
+/** The desktop favourites tab: the tiles in one column, applet pages in the pane beside it. */
+@Component({
+  selector: 'page-favorites-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonNav, FavoritesStandInComponent],
+  template: `
+    <div class="favorites-menu">
+      <ion-content class="favorites-menu__column">
+        <!-- The desktop layout has no edit mode. -->
+        <vldn-favorites [editMode]="false" />
+      </ion-content>
+      <div class="favorites-menu__pane">
+        <ion-nav [root]="placeholderPage" />
+      </div>
+    </div>
+  `,
+  styleUrl: './favorites-menu.page.scss',
+})
+export class FavoritesMenuPage {
+  readonly placeholderPage = PlaceholderPage;
+}

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonMenu, IonNav } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UserProfileMenuStandInComponent } from '../../components/user-profile-menu-stand-in/user-profile-menu-stand-in.component';
+import { HAMBURGER_MENU_ID, HomePage } from '../home/home.page';
+import { BackHistory, registerBackStep } from '../shared/back-history';
+
+/** The side-menu layout: the profile menu beside a content stack rooted at the home page. */
+@Component({
+  selector: 'page-hamburgermenu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonMenu, IonNav, UserProfileMenuStandInComponent, TranslatePipe],
+  template: `
+    <ion-menu
+      [id]="menuId"
+      [menuId]="menuId"
+      contentId="hamburger-page-content"
+      role="navigation"
+      [attr.aria-label]="'PROFILE' | translate"
+      (ionDidOpen)="onOpen()"
+      (ionDidClose)="onClose()"
+    >
+      <user-profile-menu />
+    </ion-menu>
+    <ion-nav id="hamburger-page-content" [root]="rootPage" />
+  `,
+})
+export class HamburgerMenuPage {
+  private readonly history = inject(BackHistory);
+  private readonly menu = viewChild.required(IonMenu);
+
+  readonly menuId = HAMBURGER_MENU_ID;
+  readonly rootPage = HomePage;
+  /** Set while a browser back press closes the menu: that step uses up the record itself. */
+  closedByHistory = false;
+  private removeOpenRecord: (() => void) | null = null;
+
+  onOpen(): void {
+    this.removeOpenRecord = registerBackStep(this.history, () => {
+      this.closedByHistory = true;
+      void this.menu().close();
+    });
+  }
+
+  onClose(): void {
+    const removeRecord = this.removeOpenRecord;
+    this.removeOpenRecord = null;
+    if (!this.closedByHistory) removeRecord?.();
+    this.closedByHistory = false;
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Stands in for an applet's entry page until the applet itself is built. */
+@Component({
+  selector: 'page-applet-placeholder',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button text="" />
+        </ion-buttons>
+        <ion-title>{{ titleKey | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="applet-placeholder__text">{{ 'PLACEHOLDERS/COMING_SOON' | translate }}</p>
+    </ion-content>
+  `,
+})
+export class PlaceholderAppletPage {
+  /**
+   * The applet's title key, as a navigation parameter. A plain field: the screen framework
+   * assigns parameters onto the instance, which would replace a signal input.
+   */
+  titleKey = '';
+}
