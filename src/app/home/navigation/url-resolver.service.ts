@@ -1,24 +1,19 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { DeviceInfo, PlatformDetectionService } from '@app/core';
+import { PlatformDetectionService } from '@app/core';
+import { isIosDevice } from '../pages/shared/ios-platform';
 import { HOME_LAYOUTS } from './home-layouts';
 
 /** Chooses the home layout for this device and window. */
 @Injectable({ providedIn: 'root' })
 export class UrlResolverService {
   private readonly layouts = inject(HOME_LAYOUTS);
-  private readonly platform = inject(Platform);
-  private readonly device = inject(DeviceInfo);
+  private readonly isIos = isIosDevice();
   private readonly platformDetection = inject(PlatformDetectionService);
 
   /** Tabs on iOS (iPhone and iPad browsers too, at any width) and in the desktop layout. */
   getHomePage(): Type<unknown> {
-    return this.isIos() || this.platformDetection.layouts.desktop
+    return this.isIos || this.platformDetection.layouts.desktop
       ? this.layouts.tabs
       : this.layouts.sideMenu;
-  }
-
-  private isIos(): boolean {
-    return this.platform.is('ios') || this.device.platform() === 'ios';
   }
 }
