@@ -1,12 +1,23 @@
 import { expect, snapshot, test } from '../support/fixtures';
+import { SimBrowser } from '../support/sim';
 
-test('the device build starts and shows its root screen', async ({ page, actions }, testInfo) => {
+test('the device build starts with the sign-in in a window', async ({
+  page,
+  actions,
+}, testInfo) => {
   await test.step('open the app', async () => {
     await page.goto('/');
   });
-  await test.step('the root screen is shown', async () => {
-    await expect(page.getByRole('heading', { name: 'The app is ready' })).toBeVisible();
-    await expect.poll(() => actions.types()).toContain('HOME_PAGE/SET_ONLINE_STATUS');
-    await snapshot(page, testInfo, 'root-screen');
+  await test.step('the sign-in page is up and the provider opens in a window', async () => {
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Veldan App' })).toBeVisible();
+    await new SimBrowser(page).waitForWindow('/oauth2/authorize');
+    await expect(page.getByRole('status')).toHaveText('Signing you in…');
+    // One progress indicator: the loading dialog's, not a second one under it.
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-spinner')).toHaveCount(1);
+    expect(actions.types()).toContain('HOME_PAGE/SET_ONLINE_STATUS');
+    expect(actions.types()).toContain('LOGIN/SHOW_LOGIN_PAGE');
+    await snapshot(page, testInfo, 'signin-page');
   });
 });

@@ -1,19 +1,40 @@
 import { expect, seedBrowserStorage, snapshot, storageKey, test } from '../support/fixtures';
+import {
+  ENGLISH_HOME,
+  GERMAN_HOME,
+  HomePlaceholder,
+  ProviderForm,
+  signIn,
+} from '../support/sign-in';
 
-const READY_EN = 'The app is ready';
-const READY_DE = 'Die App ist bereit';
 const PREFERED_LANG = storageKey('dedarodor', 'preferedlang');
 
 test.describe('start-up', () => {
-  test('shows the root screen in English', async ({ page }, testInfo) => {
-    await test.step('open the app', async () => {
+  test('starts with the sign-in and lands on the home page in English', async ({
+    page,
+    gateway,
+    actions,
+  }, testInfo) => {
+    const form = new ProviderForm(page);
+    await test.step('the app asks for a sign-in and goes to the provider', async () => {
       await page.goto('/');
+      await form.expectShown();
+      expect(actions.types()).toContain('LOGIN/SHOW_LOGIN_PAGE');
+      const [authorize] = await gateway.requests({ path: '/oauth2/authorize' });
+      const query = new URL(authorize!.url, 'http://gateway').searchParams;
+      expect(query.get('redirect_uri')).toMatch(/^http:\/\/127\.0\.0\.1:4200\/?$/);
+      expect(query.get('state')).toBeTruthy();
+      expect(query.get('nonce')).toBeTruthy();
+      await snapshot(page, testInfo, 'provider-form');
     });
-    await test.step('the root screen is shown in English', async () => {
-      await expect(page.getByRole('heading', { name: READY_EN })).toBeVisible();
-      await expect(page.getByText('Veldan App', { exact: true })).toBeVisible();
+    await test.step('after the sign-in the home page greets in English', async () => {
+      await form.signInAs('mmueller');
+      const home = new HomePlaceholder(page);
+      await home.expectSignedIn('Maximilian');
+      await expect(page.getByText('Your applets')).toBeVisible();
+      await expect(home.applets.filter({ hasText: /^Mail$/ })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-      await snapshot(page, testInfo, 'root-screen');
+      await snapshot(page, testInfo, 'home-placeholder');
     });
   });
 
@@ -21,37 +42,31 @@ test.describe('start-up', () => {
     await test.step('the stored language is "de", the browser speaks English', async () => {
       await seedBrowserStorage(page, { [PREFERED_LANG]: 'de' });
     });
-    await test.step('open the app', async () => {
-      await page.goto('/');
-    });
-    await test.step('the root screen is German', async () => {
-      await expect(page.getByRole('heading', { name: READY_DE })).toBeVisible();
-      await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-      await snapshot(page, testInfo, 'root-screen-de');
+    await test.step('sign in: the home page is German', async () => {
+      const home = await signIn(page, 'mmueller', { home: new HomePlaceholder(page, GERMAN_HOME) });
+      await expect(page.getByText('Ihre Applets')).toBeVisible();
+      await expect(home.applets.filter({ hasText: /^Kalender$/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: ENGLISH_HOME.signOut })).toHaveCount(0);
+      await snapshot(page, testInfo, 'home-placeholder-de');
     });
   });
 
   // Without a stored language the browser's language counts when it is one of the app's.
-  for (const { locale, heading } of [
-    { locale: 'de-DE', heading: READY_DE },
-    { locale: 'de-AT', heading: READY_DE },
-    { locale: 'nl-NL', heading: READY_EN },
+  for (const { locale, texts } of [
+    { locale: 'de-DE', texts: GERMAN_HOME },
+    { locale: 'de-AT', texts: GERMAN_HOME },
+    { locale: 'nl-NL', texts: ENGLISH_HOME },
   ]) {
     test.describe(`browser language ${locale}`, () => {
       test.use({ locale });
 
-      test(`starts with "${heading}"`, async ({ page }) => {
-        await test.step('open the app with nothing stored', async () => {
-          await page.goto('/');
-        });
-        await test.step('the root screen follows the browser language', async () => {
-          await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-        });
+      test(`greets with "${texts.welcome}"`, async ({ page }) => {
+        await signIn(page, 'jsmith', { home: new HomePlaceholder(page, texts) });
       });
     });
   }
 
-  test('starts in English when the language file is missing', async ({ page }) => {
+  test('shows English, never bare keys, when the language file is missing', async ({ page }) => {
     let germanRequested = false;
     await test.step('the stored language is "de" but its file is gone', async () => {
       await seedBrowserStorage(page, { [PREFERED_LANG]: 'de' });
@@ -60,12 +75,17 @@ test.describe('start-up', () => {
         return route.fulfill({ status: 404, body: 'Not found' });
       });
     });
-    await test.step('open the app', async () => {
-      await page.goto('/');
-    });
-    await test.step('the root screen is English', async () => {
-      await expect(page.getByRole('heading', { name: READY_EN })).toBeVisible();
+    await test.step('sign in: the home page is English', async () => {
+      await signIn(page, 'mmueller');
+      await expect(page.getByText('Your applets')).toBeVisible();
       expect(germanRequested).toBe(true);
+    });
+    await test.step('no text of the page is a translation key', async () => {
+      const text = await page.locator('vldn-root').innerText();
+      expect(text).not.toMatch(/\b[A-Z][A-Z0-9_]*\/[A-Z0-9_/]+\b/);
+      // Applet names are keys too ("MAIL"); a missing text shows them in capitals.
+      const home = new HomePlaceholder(page);
+      for (const name of await home.appletNames()) expect(name).not.toMatch(/^[A-Z_]{3,}$/);
     });
   });
 
@@ -75,18 +95,22 @@ test.describe('start-up', () => {
         (action) => action.payload?.isOnline,
       );
 
-    await test.step('open the app online', async () => {
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: READY_EN })).toBeVisible();
-      await expect.poll(onlineStatuses).toEqual([true]);
+    // The page loads twice (before and after the provider): only the signed-in one counts.
+    let signedIn = 0;
+    const since = async () => (await onlineStatuses()).slice(signedIn);
+    await test.step('sign in online', async () => {
+      await signIn(page, 'cdubois');
+      const statuses = await onlineStatuses();
+      expect(statuses.at(-1)).toBe(true);
+      signedIn = statuses.length;
     });
     await test.step('go offline', async () => {
       await context.setOffline(true);
-      await expect.poll(onlineStatuses).toEqual([true, false]);
+      await expect.poll(since).toEqual([false]);
     });
     await test.step('come back online', async () => {
       await context.setOffline(false);
-      await expect.poll(onlineStatuses).toEqual([true, false, true]);
+      await expect.poll(since).toEqual([false, true]);
     });
   });
 });

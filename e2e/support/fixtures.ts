@@ -5,7 +5,14 @@ import { GatewayClient } from './gateway';
 export { expect } from '@playwright/test';
 export { ActionLog } from './actions';
 export { GatewayClient, type FaultSpec, type LoggedRequest } from './gateway';
-export { readBrowserStorage, seedBrowserStorage, storageKey } from './storage';
+export {
+  dumpBrowserStores,
+  openBlankAppPage,
+  readBrowserStorage,
+  seedBrowserStorage,
+  storageKey,
+  type BrowserStores,
+} from './storage';
 export { snapshot } from './artifacts';
 
 interface TestFixtures {

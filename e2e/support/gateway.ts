@@ -54,6 +54,11 @@ export class GatewayClient {
     await this.call('DELETE', '/faults');
   }
 
+  /** Every session token issued so far expires now; the single sign-on session stays. */
+  async expireSessions(): Promise<void> {
+    await this.call('POST', '/sessions/expire');
+  }
+
   /** Faults, request log and state of this session back to the seed. */
   async reset(): Promise<void> {
     await this.call('POST', '/reset');

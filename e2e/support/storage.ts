@@ -17,10 +17,7 @@ export async function seedBrowserStorage(
   page: Page,
   entries: Record<string, unknown>,
 ): Promise<void> {
-  await page.route(`**${BLANK_PATH}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-  );
-  await page.goto(BLANK_PATH);
+  await openBlankAppPage(page);
   await page.evaluate(
     async ({ dbName, storeName, values }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -40,7 +37,56 @@ export async function seedBrowserStorage(
     },
     { dbName: DB_NAME, storeName: STORE_NAME, values: entries },
   );
+}
+
+/**
+ * Opens an empty page on the app's origin, without the app: its stores can be read there
+ * without the app's scripts touching them.
+ */
+export async function openBlankAppPage(page: Page): Promise<void> {
+  await page.route(`**${BLANK_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(BLANK_PATH);
   await page.unroute(`**${BLANK_PATH}`);
+}
+
+/** Every value the page's origin keeps: each IndexedDB database by store, and both web storages. */
+export interface BrowserStores {
+  indexedDB: Record<string, Record<string, Record<string, unknown>>>;
+  localStorage: Record<string, string>;
+  sessionStorage: Record<string, string>;
+}
+
+export async function dumpBrowserStores(page: Page): Promise<BrowserStores> {
+  return page.evaluate(async () => {
+    const request = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const databases: BrowserStores['indexedDB'] = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      const stores: Record<string, Record<string, unknown>> = {};
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName).objectStore(storeName);
+        const [keys, values] = await Promise.all([
+          request(store.getAllKeys()),
+          request(store.getAll()),
+        ]);
+        stores[storeName] = Object.fromEntries(keys.map((key, i) => [String(key), values[i]]));
+      }
+      db.close();
+      databases[name] = stores;
+    }
+    return {
+      indexedDB: databases,
+      localStorage: { ...window.localStorage },
+      sessionStorage: { ...window.sessionStorage },
+    };
+  });
 }
 
 /** Reads one entry of the browser key-value store of the page's origin. */

@@ -189,6 +189,8 @@ export class LoginService {
       .pipe(take(1), takeUntil(done$))
       .subscribe(() => {
         done$.next();
+        // A retry opens a window of its own: this one must not linger hidden.
+        void window.close();
         void loading.dismiss();
         void this.showAlert(() => void this.repeatLogoutHandler(), false);
       });

@@ -9,7 +9,6 @@ import {
   ContactPhotoComponent,
   ErrorHandlerComponent,
   InputErrorMsgComponent,
-  LoadingSpinnerComponent,
 } from '@app/core';
 import { LoginService } from '../../services/login.service';
 import { LoginActions } from '../../state/login/login.actions';
@@ -25,7 +24,6 @@ import { selectIsRelogin, selectLoginError } from '../../state/login/login.selec
     TranslatePipe,
     ErrorHandlerComponent,
     InputErrorMsgComponent,
-    LoadingSpinnerComponent,
     ContactPhotoComponent,
   ],
   templateUrl: './login.page.html',

@@ -120,13 +120,11 @@ export class LoginEffects {
     return this.vldnTranslate.getLang().pipe(
       switchMap((code) =>
         this.loadTexts(code).pipe(
-          map((texts) => {
-            if (Object.keys(texts).length) {
-              this.translate.setTranslation(code, texts, true);
-              return code;
-            }
-            // Without texts for it, switching would show bare keys: stay in the current one.
-            return this.translate.getCurrentLang() ?? code;
+          // Without its app texts, switching would show bare keys: stay in the current one.
+          switchMap((texts) => (texts ? of({ chosen: code, texts }) : this.shownLanguage(code))),
+          map(({ chosen, texts }) => {
+            if (texts) this.translate.setTranslation(chosen, texts, true);
+            return chosen;
           }),
           switchMap((chosen) =>
             this.startMenu.getCatalog(response).pipe(map((catalog) => ({ catalog, chosen }))),
@@ -145,13 +143,23 @@ export class LoginEffects {
     );
   }
 
-  /** App and applet texts, each on its own: a failed applet file leaves untranslated names. */
-  private loadTexts(code: string): Observable<Translations> {
+  /** The language on screen, with its texts loaded again so that applet names are in it too. */
+  private shownLanguage(code: string): Observable<{ chosen: string; texts: Translations | null }> {
+    const shown = this.translate.getCurrentLang() ?? code;
+    if (shown === code) return of({ chosen: code, texts: null });
+    return this.loadTexts(shown).pipe(map((texts) => ({ chosen: shown, texts })));
+  }
+
+  /**
+   * App and applet texts, each on its own: a failed applet file leaves untranslated names.
+   * Null without app texts.
+   */
+  private loadTexts(code: string): Observable<Translations | null> {
     const orEmpty = (texts$: Observable<Translations>) =>
       texts$.pipe(catchError(() => of<Translations>({})));
     return forkJoin([
       orEmpty(this.vldnTranslate.getAppletsTranslations(code)),
       orEmpty(this.vldnTranslate.getLocalTranslations(code)),
-    ]).pipe(map(([applets, app]) => ({ ...applets, ...app })));
+    ]).pipe(map(([applets, app]) => (Object.keys(app).length ? { ...applets, ...app } : null)));
   }
 }
