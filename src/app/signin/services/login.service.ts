@@ -107,7 +107,8 @@ export class LoginService {
   /** Starts a sign-in attempt, unless one is running. */
   async showLoginPage(): Promise<void> {
     await this.loginLoading?.dismiss();
-    const loading = await this.createLoading();
+    // The sign-in page shows its own spinner: this dialog only holds the taps.
+    const loading = await this.createLoading(false);
     this.loginLoading = loading;
     if (this.isLoginModalOpenLock) return;
     this.isLoginModalOpenLock = true;
@@ -161,8 +162,10 @@ export class LoginService {
     });
   }
 
-  async createLoading(): Promise<HTMLIonLoadingElement> {
-    return this.loadingCtrl.create({ message: '' });
+  async createLoading(withSpinner = true): Promise<HTMLIonLoadingElement> {
+    return withSpinner
+      ? this.loadingCtrl.create({ message: '' })
+      : this.loadingCtrl.create({ message: '', spinner: null, cssClass: 'vldn-silent-loading' });
   }
 
   /** Signs out: a logout window on the phone, the configured logout page in the browser. */

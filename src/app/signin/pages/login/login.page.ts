@@ -9,6 +9,7 @@ import {
   ContactPhotoComponent,
   ErrorHandlerComponent,
   InputErrorMsgComponent,
+  LoadingSpinnerComponent,
 } from '@app/core';
 import { LoginService } from '../../services/login.service';
 import { LoginActions } from '../../state/login/login.actions';
@@ -25,6 +26,7 @@ import { selectIsRelogin, selectLoginError } from '../../state/login/login.selec
     ErrorHandlerComponent,
     InputErrorMsgComponent,
     ContactPhotoComponent,
+    LoadingSpinnerComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
