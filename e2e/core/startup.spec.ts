@@ -1,11 +1,5 @@
 import { expect, seedBrowserStorage, snapshot, storageKey, test } from '../support/fixtures';
-import {
-  ENGLISH_HOME,
-  GERMAN_HOME,
-  HomePlaceholder,
-  ProviderForm,
-  signIn,
-} from '../support/sign-in';
+import { ENGLISH_HOME, GERMAN_HOME, HomeScreen, ProviderForm, signIn } from '../support/sign-in';
 
 const PREFERED_LANG = storageKey('dedarodor', 'preferedlang');
 
@@ -29,12 +23,11 @@ test.describe('start-up', () => {
     });
     await test.step('after the sign-in the home page greets in English', async () => {
       await form.signInAs('mmueller');
-      const home = new HomePlaceholder(page);
+      const home = new HomeScreen(page);
       await home.expectSignedIn('Maximilian');
-      await expect(page.getByText('Your applets')).toBeVisible();
-      await expect(home.applets.filter({ hasText: /^Mail$/ })).toBeVisible();
+      await expect(home.tile('Mail')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-      await snapshot(page, testInfo, 'home-placeholder');
+      await snapshot(page, testInfo, 'home');
     });
   });
 
@@ -43,11 +36,10 @@ test.describe('start-up', () => {
       await seedBrowserStorage(page, { [PREFERED_LANG]: 'de' });
     });
     await test.step('sign in: the home page is German', async () => {
-      const home = await signIn(page, 'mmueller', { home: new HomePlaceholder(page, GERMAN_HOME) });
-      await expect(page.getByText('Ihre Applets')).toBeVisible();
-      await expect(home.applets.filter({ hasText: /^Kalender$/ })).toBeVisible();
-      await expect(page.getByRole('button', { name: ENGLISH_HOME.signOut })).toHaveCount(0);
-      await snapshot(page, testInfo, 'home-placeholder-de');
+      const home = await signIn(page, 'mmueller', { home: new HomeScreen(page, GERMAN_HOME) });
+      await expect(home.tile('E-Mail')).toBeVisible();
+      await expect(page.getByText(ENGLISH_HOME.favourites, { exact: true })).toHaveCount(0);
+      await snapshot(page, testInfo, 'home-de');
     });
   });
 
@@ -60,8 +52,8 @@ test.describe('start-up', () => {
     test.describe(`browser language ${locale}`, () => {
       test.use({ locale });
 
-      test(`greets with "${texts.welcome}"`, async ({ page }) => {
-        await signIn(page, 'jsmith', { home: new HomePlaceholder(page, texts) });
+      test(`shows "${texts.favourites}"`, async ({ page }) => {
+        await signIn(page, 'jsmith', { home: new HomeScreen(page, texts) });
       });
     });
   }
@@ -76,15 +68,15 @@ test.describe('start-up', () => {
       });
     });
     await test.step('sign in: the home page is English', async () => {
-      await signIn(page, 'mmueller');
-      await expect(page.getByText('Your applets')).toBeVisible();
+      const home = await signIn(page, 'mmueller');
+      await expect(home.favouritesLabel).toBeVisible();
       expect(germanRequested).toBe(true);
     });
     await test.step('no text of the page is a translation key', async () => {
+      const home = new HomeScreen(page);
       const text = await page.locator('vldn-root').innerText();
       expect(text).not.toMatch(/\b[A-Z][A-Z0-9_]*\/[A-Z0-9_/]+\b/);
       // Applet names are keys too ("MAIL"); a missing text shows them in capitals.
-      const home = new HomePlaceholder(page);
       for (const name of await home.appletNames()) expect(name).not.toMatch(/^[A-Z_]{3,}$/);
     });
   });

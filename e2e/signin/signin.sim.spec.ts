@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type GatewayClient, dumpBrowserStores, expect, snapshot, test } from '../support/fixtures';
-import { AuthAlert, HomePlaceholder } from '../support/sign-in';
+import { AuthAlert, HomeScreen } from '../support/sign-in';
 import { SimBrowser, simSignIn } from '../support/sim';
 
 const SESSION_TOKEN_PATH = '/idp/api/v1.1/sessiontoken';
@@ -14,7 +14,7 @@ async function signInWithSlowPhoto(page: Page, gateway: GatewayClient): Promise<
   await gateway.fault({ path: PHOTO_PATH, delayMs: 3000, times: 1 });
   await page.goto('/');
   await simSignIn(page, 'mmueller');
-  await new HomePlaceholder(page).expectSignedIn('Maximilian');
+  await new HomeScreen(page).expectSignedIn('Maximilian');
   await expect.poll(async () => (await gateway.requests({ path: PHOTO_PATH })).length).toBe(1);
 }
 
@@ -22,7 +22,7 @@ async function signInWithSlowPhoto(page: Page, gateway: GatewayClient): Promise<
 async function forceSignOutBy401(page: Page, gateway: GatewayClient): Promise<void> {
   await gateway.expireSessions();
   await expect(page.locator('page-login')).toBeVisible();
-  await expect(new HomePlaceholder(page).welcome('Maximilian')).toBeHidden();
+  await expect(new HomeScreen(page).tiles.first()).toBeHidden();
 }
 
 test.describe('sign-in in the in-app window', () => {
@@ -49,8 +49,8 @@ test.describe('sign-in in the in-app window', () => {
 
     const { window: win, run } = await test.step('sign in through the window', async () => {
       const signedIn = await simSignIn(page, 'mmueller');
-      await new HomePlaceholder(page).expectSignedIn('Maximilian');
-      await snapshot(page, testInfo, 'home-placeholder');
+      await new HomeScreen(page).expectSignedIn('Maximilian');
+      await snapshot(page, testInfo, 'home');
       return signedIn;
     });
 
@@ -106,7 +106,7 @@ test.describe('sign-in in the in-app window', () => {
       const second = await sim.waitForWindow('/oauth2/authorize', 1);
       expect(second.id).toBe('w2');
       await simSignIn(page, 'jsmith', { after: 1 });
-      await new HomePlaceholder(page).expectSignedIn('James');
+      await new HomeScreen(page).expectSignedIn('James');
     });
   });
 
@@ -141,7 +141,7 @@ test.describe('sign-in in the in-app window', () => {
 
     await test.step('"Try again" signs in from the cached response', async () => {
       await alert.retry();
-      await new HomePlaceholder(page).expectSignedIn('Maximilian');
+      await new HomeScreen(page).expectSignedIn('Maximilian');
       expect(actions.types().filter((type) => type === 'LOGIN/LOGIN_SUCCESS')).toHaveLength(2);
       // No window and no network: the stand-in window and the cache did it.
       expect(await sim.windows()).toHaveLength(2);
@@ -151,14 +151,14 @@ test.describe('sign-in in the in-app window', () => {
 
   test('signs out through the logout window', async ({ page, context, actions }) => {
     const sim = new SimBrowser(page);
-    const home = new HomePlaceholder(page);
+    const home = new HomeScreen(page);
     const alert = new AuthAlert(page);
 
     await test.step('sign in and sign out', async () => {
       await page.goto('/');
       await simSignIn(page, 'cdubois');
       await home.expectSignedIn('Claire');
-      await home.signOutButton.click();
+      await home.signOut();
     });
 
     await test.step('the logout window loads: the sign-in shows again', async () => {
@@ -168,7 +168,7 @@ test.describe('sign-in in the in-app window', () => {
       expect(actions.types()).not.toContain('LOGIN/LOGOUT_SUCCESS');
       await sim.emit(logout.id, 'loadstop');
       await expect(page.locator('page-login')).toBeVisible();
-      await expect(home.welcome('Claire')).toBeHidden();
+      await expect(home.tiles.first()).toBeHidden();
       const types = actions.types();
       const success = types.indexOf('LOGIN/LOGOUT_SUCCESS');
       expect(success).toBeGreaterThan(-1);
@@ -199,7 +199,7 @@ test.describe('sign-in in the in-app window', () => {
     gateway,
     actions,
   }) => {
-    const home = new HomePlaceholder(page);
+    const home = new HomeScreen(page);
     let firstApplets: string[] = [];
 
     await test.step('the first user signs in and loses the session', async () => {
@@ -217,7 +217,9 @@ test.describe('sign-in in the in-app window', () => {
           {
             id: 'workplace',
             label: 'HR and workplace',
-            apps: [{ id: 'leave', name: 'LEAVE', type: 'app', icon: 'sunny-outline' }],
+            apps: [
+              { id: 'leave', name: 'LEAVE', type: 'app', icon: 'sunny-outline', default: 'true' },
+            ],
           },
         ],
         times: 1,

@@ -11,7 +11,7 @@ import {
 } from '../support/fixtures';
 import {
   AuthAlert,
-  HomePlaceholder,
+  HomeScreen,
   LoginPage,
   ProviderForm,
   USERS,
@@ -57,7 +57,7 @@ test.describe('sign-in by redirect', () => {
   }) => {
     const form = new ProviderForm(page);
     const alert = new AuthAlert(page);
-    const home = new HomePlaceholder(page);
+    const home = new HomeScreen(page);
     const sessionRequests = () => gateway.requests({ path: SESSION_TOKEN_PATH });
 
     const stale = await test.step('a callback with another state is refused', async () => {
@@ -142,7 +142,7 @@ test.describe('sign-in by redirect', () => {
       await gateway.clearFaults();
       await login.errorPanel.focus();
       await page.keyboard.press('Enter');
-      await new HomePlaceholder(page).expectSignedIn('Maximilian');
+      await new HomeScreen(page).expectSignedIn('Maximilian');
       expect(successes()).toHaveLength(3);
     });
   });
@@ -166,7 +166,7 @@ test.describe('sign-in by redirect', () => {
     });
 
     await test.step('sign out: the logout page shows', async () => {
-      await new HomePlaceholder(page).signOutButton.click();
+      await new HomeScreen(page).signOut();
       await expect(page).toHaveURL(/\/logged-out$/);
       await expect(page.getByRole('heading', { name: 'Signed out' })).toBeVisible();
     });
@@ -218,14 +218,14 @@ test.describe('sign-in by redirect', () => {
       // Straight back from the provider: its form was not asked for again.
       expect(await gateway.requests({ path: '/idp/saml2/sso' })).toHaveLength(formRequests);
       expect(await gateway.requests({ path: '/oauth2/authorize' })).toHaveLength(2);
-      await new HomePlaceholder(page).expectSignedIn('Maximilian');
+      await new HomeScreen(page).expectSignedIn('Maximilian');
       expect(actions.types()).toContain('LOGIN/CLEAR_SESSION_TOKEN');
       expect(actions.types().filter((type) => type === 'GET_USER_DATA_SUCCESS')).toHaveLength(2);
       expect(tokens[1]).not.toBe(tokens[0]);
     });
 
     await test.step('the new session works: the photo arrives', async () => {
-      await expect(new HomePlaceholder(page).photo).toHaveAttribute('src', /^blob:/);
+      await expect(new HomeScreen(page).photo).toHaveAttribute('src', /^blob:/);
       const photos = await gateway.requests({ path: PHOTO_PATH });
       expect(photos.at(-1)?.headers['authorization']).toBe(`Bearer ${tokens[1]}`);
     });

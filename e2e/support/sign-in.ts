@@ -37,40 +37,107 @@ export class ProviderForm {
   }
 }
 
-/** The signed-in start page: greeting, sign-out, applet list and the user's photo. */
-export class HomePlaceholder {
-  readonly signOutButton: Locator;
-  readonly applets: Locator;
+/** Texts of the signed-in chrome that tell the language apart. */
+export interface HomeTexts {
+  favourites: string;
+  signOut: string;
+  menu: string;
+  profile: string;
+}
+
+export const ENGLISH_HOME: HomeTexts = {
+  favourites: 'Favourites',
+  signOut: 'Sign out',
+  menu: 'Menu',
+  profile: 'Profile',
+};
+export const GERMAN_HOME: HomeTexts = {
+  favourites: 'Favoriten',
+  signOut: 'Abmelden',
+  menu: 'Menü',
+  profile: 'Profil',
+};
+
+/**
+ * The signed-in chrome: the favourite tiles in one of the home layouts (tabs on iOS and the
+ * desktop, the side menu otherwise) and the profile menu with the user and "Sign out".
+ */
+export class HomeScreen {
+  readonly tiles: Locator;
+  readonly favouritesLabel: Locator;
+  readonly profileName: Locator;
   readonly photo: Locator;
+  readonly menuButton: Locator;
+  readonly photoTab: Locator;
+  readonly profileTab: Locator;
+  readonly sideMenu: Locator;
+  readonly tabs: Locator;
 
   constructor(
     readonly page: Page,
-    readonly texts: { welcome: string; signOut: string } = ENGLISH_HOME,
+    readonly texts: HomeTexts = ENGLISH_HOME,
   ) {
-    this.signOutButton = page.getByRole('button', { name: texts.signOut });
-    this.applets = page.locator('vldn-home-placeholder ion-list ion-item');
-    this.photo = page.locator('vldn-home-placeholder vldn-contact-photo img');
+    this.tiles = page.locator('vldn-favorites button.favorites__tile');
+    // The favourites tab of the tab layouts, or the segment of the side-menu layout.
+    this.favouritesLabel = page
+      .locator('ion-tab-button[tab="favorites"] ion-label, ion-segment-button[value="favorites"]')
+      .filter({ hasText: texts.favourites })
+      .first();
+    this.profileName = page.locator('user-profile-menu .profile-menu__name');
+    this.photo = page.locator('user-profile-menu vldn-contact-photo img').first();
+    this.menuButton = page.getByRole('button', { name: texts.menu, exact: true });
+    this.photoTab = page.locator('ion-tab-button.vldn-tabs__photo');
+    this.profileTab = page.locator('ion-tab-button[tab="profile"]');
+    this.sideMenu = page.locator('page-hamburgermenu');
+    this.tabs = page.locator('vldn-tabs');
   }
 
-  welcome(firstName: string): Locator {
-    return this.page.getByRole('heading', { name: `${this.texts.welcome} ${firstName}` });
+  tile(name: string): Locator {
+    return this.tiles.filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
   }
 
-  /** Greeted, with nothing left over it: no sign-in page, loading dialog or alert. */
-  async expectSignedIn(firstName: string): Promise<void> {
-    await expect(this.welcome(firstName)).toBeVisible();
-    await expect(this.signOutButton).toBeVisible();
-    await expect(this.applets.first()).toBeVisible();
+  /** The tiles are up, with nothing left over them: no sign-in page, loading dialog or alert. */
+  async expectSignedIn(firstName?: string): Promise<void> {
+    await expect(this.tiles.first()).toBeVisible();
+    await expect(this.favouritesLabel).toBeVisible();
     await expect(this.page.locator('ion-modal, ion-loading, ion-alert')).toHaveCount(0);
+    if (firstName && (await this.profileName.count()) > 0) {
+      await expect(this.profileName.first()).toContainText(firstName);
+    }
   }
 
   async appletNames(): Promise<string[]> {
-    return (await this.applets.allInnerTexts()).map((text) => text.trim());
+    return (await this.tiles.allInnerTexts()).map((text) => text.trim());
+  }
+
+  /** Opens the profile menu of the shown layout: side menu, photo tab, or profile tab. */
+  async openProfileMenu(): Promise<Locator> {
+    await expect(this.tiles.first()).toBeVisible();
+    if (await this.sideMenu.isVisible()) {
+      await this.menuButton.click();
+      return this.menuOpened(this.page.locator('ion-menu#hamburger-page-menu'));
+    }
+    if (await this.photoTab.isVisible()) {
+      await this.photoTab.click();
+      return this.menuOpened(this.page.locator('ion-menu#tabs-desktop-menu'));
+    }
+    await this.profileTab.click();
+    return this.page.locator('ion-tab[tab="profile"]');
+  }
+
+  /** Waits until the menu's opening has finished: only then does it count as open. */
+  private async menuOpened(menu: Locator): Promise<Locator> {
+    await expect
+      .poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen()))
+      .toBe(true);
+    return menu;
+  }
+
+  async signOut(): Promise<void> {
+    const menu = await this.openProfileMenu();
+    await menu.getByRole('button', { name: this.texts.signOut }).click();
   }
 }
-
-export const ENGLISH_HOME = { welcome: 'Welcome,', signOut: 'Sign out' };
-export const GERMAN_HOME = { welcome: 'Willkommen,', signOut: 'Abmelden' };
 
 /** The app's own sign-in page, shown as a modal while nobody is signed in. */
 export class LoginPage {
@@ -110,16 +177,13 @@ export class AuthAlert {
 
 /**
  * Browser build: opens the app (unless `open` is false), follows its redirect to the provider's
- * form, signs in there and waits for the home placeholder.
+ * form, signs in there and waits for the home screen.
  */
 export async function signIn(
   page: Page,
   user: DemoUser,
-  {
-    open = true,
-    home = new HomePlaceholder(page),
-  }: { open?: boolean; home?: HomePlaceholder } = {},
-): Promise<HomePlaceholder> {
+  { open = true, home = new HomeScreen(page) }: { open?: boolean; home?: HomeScreen } = {},
+): Promise<HomeScreen> {
   if (open) await page.goto('/');
   const form = new ProviderForm(page);
   await form.expectShown();

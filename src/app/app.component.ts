@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
   signal,
   type Type,
@@ -10,19 +11,65 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp, IonNav, ModalController, Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { NetworkStatus } from '@app/core';
-import { HomePageActions, HomePlaceholderPage } from '@app/home';
+import {
+  EMPTY,
+  filter,
+  from,
+  of,
+  switchMap,
+  take,
+  timer,
+  type MonoTypeOperatorFunction,
+} from 'rxjs';
+import {
+  AppLifecycle,
+  AppLockGate,
+  AppLockSetupOffer,
+  DevicePasscode,
+  ENVIRONMENT,
+  ExitConfirmationService,
+  FirstRunCheck,
+  LiveUpdate,
+  LocalHistoryService,
+  NavRegistry,
+  NavStackDirective,
+  type NavView,
+  NetworkStatus,
+  PlatformDetectionService,
+  PushStartup,
+  SplashScreen,
+  StatusBar,
+  UNSECURED_DEVICE_PAGE,
+  VersionGate,
+} from '@app/core';
+import {
+  AppCatalogPage,
+  FavoritesMenuPage,
+  HomePage,
+  HomePageActions,
+  NavHelperService,
+  PlaceholderPage,
+  UrlResolverService,
+  appletPageParams,
+  openAppletPage,
+  selectVersionStatus,
+} from '@app/home';
 import { LoginPage, selectIsAuthenticated } from '@app/signin';
 import { StartupLanguageService } from './core/startup/startup-language.service';
+
+/** A page address of this form opens the chat (the room list finds the room in it). */
+const CHAT_LINK = '#/chat/';
+/** Time the home layout gets to settle before the chat link opens over it. */
+const CHAT_LINK_DELAY_MS = 1000;
 
 @Component({
   selector: 'vldn-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNav, NavStackDirective],
   template: `
     <ion-app>
       @if (rootPage(); as page) {
-        <ion-nav [root]="page" [hidden]="!isAuthenticated()"></ion-nav>
+        <ion-nav vldnNavStack="root" [root]="page" [hidden]="!isNavVisible()"></ion-nav>
       }
     </ion-app>
   `,
@@ -30,14 +77,38 @@ import { StartupLanguageService } from './core/startup/startup-language.service'
 export class AppComponent {
   readonly rootPage = signal<Type<unknown> | null>(null);
   readonly isAuthenticated = signal(false);
+  readonly isBiometricAuthEnabled = signal(false);
+  readonly isInsecureDevice = signal(false);
+  // Modals show above the stack either way: a signed-out user sees the sign-in over nothing.
+  readonly isNavVisible = computed(
+    () => this.isAuthenticated() || this.isBiometricAuthEnabled() || this.isInsecureDevice(),
+  );
 
+  private readonly pinCheck = inject(DevicePasscode);
   private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
   private readonly store = inject(Store);
   private readonly modalCtrl = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
+  private readonly registry = inject(NavRegistry);
+  private readonly localHistory = inject(LocalHistoryService);
+  private readonly exitConfirmationService = inject(ExitConfirmationService);
+  private readonly platformDetection = inject(PlatformDetectionService);
+  private readonly urlResolver = inject(UrlResolverService);
+  private readonly navHelper = inject(NavHelperService);
+  private readonly notifications = inject(PushStartup);
+  private readonly biometric = inject(AppLockGate);
+  private readonly biometricSetup = inject(AppLockSetupOffer);
+  private readonly firstRun = inject(FirstRunCheck);
+  private readonly versionGate = inject(VersionGate);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly liveUpdate = inject(LiveUpdate);
   private readonly network = inject(NetworkStatus);
   private readonly startupLanguage = inject(StartupLanguageService);
+  private readonly unsecuredDevicePage = inject(UNSECURED_DEVICE_PAGE);
+  private readonly environment = inject(ENVIRONMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly document = inject(DOCUMENT);
   private loginModal: HTMLIonModalElement | null = null;
   private loginModalPending: Promise<void> | null = null;
 
@@ -50,20 +121,91 @@ export class AppComponent {
     const language = await this.startupLanguage.applyStartLanguage();
     this.document.documentElement.lang = language;
     this.addOnlineStatusListeners();
-    this.init();
+    if (!this.environment.isNativeApp) {
+      await this.checkBiometrics();
+      return;
+    }
+    const hasPasscode = await this.pinCheck.hasPasscode().catch(() => false);
+    if (hasPasscode) await this.checkBiometrics();
+    else this.onDeviceInsecure();
+  }
+
+  onDeviceInsecure(): void {
+    this.isInsecureDevice.set(true);
+    this.rootPage.set(this.unsecuredDevicePage);
+    void this.hideSplash();
+  }
+
+  async checkBiometrics(): Promise<void> {
+    const lockPage = this.biometric.lockPage;
+    if (!lockPage || !(await this.biometric.isEnabled())) {
+      this.init();
+      return;
+    }
+    this.isBiometricAuthEnabled.set(true);
+    void this.hideSplash();
+    this.rootPage.set(lockPage);
+    // Only the first pass starts the app; the lock shown again on resume starts nothing new.
+    this.biometric
+      .afterClose()
+      .pipe(take(1), this.untilDestroyed())
+      .subscribe(() => this.init());
   }
 
   init(): void {
-    this.store
-      .select(selectIsAuthenticated)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    this.lifecycle.registerBackButton(
+      0,
+      () => void this.exitConfirmationService.handleBackButtonAction(),
+    );
+    const isNative = this.environment.isNativeApp;
+    if (isNative) {
+      this.syncLiveUpdate();
+      this.lifecycle.resume$.pipe(this.untilDestroyed()).subscribe(() => this.syncLiveUpdate());
+      this.statusBar.setDefaultStyle().catch(logFailure('Status bar style'));
+    }
+
+    const isAuthenticated$ = this.store.select(selectIsAuthenticated);
+    isAuthenticated$
+      .pipe(this.untilDestroyed())
       .subscribe((isAuthenticated) => void this.handleIsAuthenticated(isAuthenticated));
-    this.rootPage.set(HomePlaceholderPage);
+    this.watchFirstRunPage();
+    this.watchLockSetupOffer();
+
+    if (isNative) {
+      this.rootPage.set(this.getHomePage());
+      this.notifications.initNative();
+      this.watchVersionStatus();
+    } else {
+      this.document.body.classList.add('vldn-browser');
+      this.platformDetection.layouts.desktop$
+        .pipe(
+          switchMap(() => {
+            this.rootPage.set(this.getHomePage());
+            return this.chatLinkCheck();
+          }),
+          this.untilDestroyed(),
+        )
+        .subscribe();
+      this.initLocalHistory();
+      this.notifications.initBrowser();
+    }
+  }
+
+  initLocalHistory(): void {
+    const isPage = (view: NavView, ...pages: Type<unknown>[]) =>
+      pages.some((page) => view.component === page);
+    this.localHistory.startRecording({
+      isExcluded: (view) =>
+        isPage(view, FavoritesMenuPage) ||
+        (this.platformDetection.layouts.desktop && isPage(view, AppCatalogPage)),
+      isBackStop: (view) => isPage(view, HomePage, PlaceholderPage),
+    });
   }
 
   async handleIsAuthenticated(isAuthenticated: boolean): Promise<void> {
     this.isAuthenticated.set(isAuthenticated);
     if (isAuthenticated) {
+      void this.hideSplash();
       await this.loginModalPending;
       const modal = this.loginModal;
       this.loginModal = null;
@@ -77,13 +219,89 @@ export class AppComponent {
     this.loginModalPending = this.presentLoginModal();
     await this.loginModalPending;
     this.loginModalPending = null;
+    void this.hideSplash();
   }
 
   addOnlineStatusListeners(): void {
     this.store.dispatch(HomePageActions.setOnlineStatus({ isOnline: this.network.isOnline() }));
     this.network.changes$
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.untilDestroyed())
       .subscribe((isOnline) => this.store.dispatch(HomePageActions.setOnlineStatus({ isOnline })));
+  }
+
+  getHomePage(): Type<unknown> {
+    return this.urlResolver.getHomePage();
+  }
+
+  syncLiveUpdate(): void {
+    if (this.environment.isProduction) this.liveUpdate.sync().catch(() => undefined);
+  }
+
+  /** Opens the chat for a "#/chat/" address once the home layout has shown its first page. */
+  private chatLinkCheck() {
+    if (!this.document.location.href.includes(CHAT_LINK)) return EMPTY;
+    return this.registry.viewDidEnter$.pipe(
+      filter((view) => !!view.stack && view.stack === this.registry.rootStack),
+      take(1),
+      switchMap(() => timer(CHAT_LINK_DELAY_MS)),
+      switchMap(() => from(this.openChat())),
+    );
+  }
+
+  private async openChat(): Promise<void> {
+    await this.navHelper.clearNavStack();
+    const page = await openAppletPage('chat');
+    if (page) await this.navHelper.navigateOnAppletsRootNav(page, appletPageParams('chat'));
+  }
+
+  // A newer signed-in value drops a storage read still under way.
+  private watchFirstRunPage(): void {
+    this.store
+      .select(selectIsAuthenticated)
+      .pipe(
+        switchMap((isAuthenticated) =>
+          isAuthenticated ? from(this.firstRun.pageToShow().catch(() => null)) : of(null),
+        ),
+        filter((page): page is Type<unknown> => page !== null),
+        this.untilDestroyed(),
+      )
+      .subscribe((page) => {
+        this.registry.rootStack?.element.push(page).catch(logFailure('First-run page'));
+      });
+  }
+
+  private watchLockSetupOffer(): void {
+    this.store
+      .select(selectIsAuthenticated)
+      .pipe(
+        switchMap((isAuthenticated) =>
+          isAuthenticated ? from(this.biometricSetup.isNotSet().catch(() => false)) : of(false),
+        ),
+        filter(Boolean),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => void this.biometricSetup.confirmSetup().catch(logFailure('Lock set-up')));
+  }
+
+  private watchVersionStatus(): void {
+    this.store
+      .select(selectVersionStatus)
+      .pipe(this.untilDestroyed())
+      .subscribe((status) => {
+        const blockingPage = this.versionGate.blockingPage;
+        if (status === 'red' && blockingPage) this.rootPage.set(blockingPage);
+        else if (status === 'yellow') {
+          this.versionGate.showOutdatedVersionWarning().catch(logFailure('Version warning'));
+        }
+      });
+  }
+
+  private hideSplash(): Promise<void> {
+    return this.splashScreen.hide().catch(logFailure('Splash screen'));
+  }
+
+  private untilDestroyed<T>(): MonoTypeOperatorFunction<T> {
+    return takeUntilDestroyed<T>(this.destroyRef);
   }
 
   private async presentLoginModal(): Promise<void> {
@@ -96,4 +314,8 @@ export class AppComponent {
     this.loginModal = modal;
     await modal.present();
   }
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.error(`${what} failed`, error);
 }

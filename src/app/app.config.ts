@@ -15,7 +15,9 @@ import { type MetaReducer, provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
 import {
+  BACK_BUTTON_PAGES,
   LanguageSelectorEffects,
+  LocalHistoryService,
   loggerMetaReducer,
   MailSession,
   ResetStateEffects,
@@ -23,10 +25,18 @@ import {
   SignInAddress,
   provideHttpInterceptorChain,
   provideOnlineFlagFromStore,
+  provideStartupHooks,
   translateLoaderFactory,
   VldnTranslateService,
 } from '@app/core';
-import { selectIsOnline } from '@app/home';
+import {
+  BackHistory,
+  HOME_LAYOUTS,
+  HamburgerMenuPage,
+  HomePage,
+  TabsComponent,
+  selectIsOnline,
+} from '@app/home';
 import { MailSessionService } from '@app/mail';
 import { AuthEndpoints, LoginEffects, SessionStateService } from '@app/signin';
 import { platformProviders } from './core/platform/platform.providers';
@@ -51,6 +61,10 @@ export const appConfig: ApplicationConfig = {
     { provide: MailSession, useExisting: MailSessionService },
     { provide: SignInAddress, useExisting: AuthEndpoints },
     provideOnlineFlagFromStore(selectIsOnline),
+    { provide: HOME_LAYOUTS, useValue: { tabs: TabsComponent, sideMenu: HamburgerMenuPage } },
+    { provide: BACK_BUTTON_PAGES, useValue: { sideMenu: HamburgerMenuPage, home: HomePage } },
+    { provide: BackHistory, useExisting: LocalHistoryService },
+    provideStartupHooks(),
     provideTranslateService({
       loader: provideTranslateLoader(() => translateLoaderFactory(inject(VldnTranslateService))),
     }),

@@ -69,3 +69,5 @@ export * from './navigation/nav-stack.directive';
 export * from './navigation/history-record';
 export * from './navigation/local-history.service';
 export * from './navigation/exit-confirmation.service';
+export * from './startup/app-lock-gate';
+export * from './startup/startup-hooks';

@@ -9,7 +9,6 @@ export * from './state/preferences/preferences.reducer';
 export * from './state/preferences/preferences.selectors';
 // Services after the state: other subsystems' barrels import this one in a cycle.
 export * from './services/start-menu.service';
-export * from './pages/home-placeholder/home-placeholder.page';
 export * from './pages/shared/back-history';
 export * from './pages/placeholder/placeholder.page';
 export * from './pages/home/home.page';

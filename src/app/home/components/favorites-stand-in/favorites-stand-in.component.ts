@@ -12,11 +12,14 @@ import { IonIcon } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Applet } from '../../models/applet';
+import { appletPageParams, openAppletPage } from '../../navigation/applet-pages';
+import { NavHelperService } from '../../navigation/nav-helper.service';
 import { selectFavouriteApplets } from '../../state/home-page/home-page.selectors';
 
 /**
  * Stand-in for the favourites grid until the real one (ordering, counters, launcher) replaces
- * it: the catalog's favourites as plain buttons.
+ * it: the catalog's favourites as plain buttons. An applet of this app opens its page; the
+ * other kinds wait for the real launcher.
  */
 @Component({
   selector: 'vldn-favorites',
@@ -35,6 +38,14 @@ export class FavoritesStandInComponent implements OnDestroy {
   @Output() readonly onDestroy = new EventEmitter<string>();
 
   readonly favourites = inject(Store).selectSignal(selectFavouriteApplets);
+  private readonly navHelper = inject(NavHelperService);
+
+  async open(applet: Applet): Promise<void> {
+    this.selected.emit(applet);
+    if (applet.type !== 'app') return;
+    const page = await openAppletPage(applet.id);
+    if (page) await this.navHelper.navigateOnAppletsRootNav(page, appletPageParams(applet.id));
+  }
 
   ngOnDestroy(): void {
     this.onDestroy.emit('favoritesDestroy');

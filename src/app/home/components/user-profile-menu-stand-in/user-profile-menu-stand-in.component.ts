@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logOut } from 'ionicons/icons';
-import { ContactPhotoComponent, PlatformDetectionService } from '@app/core';
+import { ContactPhotoComponent, NavStackDirective, PlatformDetectionService } from '@app/core';
 import { LoginActions, selectProfileInformation, selectUser } from '@app/signin';
 import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
 
@@ -25,6 +25,7 @@ import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
     IonIcon,
     IonLabel,
     IonNav,
+    NavStackDirective,
     ContactPhotoComponent,
     TranslatePipe,
   ],

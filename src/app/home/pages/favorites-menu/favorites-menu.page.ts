@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular';
+import { NavStackDirective } from '@app/core';
 import { FavoritesStandInComponent } from '../../components/favorites-stand-in/favorites-stand-in.component';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 
@@ -7,7 +8,7 @@ import { PlaceholderPage } from '../placeholder/placeholder.page';
 @Component({
   selector: 'page-favorites-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonNav, FavoritesStandInComponent],
+  imports: [IonContent, IonNav, NavStackDirective, FavoritesStandInComponent],
   template: `
     <div class="favorites-menu">
       <ion-content class="favorites-menu__column">
@@ -15,7 +16,7 @@ import { PlaceholderPage } from '../placeholder/placeholder.page';
         <vldn-favorites [editMode]="false" />
       </ion-content>
       <div class="favorites-menu__pane">
-        <ion-nav [root]="placeholderPage" />
+        <ion-nav vldnNavStack="pane" [root]="placeholderPage" />
       </div>
     </div>
   `,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonMenu, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NavStackDirective } from '@app/core';
 import { UserProfileMenuStandInComponent } from '../../components/user-profile-menu-stand-in/user-profile-menu-stand-in.component';
 import { HAMBURGER_MENU_ID, HomePage } from '../home/home.page';
 import { BackHistory, registerBackStep } from '../shared/back-history';
@@ -9,7 +10,7 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
 @Component({
   selector: 'page-hamburgermenu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonNav, UserProfileMenuStandInComponent, TranslatePipe],
+  imports: [IonMenu, IonNav, NavStackDirective, UserProfileMenuStandInComponent, TranslatePipe],
   template: `
     <ion-menu
       [id]="menuId"
@@ -22,7 +23,7 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
     >
       <user-profile-menu />
     </ion-menu>
-    <ion-nav id="hamburger-page-content" [root]="rootPage" />
+    <ion-nav id="hamburger-page-content" vldnNavStack [root]="rootPage" />
   `,
 })
 export class HamburgerMenuPage {

@@ -6,6 +6,7 @@ import { providePlatformFakes } from '@testing/platform-fakes';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { selectIsAuthenticated } from '@app/signin';
 import { selectApplets, selectFavouriteApplets } from '../../state/home-page/home-page.selectors';
+import { HOME_LAYOUTS } from '../../navigation/home-layouts';
 import { BackHistory, type BackRecord } from '../shared/back-history';
 import { HomePage } from './home.page';
 
@@ -36,6 +37,8 @@ function render(platform: 'android' | 'ios' = 'android', signedIn = true) {
       providePlatformFakes({ device: { platform } }),
       provideEnglishTranslations(),
       { provide: BackHistory, useValue: history },
+      // The favourite tiles open their pages through the applet navigation.
+      { provide: HOME_LAYOUTS, useValue: { tabs: class {}, sideMenu: class {} } },
     ],
   });
   const store = TestBed.inject(MockStore);

@@ -14,6 +14,7 @@ import {
   selectUser,
 } from '@app/signin';
 import { selectApplets, selectFavouriteApplets } from '../../state/home-page/home-page.selectors';
+import { HOME_LAYOUTS } from '../../navigation/home-layouts';
 import { FavoritesMenuPage } from '../favorites-menu/favorites-menu.page';
 import { HomePage } from '../home/home.page';
 import { BackHistory, type BackRecord } from '../shared/back-history';
@@ -51,6 +52,8 @@ function render({ platform = 'web', desktop = false } = {}) {
       providePlatformFakes({ device: { platform: platform as 'web' | 'ios' } }),
       provideEnglishTranslations(),
       { provide: BackHistory, useValue: history },
+      // The favourite tiles open their pages through the applet navigation.
+      { provide: HOME_LAYOUTS, useValue: { tabs: TabsComponent, sideMenu: class {} } },
     ],
   });
   const layouts = TestBed.inject(PlatformDetectionService);

@@ -28,7 +28,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, list, personCircle } from 'ionicons/icons';
 import { type Subscription, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
-import { PlatformDetectionService } from '@app/core';
+import { NavStackDirective, PlatformDetectionService } from '@app/core';
 import { type UserProfile, selectProfileInformation } from '@app/signin';
 import { UserProfileMenuStandInComponent } from '../../components/user-profile-menu-stand-in/user-profile-menu-stand-in.component';
 import { HomePageActions } from '../../state/home-page/home-page.actions';
@@ -66,6 +66,7 @@ type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
     IonLabel,
     IonNav,
     IonMenu,
+    NavStackDirective,
     UserProfileMenuStandInComponent,
     TranslatePipe,
   ],

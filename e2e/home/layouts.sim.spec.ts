@@ -1,0 +1,82 @@
+import { devices } from '@playwright/test';
+import { expect, snapshot, test } from '../support/fixtures';
+import { HomeScreen } from '../support/sign-in';
+import { simSignIn } from '../support/sim';
+
+const backButton = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => window.__vldnSim!.lifecycle.backButton());
+
+test.describe('iPhone', () => {
+  test.use({ userAgent: devices['iPhone 13'].userAgent });
+
+  test('gets the tab layout with a profile tab', async ({ page }, testInfo) => {
+    await page.addInitScript(() => {
+      window.__vldnSimSeed = { device: { platform: 'ios' } };
+    });
+    await page.goto('/');
+    await simSignIn(page, 'mmueller');
+    const home = new HomeScreen(page);
+    await home.expectSignedIn();
+
+    await test.step('tabs: favourites, repository and profile; no photo tab', async () => {
+      await expect(home.tabs).toBeVisible();
+      await expect(page.locator('page-hamburgermenu')).toHaveCount(0);
+      await expect(page.locator('ion-tab[tab="favorites"] page-home')).toBeVisible();
+      await expect(home.profileTab).toBeVisible();
+      await expect(home.photoTab).toBeHidden();
+      await snapshot(page, testInfo, 'layout-tabs');
+    });
+
+    await test.step('the profile tab shows the user and signs out', async () => {
+      const profile = await home.openProfileMenu();
+      await expect(profile.getByText('Müller, Maximilian')).toBeVisible();
+      await expect(profile.getByRole('button', { name: 'Sign out' })).toBeVisible();
+    });
+  });
+});
+
+test.describe('Android phone', () => {
+  test('gets the side menu; the back button pops, then asks before exiting', async ({ page }) => {
+    await page.goto('/');
+    await simSignIn(page, 'mmueller');
+    const home = new HomeScreen(page);
+    await home.expectSignedIn('Maximilian');
+    await expect(home.sideMenu).toBeVisible();
+    await expect(home.tabs).toHaveCount(0);
+    const alert = page.getByRole('alertdialog');
+
+    await test.step('a tile pushes its page; the back button pops it', async () => {
+      expect(
+        await page.evaluate(() => window.__vldnSim!.lifecycle.backButtonPriorities()),
+      ).toContain(0);
+      await home.tile('Mail').click();
+      const applet = page.locator('page-applet-placeholder');
+      await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
+      await backButton(page);
+      await expect(applet).toHaveCount(0);
+      await expect(home.tiles.first()).toBeVisible();
+      await expect(alert).toHaveCount(0);
+    });
+
+    await test.step('with the menu open the back button closes it', async () => {
+      const menu = await home.openProfileMenu();
+      await backButton(page);
+      await expect(menu).not.toHaveClass(/show-menu/);
+      await expect(alert).toHaveCount(0);
+    });
+
+    await test.step('on the home page it asks; "Cancel" keeps the app', async () => {
+      await backButton(page);
+      await expect(alert).toContainText('Do you want to exit the app?');
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await expect(alert).toHaveCount(0);
+      expect(await page.evaluate(() => window.__vldnSim!.lifecycle.exitCalls())).toBe(0);
+    });
+
+    await test.step('asked again, "Yes" exits', async () => {
+      await backButton(page);
+      await alert.getByRole('button', { name: 'Yes' }).click();
+      await expect.poll(() => page.evaluate(() => window.__vldnSim!.lifecycle.exitCalls())).toBe(1);
+    });
+  });
+});

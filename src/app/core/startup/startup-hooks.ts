@@ -1,0 +1,93 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  type Provider,
+  type Type,
+} from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  AppLockGate,
+  AppLockSetupOffer,
+  NoAppLockGate,
+  NoAppLockSetupOffer,
+} from './app-lock-gate';
+
+/** Minimal stand-in until the unsecured-device page is built; its texts are fixed English. */
+@Component({
+  selector: 'page-unsecuredevice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>Unsupported Device Config</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p>Device is not secure. Please set the PIN code on your device</p>
+    </ion-content>
+  `,
+})
+export class UnsecuredDeviceStandInPage {}
+
+/** The root page of a device without a screen lock. */
+export const UNSECURED_DEVICE_PAGE = new InjectionToken<Type<unknown>>('UNSECURED_DEVICE_PAGE', {
+  providedIn: 'root',
+  factory: () => UnsecuredDeviceStandInPage,
+});
+
+/** The first-run page offered after a sign-in. */
+export abstract class FirstRunCheck {
+  /** The page to push over the home layout now, or null when the user has seen it. */
+  abstract pageToShow(): Promise<Type<unknown> | null>;
+}
+
+export class NoFirstRunCheck extends FirstRunCheck {
+  pageToShow(): Promise<Type<unknown> | null> {
+    return Promise.resolve(null);
+  }
+}
+
+/** What the start-up does with the version status of the installed app. */
+export abstract class VersionGate {
+  /** The page that replaces the app once its version is no longer supported. */
+  abstract readonly blockingPage: Type<unknown> | null;
+  /** Tells the user that a newer version is available. */
+  abstract showOutdatedVersionWarning(): Promise<void>;
+}
+
+export class NoVersionGate extends VersionGate {
+  readonly blockingPage = null;
+  showOutdatedVersionWarning(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Push registration, started once the app runs. */
+export abstract class PushStartup {
+  /** Device build: registers with the push service. */
+  abstract initNative(): void;
+  /** Browser build: the browser's own notifications. */
+  abstract initBrowser(): void;
+}
+
+export class NoPushStartup extends PushStartup {
+  initNative(): void {
+    // No push messaging yet.
+  }
+  initBrowser(): void {
+    // No push messaging yet.
+  }
+}
+
+/** The defaults of the start-up's hooks, until the features behind them are built. */
+export function provideStartupHooks(): Provider[] {
+  return [
+    { provide: AppLockGate, useClass: NoAppLockGate },
+    { provide: AppLockSetupOffer, useClass: NoAppLockSetupOffer },
+    { provide: FirstRunCheck, useClass: NoFirstRunCheck },
+    { provide: VersionGate, useClass: NoVersionGate },
+    { provide: PushStartup, useClass: NoPushStartup },
+  ];
+}
