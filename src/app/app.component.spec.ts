@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, Platform, provideIonicAngular } from '@ionic/angular';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import {
   FakeAppLifecycle,
@@ -18,6 +18,7 @@ import {
   ENVIRONMENT,
   NavRegistry,
   PlatformDetectionService,
+  STORAGE_BACKEND,
   UNSECURED_DEVICE_PAGE,
   provideStartupHooks,
 } from '@app/core';
@@ -42,6 +43,7 @@ class FakeAppLock extends AppLockGate {
 }
 
 interface Setup {
+  storedAnalytics?: string | null | Error;
   native?: boolean;
   production?: boolean;
   seed?: PlatformFakeSeed;
@@ -57,6 +59,7 @@ async function start({
   failPasscode,
   lock,
   navHelper,
+  storedAnalytics = null,
 }: Setup) {
   const modals: unknown[] = [];
   TestBed.configureTestingModule({
@@ -79,6 +82,17 @@ async function start({
       },
       { provide: HOME_LAYOUTS, useValue: { tabs: TabsLayout, sideMenu: SideMenuLayout } },
       { provide: UNSECURED_DEVICE_PAGE, useValue: InsecurePage },
+      {
+        provide: STORAGE_BACKEND,
+        useValue: {
+          get: (_: string, key: string) =>
+            storedAnalytics instanceof Error
+              ? Promise.reject(storedAnalytics)
+              : Promise.resolve(key === 'analyticsEnabled' ? storedAnalytics : null),
+          set: () => Promise.resolve(),
+          clear: () => Promise.resolve(),
+        },
+      },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
       {
         provide: StartupLanguageService,
@@ -101,13 +115,16 @@ async function start({
   // The root stack is Ionic's own element; the start-up is what is under test.
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
   if (failPasscode) TestBed.inject(FakeDevicePasscode).failNext = true;
+  const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
   const app = TestBed.createComponent(AppComponent).componentInstance;
   const lifecycle = TestBed.inject(FakeAppLifecycle);
   const priorities = () => lifecycle.registrations.map((registration) => registration.priority);
   // Every path ends with a root page; give the start-up's promises time to settle.
   await vi.waitFor(() => expect(app.rootPage()).not.toBeNull());
   await new Promise((resolve) => setTimeout(resolve));
-  return { app, modals, priorities, lifecycle };
+  const dispatched = () =>
+    dispatch.mock.calls.map(([action]) => action as unknown as { type: string; payload?: unknown });
+  return { app, modals, priorities, lifecycle, dispatched };
 }
 
 afterEach(() => {
@@ -117,6 +134,23 @@ afterEach(() => {
 });
 
 describe('AppComponent start-up', () => {
+  it.each([
+    ['phone, nothing stored', true, null, []],
+    ['browser, nothing stored', false, null, [false]],
+    ['stored "true"', true, 'true', [true]],
+    ['stored "false"', false, 'false', [false]],
+    ['a failed read', false, new Error('locked'), []],
+  ])(
+    'hands the analytics choice to the store: %s',
+    async (_, native, storedAnalytics, expected) => {
+      const { dispatched } = await start({ native, storedAnalytics });
+      const toggles = dispatched().filter(
+        (action) => action.type === 'PREFERENCES/TOGGLE_ANALYTICS',
+      );
+      expect(toggles.map((action) => action.payload)).toEqual(expected);
+    },
+  );
+
   it.each([
     ['without a passcode', { passcode: false }, false],
     ['whose passcode check fails', {}, true],

@@ -37,7 +37,10 @@ import {
   NetworkStatus,
   PlatformDetectionService,
   PushStartup,
+  STORAGE_NAME,
   SplashScreen,
+  StorageKeys,
+  StorageService,
   StatusBar,
   UNSECURED_DEVICE_PAGE,
   VersionGate,
@@ -49,6 +52,7 @@ import {
   HomePageActions,
   NavHelperService,
   PlaceholderPage,
+  PreferencesActions,
   UrlResolverService,
   appletPageParams,
   openAppletPage,
@@ -108,6 +112,7 @@ export class AppComponent {
   private readonly startupLanguage = inject(StartupLanguageService);
   private readonly unsecuredDevicePage = inject(UNSECURED_DEVICE_PAGE);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly storageService = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
   private loginModal: HTMLIonModalElement | null = null;
   private loginModalPending: Promise<void> | null = null;
@@ -168,6 +173,7 @@ export class AppComponent {
     isAuthenticated$
       .pipe(this.untilDestroyed())
       .subscribe((isAuthenticated) => void this.handleIsAuthenticated(isAuthenticated));
+    this.initPreferencesAnalyticsOption();
     this.watchFirstRunPage();
     this.watchLockSetupOffer();
 
@@ -189,6 +195,22 @@ export class AppComponent {
       this.initLocalHistory();
       this.notifications.initBrowser();
     }
+  }
+
+  /**
+   * Hands the stored analytics choice to the store. Nothing stored keeps each build's default:
+   * on for the phone, off for the browser. A failed read dispatches nothing.
+   */
+  initPreferencesAnalyticsOption(): void {
+    this.storageService
+      .getByKeyInObservable(STORAGE_NAME, StorageKeys.ANALYTICS_ENABLED)
+      .subscribe({
+        next: (value) => {
+          if (value === null && this.environment.isNativeApp) return;
+          this.store.dispatch(PreferencesActions.toggleAnalytics(value === 'true'));
+        },
+        error: (error: unknown) => console.error('The analytics choice could not be read', error),
+      });
   }
 
   initLocalHistory(): void {
