@@ -100,6 +100,22 @@ test.describe('desktop layout', () => {
       expect(await rootChanges()).toBe(2);
     });
   });
+
+  // The sign-in's round trip through the provider comes back to the bare address, so the link
+  // is put into the address of the signed-in app; a new home layout makes it look again.
+  test('a "#/chat/" address opens the chat a second after the home layout', async ({ page }) => {
+    await signIn(page, 'mmueller');
+    await page.evaluate(() => (location.hash = '#/chat/room-1'));
+
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect(page.locator('page-hamburgermenu page-home')).toBeVisible();
+    const shownAt = Date.now();
+    const chat = page.locator('page-hamburgermenu page-applet-placeholder');
+    await expect(chat.locator('ion-title')).toHaveText('Chat');
+    expect(Date.now() - shownAt).toBeGreaterThan(500);
+    await expect(chat.getByText('This applet is coming soon.')).toBeVisible();
+    expect(page.url()).toContain('#/chat/');
+  });
 });
 
 test.describe('side-menu layout', () => {
@@ -145,5 +161,19 @@ test.describe('side-menu layout', () => {
       }
       await expect(page.locator('page-home ion-title', { hasText: 'Veldan apps' })).toBeVisible();
     });
+  });
+
+  test('a browser back ends edit mode and stays on the home page', async ({ page }) => {
+    const home = await signIn(page, 'mmueller');
+    const footer = page.locator('page-home ion-footer');
+
+    await andEntered(page, () => footer.getByRole('button', { name: 'Edit' }).click());
+    await expect(footer.getByRole('button', { name: 'Done' })).toBeVisible();
+
+    await page.goBack();
+    await expect(footer.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(footer.getByRole('button', { name: 'Done' })).toHaveCount(0);
+    await expectStillInApp(page, home);
+    await expect(page.locator('page-home ion-title', { hasText: 'Veldan apps' })).toBeVisible();
   });
 });

@@ -16,13 +16,23 @@ import { environment } from '@env/environment';
 import {
   AppLockGate,
   ENVIRONMENT,
+  EventBusService,
+  LocalHistoryService,
+  MailLoginHooks,
   NavRegistry,
+  type NavView,
   PlatformDetectionService,
   STORAGE_BACKEND,
   UNSECURED_DEVICE_PAGE,
   provideStartupHooks,
 } from '@app/core';
 import { HOME_LAYOUTS, NavHelperService, selectVersionStatus } from '@app/home';
+import {
+  selectEmailLoginOpenPage,
+  selectIsEmailAuthenticated,
+  selectIsEmailLoginOpenByClick,
+  selectIsEmailLoginPopupVisible,
+} from '@app/mail';
 import { PlaceholderAppletPage } from '@app/placeholders';
 import { selectIsAuthenticated } from '@app/signin';
 // The stand-in `ion-nav` of the core's navigation tests.
@@ -34,6 +44,14 @@ class TabsLayout {}
 class SideMenuLayout {}
 class LockPage {}
 class InsecurePage {}
+class MailLoginPage {}
+
+class FakeMailLogin extends MailLoginHooks {
+  readonly modalComponent = MailLoginPage;
+  readonly notifier: string[] = [];
+  startNotifier = () => void this.notifier.push('start');
+  stopNotifier = () => void this.notifier.push('stop');
+}
 
 class FakeAppLock extends AppLockGate {
   readonly lockPage = LockPage;
@@ -50,6 +68,7 @@ interface Setup {
   failPasscode?: boolean;
   lock?: FakeAppLock;
   navHelper?: Partial<NavHelperService>;
+  mailLogin?: MailLoginHooks;
 }
 
 async function start({
@@ -59,15 +78,21 @@ async function start({
   failPasscode,
   lock,
   navHelper,
+  mailLogin,
   storedAnalytics = null,
 }: Setup) {
   const modals: unknown[] = [];
+  const dismissed: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
         selectors: [
           { selector: selectIsAuthenticated, value: false },
           { selector: selectVersionStatus, value: '' },
+          { selector: selectIsEmailLoginOpenByClick, value: false },
+          { selector: selectEmailLoginOpenPage, value: '' },
+          { selector: selectIsEmailAuthenticated, value: false },
+          { selector: selectIsEmailLoginPopupVisible, value: false },
         ],
       }),
       provideIonicAngular({}),
@@ -76,6 +101,7 @@ async function start({
       provideStartupHooks(),
       ...(lock ? [{ provide: AppLockGate, useValue: lock }] : []),
       ...(navHelper ? [{ provide: NavHelperService, useValue: navHelper }] : []),
+      ...(mailLogin ? [{ provide: MailLoginHooks, useValue: mailLogin }] : []),
       {
         provide: ENVIRONMENT,
         useValue: { ...environment, isNativeApp: native, isProduction: production },
@@ -101,11 +127,14 @@ async function start({
       {
         provide: ModalController,
         useValue: {
-          create: (options: unknown) => {
+          create: (options: { component: unknown }) => {
             modals.push(options);
             return Promise.resolve({
               present: () => Promise.resolve(),
-              dismiss: () => Promise.resolve(true),
+              dismiss: () => {
+                dismissed.push(options.component);
+                return Promise.resolve(true);
+              },
             });
           },
         },
@@ -124,7 +153,7 @@ async function start({
   await new Promise((resolve) => setTimeout(resolve));
   const dispatched = () =>
     dispatch.mock.calls.map(([action]) => action as unknown as { type: string; payload?: unknown });
-  return { app, modals, priorities, lifecycle, dispatched };
+  return { app, modals, dismissed, priorities, lifecycle, dispatched };
 }
 
 afterEach(() => {
@@ -239,5 +268,107 @@ describe('AppComponent start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(calls).toEqual([]);
     await vi.waitFor(() => expect(calls).toEqual(['clear', 'chat {"titleKey":"CHAT"}']));
+  });
+});
+
+describe('AppComponent mail login', () => {
+  interface Flags {
+    byClick: boolean;
+    page: string;
+    emailAuth: boolean;
+  }
+
+  function setFlags({ byClick, page, emailAuth }: Flags, popupVisible: boolean) {
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectIsEmailLoginOpenByClick, byClick);
+    store.overrideSelector(selectEmailLoginOpenPage, page);
+    store.overrideSelector(selectIsEmailAuthenticated, emailAuth);
+    store.overrideSelector(selectIsEmailLoginPopupVisible, popupVisible);
+    store.refreshState();
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it.each([
+    ['not by a tile', { byClick: false, page: '', emailAuth: true }, ['getEmails true'], []],
+    [
+      'by the mail tile',
+      { byClick: true, page: 'mail', emailAuth: true },
+      [],
+      ['{"titleKey":"MAIL"}'],
+    ],
+    [
+      'by the calendar tile',
+      { byClick: true, page: 'calendar', emailAuth: true },
+      [],
+      ['{"titleKey":"CALENDAR"}'],
+    ],
+    ['without a mail login', { byClick: true, page: 'mail', emailAuth: false }, [], []],
+  ])('closing the popup opened %s', async (_, flags, published, pushed) => {
+    const pages: string[] = [];
+    const navHelper = {
+      navigateOnAppletsRootNav: (page: unknown, params: unknown) => {
+        pages.push(page === PlaceholderAppletPage ? JSON.stringify(params) : 'other');
+        return Promise.resolve(true);
+      },
+    };
+    const { modals, dismissed } = await start({ mailLogin: new FakeMailLogin(), navHelper });
+    const events: string[] = [];
+    TestBed.inject(EventBusService)
+      .on('getEmails')
+      .subscribe((value) => events.push(`getEmails ${String(value)}`));
+
+    setFlags({ byClick: flags.byClick, page: flags.page, emailAuth: false }, true);
+    await settle();
+    // A repeated "visible" keeps the one modal.
+    setFlags({ byClick: flags.byClick, page: flags.page, emailAuth: false }, true);
+    await settle();
+    const mailModals = modals.filter(
+      (options) => (options as { component: unknown }).component === MailLoginPage,
+    );
+    expect(mailModals).toEqual([{ component: MailLoginPage, backdropDismiss: false }]);
+
+    // One change grants the mail login and closes the popup.
+    setFlags(flags, false);
+    await vi.waitFor(() => expect(dismissed).toContain(MailLoginPage));
+    await settle();
+    expect(events).toEqual(published);
+    expect(pages).toEqual(pushed);
+
+    // Closed again with no modal held: nothing more.
+    setFlags({ ...flags, page: flags.page + ' ' }, false);
+    await settle();
+    expect(dismissed.filter((component) => component === MailLoginPage)).toHaveLength(1);
+    expect(events).toEqual(published);
+    expect(pages).toEqual(pushed);
+  });
+
+  it('presents nothing while no mail-login page is plugged in', async () => {
+    const { modals } = await start({});
+    setFlags({ byClick: true, page: 'mail', emailAuth: false }, true);
+    await settle();
+    expect(modals).toHaveLength(1);
+  });
+
+  it('starts and stops the new-mail notifier with the mail login', async () => {
+    const mailLogin = new FakeMailLogin();
+    await start({ mailLogin });
+    expect(mailLogin.notifier).toEqual(['stop']);
+    setFlags({ byClick: false, page: '', emailAuth: true }, false);
+    expect(mailLogin.notifier).toEqual(['stop', 'start']);
+    setFlags({ byClick: false, page: '', emailAuth: false }, false);
+    expect(mailLogin.notifier).toEqual(['stop', 'start', 'stop']);
+  });
+
+  it('on a browser back closes the mail login through the store', async () => {
+    const recording = vi.spyOn(LocalHistoryService.prototype, 'startRecording');
+    const { dispatched } = await start({ native: false, mailLogin: new FakeMailLogin() });
+    const closeOverlay = recording.mock.calls[0]?.[0]?.closeOverlay;
+    recording.mockRestore();
+    const view = (component: unknown) => ({ component }) as NavView;
+    expect(closeOverlay?.(view(MailLoginPage))).toBe(true);
+    expect(closeOverlay?.(view(LockPage))).toBe(false);
+    const closes = dispatched().filter((action) => action.type === 'EMAIL_LOGIN/CLOSE_EMAIL_LOGIN');
+    expect(closes).toHaveLength(1);
   });
 });

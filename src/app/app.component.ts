@@ -27,10 +27,12 @@ import {
   AppLockSetupOffer,
   DevicePasscode,
   ENVIRONMENT,
+  EventBusService,
   ExitConfirmationService,
   FirstRunCheck,
   LiveUpdate,
   LocalHistoryService,
+  MailLoginHooks,
   NavRegistry,
   NavStackDirective,
   type NavView,
@@ -58,6 +60,13 @@ import {
   openAppletPage,
   selectVersionStatus,
 } from '@app/home';
+import {
+  EmailLoginActions,
+  selectEmailLoginOpenPage,
+  selectIsEmailAuthenticated,
+  selectIsEmailLoginOpenByClick,
+  selectIsEmailLoginPopupVisible,
+} from '@app/mail';
 import { LoginPage, selectIsAuthenticated } from '@app/signin';
 import { StartupLanguageService } from './core/startup/startup-language.service';
 
@@ -94,6 +103,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreen);
   private readonly store = inject(Store);
   private readonly modalCtrl = inject(ModalController);
+  private readonly mailLogin = inject(MailLoginHooks);
   private readonly document = inject(DOCUMENT);
   private readonly registry = inject(NavRegistry);
   private readonly localHistory = inject(LocalHistoryService);
@@ -113,9 +123,15 @@ export class AppComponent {
   private readonly unsecuredDevicePage = inject(UNSECURED_DEVICE_PAGE);
   private readonly environment = inject(ENVIRONMENT);
   private readonly storageService = inject(StorageService);
+  private readonly events = inject(EventBusService);
   private readonly destroyRef = inject(DestroyRef);
   private loginModal: HTMLIonModalElement | null = null;
   private loginModalPending: Promise<void> | null = null;
+  private emailLoginModal: HTMLIonModalElement | null = null;
+  private emailLoginModalPending: Promise<void> | null = null;
+  private isOpenByClick = false;
+  private openPage = '';
+  private isEmailAuth = false;
 
   constructor() {
     void this.start();
@@ -176,6 +192,7 @@ export class AppComponent {
     this.initPreferencesAnalyticsOption();
     this.watchFirstRunPage();
     this.watchLockSetupOffer();
+    this.watchEmailLogin();
 
     if (isNative) {
       this.rootPage.set(this.getHomePage());
@@ -221,6 +238,13 @@ export class AppComponent {
         isPage(view, FavoritesMenuPage) ||
         (this.platformDetection.layouts.desktop && isPage(view, AppCatalogPage)),
       isBackStop: (view) => isPage(view, HomePage, PlaceholderPage),
+      closeOverlay: (view) => {
+        const mailLoginPage = this.mailLogin.modalComponent;
+        if (!mailLoginPage || !isPage(view, mailLoginPage)) return false;
+        // The popup watch dismisses the modal once the store says it is closed.
+        this.store.dispatch(EmailLoginActions.closeEmailLogin());
+        return true;
+      },
     });
   }
 
@@ -242,6 +266,36 @@ export class AppComponent {
     await this.loginModalPending;
     this.loginModalPending = null;
     void this.hideSplash();
+  }
+
+  async handleEmailLoginPopup(isVisible: boolean): Promise<void> {
+    if (isVisible) {
+      const component = this.mailLogin.modalComponent;
+      if (!component || this.emailLoginModal || this.emailLoginModalPending) return;
+      this.emailLoginModalPending = this.presentEmailLoginModal(component);
+      await this.emailLoginModalPending.catch(logFailure('Mail login'));
+      this.emailLoginModalPending = null;
+      return;
+    }
+    // A modal still being created is dismissed once it is held.
+    await this.emailLoginModalPending?.catch(() => undefined);
+    const modal = this.emailLoginModal;
+    if (!modal) return;
+    this.emailLoginModal = null;
+    await modal.dismiss().catch(logFailure('Mail login close'));
+    if (!this.isEmailAuth) return;
+    if (!this.isOpenByClick) {
+      this.events.publish('getEmails', true);
+      return;
+    }
+    if (this.openPage === 'mail' || this.openPage === 'calendar') {
+      await this.openApplet(this.openPage).catch(logFailure(`Opening ${this.openPage}`));
+    }
+  }
+
+  handleNotification(isEmailAuth: boolean): void {
+    if (isEmailAuth) this.mailLogin.startNotifier();
+    else this.mailLogin.stopNotifier();
   }
 
   addOnlineStatusListeners(): void {
@@ -272,8 +326,36 @@ export class AppComponent {
 
   private async openChat(): Promise<void> {
     await this.navHelper.clearNavStack();
-    const page = await openAppletPage('chat');
-    if (page) await this.navHelper.navigateOnAppletsRootNav(page, appletPageParams('chat'));
+    await this.openApplet('chat');
+  }
+
+  private async openApplet(id: string): Promise<void> {
+    const page = await openAppletPage(id);
+    if (page) await this.navHelper.navigateOnAppletsRootNav(page, appletPageParams(id));
+  }
+
+  // The flags come first: a change that grants the mail login and closes the popup reaches the
+  // popup watch with them already set.
+  private watchEmailLogin(): void {
+    this.store
+      .select(selectIsEmailLoginOpenByClick)
+      .pipe(this.untilDestroyed())
+      .subscribe((isOpenByClick) => (this.isOpenByClick = isOpenByClick));
+    this.store
+      .select(selectEmailLoginOpenPage)
+      .pipe(this.untilDestroyed())
+      .subscribe((openPage) => (this.openPage = openPage));
+    this.store
+      .select(selectIsEmailAuthenticated)
+      .pipe(this.untilDestroyed())
+      .subscribe((isEmailAuth) => {
+        this.isEmailAuth = isEmailAuth;
+        this.handleNotification(isEmailAuth);
+      });
+    this.store
+      .select(selectIsEmailLoginPopupVisible)
+      .pipe(this.untilDestroyed())
+      .subscribe((isVisible) => void this.handleEmailLoginPopup(isVisible));
   }
 
   // A newer signed-in value drops a storage read still under way.
@@ -334,6 +416,12 @@ export class AppComponent {
       cssClass: 'vldn-login-modal',
     });
     this.loginModal = modal;
+    await modal.present();
+  }
+
+  private async presentEmailLoginModal(component: Type<unknown>): Promise<void> {
+    const modal = await this.modalCtrl.create({ component, backdropDismiss: false });
+    this.emailLoginModal = modal;
     await modal.present();
   }
 }

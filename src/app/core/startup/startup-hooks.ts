@@ -81,6 +81,26 @@ export class NoPushStartup extends PushStartup {
   }
 }
 
+/** The mail login as the root component drives it: its modal and the new-mail notifier. */
+export abstract class MailLoginHooks {
+  /** The mail-login page shown as a modal; null shows nothing. */
+  abstract readonly modalComponent: Type<unknown> | null;
+  /** Starts the periodic check for new mails. */
+  abstract startNotifier(): void;
+  /** Stops the check started last. */
+  abstract stopNotifier(): void;
+}
+
+export class NoMailLoginHooks extends MailLoginHooks {
+  readonly modalComponent = null;
+  startNotifier(): void {
+    // No new-mail notifier yet.
+  }
+  stopNotifier(): void {
+    // No new-mail notifier yet.
+  }
+}
+
 /** The defaults of the start-up's hooks, until the features behind them are built. */
 export function provideStartupHooks(): Provider[] {
   return [
@@ -89,5 +109,6 @@ export function provideStartupHooks(): Provider[] {
     { provide: FirstRunCheck, useClass: NoFirstRunCheck },
     { provide: VersionGate, useClass: NoVersionGate },
     { provide: PushStartup, useClass: NoPushStartup },
+    { provide: MailLoginHooks, useClass: NoMailLoginHooks },
   ];
 }
