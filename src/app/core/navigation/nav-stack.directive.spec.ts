@@ -81,11 +81,15 @@ async function setup() {
   TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
   const registry = TestBed.inject(NavRegistry);
   const entered = firstValueFrom(registry.viewDidEnter$.pipe(take(2), toArray()));
+  let enteredCount = 0;
+  registry.viewDidEnter$.pipe(take(2)).subscribe(() => enteredCount++);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-nav')!;
   const stack = registry.stackOf(nav)!;
   await vi.waitFor(async () => expect(await nav.getLength()).toBe(1));
+  // The root page has to be entered before the next push, as in the app.
+  await vi.waitFor(() => expect(enteredCount).toBe(1));
   await nav.push(DraftTestPage);
   return { registry, fixture, nav, stack, entered };
 }
@@ -97,7 +101,9 @@ describe('NavStackDirective', () => {
 
     expect(registry.rootStack).toBe(stack);
     expect(stack.element).toBe(nav);
-    expect(home).toMatchObject({ component: HomeTestPage, stack, isStackRoot: true });
+    expect(home.component).toBe(HomeTestPage);
+    expect(home.stack).toBe(stack);
+    expect(home.isStackRoot).toBe(true);
     expect(draft.component).toBe(DraftTestPage);
     expect(draft.instance).toBeInstanceOf(DraftTestPage);
     expect(draft.isStackRoot).toBe(false);
