@@ -16,9 +16,6 @@ export class EmailExchangeEndpointService {
   private readonly environment = inject(ENVIRONMENT);
   private readonly user = inject(Store).selectSignal(selectUser);
 
-  /** A domain with a label "us" that is not the last label. Mail addresses ignore case. */
-  readonly USMailRegex = /^.+@(.+\.)*us\..+$/i;
-
   /** True when the user's mail lives behind the US back end. */
   isUserFromUS(): boolean {
     return isUsMailAddress(this.user().email);

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
+import { StorageKeys } from '@app/core';
 
 /** Storage key of the mail token: bound to the display name and the address of the user. */
 export function mailTokenStorageKey(user: { displayName: string; email: string }): string {
-  return 'mse_token' + user.displayName + user.email;
+  return StorageKeys.mailToken(user.displayName, user.email);
 }
 
 /** Holds the mail token in memory, so mail calls never wait for storage. */
