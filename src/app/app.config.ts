@@ -10,17 +10,14 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
-import { provideEffects } from '@ngrx/effects';
 import { type MetaReducer, provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
 import {
   BACK_BUTTON_PAGES,
-  LanguageSelectorEffects,
   LocalHistoryService,
   loggerMetaReducer,
   MailSession,
-  ResetStateEffects,
   SessionState,
   SignInAddress,
   provideHttpInterceptorChain,
@@ -38,8 +35,9 @@ import {
   selectIsOnline,
 } from '@app/home';
 import { MailSessionService } from '@app/mail';
-import { AuthEndpoints, LoginEffects, SessionStateService } from '@app/signin';
+import { AuthEndpoints, SessionStateService } from '@app/signin';
 import { platformProviders } from './core/platform/platform.providers';
+import { provideEffectGroups } from './app.effects';
 import { rootReducers, type AppState } from './app.reducers';
 
 // Production builds leave the action log out: it writes mail, chat and personal data.
@@ -81,9 +79,7 @@ export const appConfig: ApplicationConfig = {
         strictActionTypeUniqueness: true,
       },
     }),
-    // Group order decides which effects see an action first.
-    provideEffects(LanguageSelectorEffects, ResetStateEffects),
-    provideEffects(LoginEffects),
+    ...provideEffectGroups(),
     ...platformProviders,
   ],
 };

@@ -1,0 +1,19 @@
+import type { EnvironmentProviders, Type } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
+import { LoginEffects } from '@app/signin';
+
+/**
+ * Effect classes in groups; the groups start in this order, so for one action the effects
+ * react in this order too. Later features add their classes at their place.
+ */
+export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
+  [LanguageSelectorEffects, ResetStateEffects],
+  [LoginEffects],
+];
+
+export function provideEffectGroups(
+  groups: readonly (readonly Type<unknown>[])[] = EFFECT_GROUPS,
+): EnvironmentProviders[] {
+  return groups.map((group) => provideEffects(...group));
+}
