@@ -2,8 +2,9 @@ import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
 const GATEWAY_URL = 'http://127.0.0.1:4300';
-const BROWSER_APP_URL = 'http://127.0.0.1:4200';
-const DEVICE_SIM_APP_URL = 'http://127.0.0.1:4201';
+// Overridable so that a second run can use builds served elsewhere (E2E_NO_SERVERS=1 then).
+const BROWSER_APP_URL = process.env['E2E_APP_URL'] ?? 'http://127.0.0.1:4200';
+const DEVICE_SIM_APP_URL = process.env['E2E_SIM_APP_URL'] ?? 'http://127.0.0.1:4201';
 const SIM_SPECS = /\.sim\.spec\.ts$/;
 
 // The machine's Chromium: nothing here may download a browser.
@@ -36,8 +37,11 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   expect: { timeout: 10_000 },
   // Unit-test reports share test-results/; Playwright empties its own output folder on start.
-  outputDir: 'test-results/e2e',
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
+  outputDir: process.env['E2E_OUTPUT_DIR'] ?? 'test-results/e2e',
+  reporter: [
+    ['list'],
+    ['json', { outputFile: `${process.env['E2E_OUTPUT_DIR'] ?? 'test-results'}/e2e-results.json` }],
+  ],
   use: {
     browserName: 'chromium',
     locale: 'en-US',
@@ -76,28 +80,30 @@ export default defineConfig({
   // build leaves it out. Build them first:
   //   ng build --configuration development --output-path dist/e2e/browser
   //   ng build --configuration device-sim --output-path dist/e2e/device-sim
-  webServer: [
-    {
-      name: 'gateway',
-      command: 'node dev-gateway/server.mjs',
-      url: `${GATEWAY_URL}/__control/health`,
-      env: { GATEWAY_PORT: '4300' },
-      reuseExistingServer,
-      timeout: 20_000,
-    },
-    {
-      name: 'app',
-      command: 'node scripts/serve-static.mjs dist/e2e/browser/browser 4200',
-      url: BROWSER_APP_URL,
-      reuseExistingServer,
-      timeout: 20_000,
-    },
-    {
-      name: 'app:device-sim',
-      command: 'node scripts/serve-static.mjs dist/e2e/device-sim/browser 4201',
-      url: DEVICE_SIM_APP_URL,
-      reuseExistingServer,
-      timeout: 20_000,
-    },
-  ],
+  webServer: process.env['E2E_NO_SERVERS']
+    ? []
+    : [
+        {
+          name: 'gateway',
+          command: 'node dev-gateway/server.mjs',
+          url: `${GATEWAY_URL}/__control/health`,
+          env: { GATEWAY_PORT: '4300' },
+          reuseExistingServer,
+          timeout: 20_000,
+        },
+        {
+          name: 'app',
+          command: 'node scripts/serve-static.mjs dist/e2e/browser/browser 4200',
+          url: BROWSER_APP_URL,
+          reuseExistingServer,
+          timeout: 20_000,
+        },
+        {
+          name: 'app:device-sim',
+          command: 'node scripts/serve-static.mjs dist/e2e/device-sim/browser 4201',
+          url: DEVICE_SIM_APP_URL,
+          reuseExistingServer,
+          timeout: 20_000,
+        },
+      ],
 });

@@ -16,7 +16,7 @@ test.describe('start-up', () => {
       expect(actions.types()).toContain('LOGIN/SHOW_LOGIN_PAGE');
       const [authorize] = await gateway.requests({ path: '/oauth2/authorize' });
       const query = new URL(authorize!.url, 'http://gateway').searchParams;
-      expect(query.get('redirect_uri')).toMatch(/^http:\/\/127\.0\.0\.1:4200\/?$/);
+      expect(query.get('redirect_uri')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/?$/);
       expect(query.get('state')).toBeTruthy();
       expect(query.get('nonce')).toBeTruthy();
       await snapshot(page, testInfo, 'provider-form');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snapshot, test } from '../support/fixtures';
 import { HomeScreen, signIn } from '../support/sign-in';
 
-const APP_ORIGIN = 'http://127.0.0.1:4200';
+const APP_ORIGIN = new URL(process.env['E2E_APP_URL'] ?? 'http://127.0.0.1:4200').origin;
 
 /** Counts the root page changes of the root stack from now on; nested stacks do not count. */
 async function countRootChanges(page: Page): Promise<() => Promise<number>> {

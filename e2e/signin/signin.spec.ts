@@ -91,7 +91,9 @@ test.describe('sign-in by redirect', () => {
     });
 
     await test.step('the address carries no token and the request is forgotten', async () => {
-      expect(page.url()).toBe('http://127.0.0.1:4200/');
+      expect(page.url()).toBe(
+        `${new URL(process.env['E2E_APP_URL'] ?? 'http://127.0.0.1:4200').origin}/`,
+      );
       const session = await page.evaluate(() => ({ ...sessionStorage }));
       expect(Object.keys(session).filter((key) => key.startsWith('vldn_auth'))).toEqual([]);
     });

@@ -32,7 +32,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // worker keeps tests from seeing each other's faults, log and state.
   gatewaySession: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
-    async ({}, use, workerInfo) => use(`w${workerInfo.parallelIndex}`),
+    async ({}, use, workerInfo) =>
+      use(`${process.env['E2E_SESSION_PREFIX'] ?? 'w'}${workerInfo.parallelIndex}`),
     { scope: 'worker' },
   ],
 
