@@ -21,3 +21,29 @@ test('the device build starts with the sign-in in a window', async ({
     await snapshot(page, testInfo, 'signin-page');
   });
 });
+
+test.describe('on an iPhone', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__vldnSimSeed = { device: { platform: 'ios' } };
+    });
+  });
+
+  test('keeps the cookie file out of the device backup, 5 s after the start', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.locator('page-login')).toBeVisible();
+    const calls = () => page.evaluate(() => window.__vldnSim!.fileMetadata.calls());
+    expect(await calls()).toEqual([]);
+    await page.clock.runFor(5000);
+    await expect.poll(calls).toEqual([
+      { stage: 'root', size: 0 },
+      { stage: 'file', path: '../../Library/Cookies/Cookies.binarycookies' },
+      {
+        stage: 'metadata',
+        path: '../../Library/Cookies/Cookies.binarycookies',
+        metadata: { 'com.apple.MobileBackup': 1 },
+      },
+    ]);
+  });
+});

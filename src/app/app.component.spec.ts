@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { onTestFinished } from 'vitest';
 import { ModalController, Platform, provideIonicAngular } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
@@ -15,11 +16,13 @@ import { provideEnglishTranslations } from '@testing/translate-testing';
 import { environment } from '@env/environment';
 import {
   AppLockGate,
+  CookieBackupExclusion,
   ENVIRONMENT,
   EventBusService,
   LocalHistoryService,
   MailLoginHooks,
   NavRegistry,
+  NoDeviceIntegrityCheck,
   type NavView,
   PlatformDetectionService,
   STORAGE_BACKEND,
@@ -224,6 +227,25 @@ describe('AppComponent start-up', () => {
     expect(priorities()).toEqual([0]);
     expect(TestBed.inject(FakeStatusBar).defaultStyleCalls).toBe(1);
   });
+
+  it.each([
+    ['an iOS device', true, 'ios', 1, 1],
+    ['an Android device', true, 'android', 0, 1],
+    ['an iPhone browser', false, 'ios', 0, 0],
+  ] as const)(
+    'on %s schedules the cookie backup exclusion and the integrity check as a device does',
+    async (_, native, platform, exclusions, checks) => {
+      const schedule = vi.spyOn(CookieBackupExclusion.prototype, 'schedule').mockReturnValue();
+      const integrity = vi.spyOn(NoDeviceIntegrityCheck.prototype, 'run');
+      onTestFinished(() => {
+        schedule.mockRestore();
+        integrity.mockRestore();
+      });
+      await start({ native, seed: { device: { platform } } });
+      expect(schedule).toHaveBeenCalledTimes(exclusions);
+      expect(integrity).toHaveBeenCalledTimes(checks);
+    },
+  );
 
   it.each([
     [true, 1, 2],

@@ -25,6 +25,9 @@ import {
   AppLifecycle,
   AppLockGate,
   AppLockSetupOffer,
+  CookieBackupExclusion,
+  DeviceInfo,
+  DeviceIntegrityCheck,
   DevicePasscode,
   ENVIRONMENT,
   EventBusService,
@@ -123,6 +126,9 @@ export class AppComponent {
   private readonly unsecuredDevicePage = inject(UNSECURED_DEVICE_PAGE);
   private readonly environment = inject(ENVIRONMENT);
   private readonly storageService = inject(StorageService);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly cookieBackupExclusion = inject(CookieBackupExclusion);
+  private readonly deviceIntegrity = inject(DeviceIntegrityCheck);
   private readonly events = inject(EventBusService);
   private readonly destroyRef = inject(DestroyRef);
   private loginModal: HTMLIonModalElement | null = null;
@@ -145,6 +151,9 @@ export class AppComponent {
     if (!this.environment.isNativeApp) {
       await this.checkBiometrics();
       return;
+    }
+    if (this.platform.is('ios') || this.deviceInfo.platform() === 'ios') {
+      this.cookieBackupExclusion.schedule();
     }
     const hasPasscode = await this.pinCheck.hasPasscode().catch(() => false);
     if (hasPasscode) await this.checkBiometrics();
@@ -195,6 +204,7 @@ export class AppComponent {
     this.watchEmailLogin();
 
     if (isNative) {
+      this.deviceIntegrity.run();
       this.rootPage.set(this.getHomePage());
       this.notifications.initNative();
       this.watchVersionStatus();

@@ -25,6 +25,8 @@ import { FakeSplashScreen } from './splash-screen/fake-splash-screen';
 import { SplashScreen } from './splash-screen/splash-screen';
 import { FakeStatusBar } from './status-bar/fake-status-bar';
 import { StatusBar } from './status-bar/status-bar';
+import { FakeFileMetadata } from './file-metadata/fake-file-metadata';
+import { FileMetadata } from './file-metadata/file-metadata';
 import { FakeTextZoom } from './text-zoom/fake-text-zoom';
 import { TextZoom } from './text-zoom/text-zoom';
 
@@ -76,5 +78,6 @@ export function fakeDeviceProviders(seed: () => PlatformFakeSeed = () => ({})): 
     ...fake(SplashScreen, FakeSplashScreen, () => new FakeSplashScreen()),
     ...fake(AppLauncher, FakeAppLauncher, () => new FakeAppLauncher(seed().installedApps)),
     ...fake(TextZoom, FakeTextZoom, () => new FakeTextZoom(seed().textZoom)),
+    ...fake(FileMetadata, FakeFileMetadata, () => new FakeFileMetadata()),
   ];
 }

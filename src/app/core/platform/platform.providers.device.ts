@@ -29,6 +29,8 @@ import { SplashScreen } from './splash-screen/splash-screen';
 import { DeviceSplashScreen } from './splash-screen/device-splash-screen';
 import { StatusBar } from './status-bar/status-bar';
 import { DeviceStatusBar } from './status-bar/device-status-bar';
+import { FileMetadata } from './file-metadata/file-metadata';
+import { DeviceFileMetadata } from './file-metadata/device-file-metadata';
 import { TextZoom } from './text-zoom/text-zoom';
 import { DeviceTextZoom } from './text-zoom/device-text-zoom';
 
@@ -50,4 +52,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: SplashScreen, useClass: DeviceSplashScreen },
   { provide: AppLauncher, useClass: DeviceAppLauncher },
   { provide: TextZoom, useClass: DeviceTextZoom },
+  { provide: FileMetadata, useClass: DeviceFileMetadata },
 ];

@@ -29,6 +29,8 @@ import { SplashScreen } from './splash-screen/splash-screen';
 import { WebSplashScreen } from './splash-screen/web-splash-screen';
 import { StatusBar } from './status-bar/status-bar';
 import { WebStatusBar } from './status-bar/web-status-bar';
+import { FileMetadata } from './file-metadata/file-metadata';
+import { WebFileMetadata } from './file-metadata/web-file-metadata';
 import { TextZoom } from './text-zoom/text-zoom';
 import { WebTextZoom } from './text-zoom/web-text-zoom';
 
@@ -50,4 +52,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: SplashScreen, useClass: WebSplashScreen },
   { provide: AppLauncher, useClass: WebAppLauncher },
   { provide: TextZoom, useClass: WebTextZoom },
+  { provide: FileMetadata, useClass: WebFileMetadata },
 ];

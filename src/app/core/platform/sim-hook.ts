@@ -23,6 +23,11 @@ import { FakePushMessaging } from './push-messaging/fake-push-messaging';
 import type { PushPayload, PushPermission } from './push-messaging/push-messaging';
 import { FakeSplashScreen } from './splash-screen/fake-splash-screen';
 import { FakeStatusBar } from './status-bar/fake-status-bar';
+import {
+  FakeFileMetadata,
+  type FileMetadataCall,
+  type FileMetadataStage,
+} from './file-metadata/fake-file-metadata';
 import { FakeTextZoom } from './text-zoom/fake-text-zoom';
 
 /** An in-app window as a browser test sees it. */
@@ -88,6 +93,7 @@ export interface VldnSim {
   };
   appLauncher: { setInstalled(targets: string[]): void; opened(): string[] };
   textZoom: { set(level: number): void };
+  fileMetadata: { calls(): FileMetadataCall[]; failAt(stage: FileMetadataStage): void };
   analytics: { calls(): TrackerCall[]; failStart(): void };
   liveUpdate: { syncs(): number };
   statusBar: { defaultStyleCalls(): number };
@@ -113,6 +119,7 @@ function createSimHook(): VldnSim {
   const device = inject(FakeDeviceInfo);
   const launcher = inject(FakeAppLauncher);
   const textZoom = inject(FakeTextZoom);
+  const fileMetadata = inject(FakeFileMetadata);
   const analytics = inject(FakeAnalyticsTracker);
   const liveUpdate = inject(FakeLiveUpdate);
   const statusBar = inject(FakeStatusBar);
@@ -184,6 +191,10 @@ function createSimHook(): VldnSim {
       opened: () => [...launcher.opened],
     },
     textZoom: { set: (level) => (textZoom.level = level) },
+    fileMetadata: {
+      calls: () => [...fileMetadata.calls],
+      failAt: (stage) => (fileMetadata.failAt = stage),
+    },
     analytics: {
       calls: () => [...analytics.calls],
       failStart: () => (analytics.failStart = true),

@@ -101,6 +101,18 @@ export class NoMailLoginHooks extends MailLoginHooks {
   }
 }
 
+/** A check of the device's integrity, run by the phone build as the app starts. */
+export abstract class DeviceIntegrityCheck {
+  abstract run(): void;
+}
+
+/** No check of its own: the store and the device's own protection are relied on. */
+export class NoDeviceIntegrityCheck extends DeviceIntegrityCheck {
+  run(): void {
+    // Nothing to check.
+  }
+}
+
 /** The defaults of the start-up's hooks, until the features behind them are built. */
 export function provideStartupHooks(): Provider[] {
   return [
@@ -110,5 +122,6 @@ export function provideStartupHooks(): Provider[] {
     { provide: VersionGate, useClass: NoVersionGate },
     { provide: PushStartup, useClass: NoPushStartup },
     { provide: MailLoginHooks, useClass: NoMailLoginHooks },
+    { provide: DeviceIntegrityCheck, useClass: NoDeviceIntegrityCheck },
   ];
 }
