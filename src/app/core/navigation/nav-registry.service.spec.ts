@@ -1,29 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { NavRegistry } from './nav-registry.service';
-import type { NavStack, NavTabSet } from './nav-stack';
-import { FakeNav, presentFakeOverlay } from './nav-stack.fixture';
+import type { NavStack } from './nav-stack';
+import { FakeNav, fakeTabSet, presentFakeOverlay } from './nav-stack.fixture';
 
 class Layout {}
 class HomePage {}
 class MailPage {}
 class PlaceholderPage {}
 class ProfilePage {}
-
-function fakeTabSet(selected: string): NavTabSet & { current: string } {
-  return {
-    current: selected,
-    element: document.createElement('div'),
-    selected() {
-      return this.current;
-    },
-    select(name) {
-      this.current = name;
-      return Promise.resolve();
-    },
-    names: () => ['photo', 'fav', 'repo'],
-  };
-}
 
 function setup() {
   const registry = TestBed.inject(NavRegistry);

@@ -1,5 +1,5 @@
 import type { NavRegistry } from './nav-registry.service';
-import type { NavElement, NavStack, NavStackOptions } from './nav-stack';
+import type { NavElement, NavStack, NavStackOptions, NavTabSet } from './nav-stack';
 
 type PageClass = new () => object;
 
@@ -133,4 +133,20 @@ export function presentFakeOverlay(
     .join('')}DidPresent`;
   overlay.dispatchEvent(new CustomEvent(eventName, { bubbles: true }));
   return overlay;
+}
+
+/** The desktop layout's tab set: photo, favourites and repository. */
+export function fakeTabSet(selected: string): NavTabSet & { current: string } {
+  return {
+    current: selected,
+    element: document.createElement('div'),
+    selected() {
+      return this.current;
+    },
+    select(name) {
+      this.current = name;
+      return Promise.resolve();
+    },
+    names: () => ['photo', 'fav', 'repo'],
+  };
 }

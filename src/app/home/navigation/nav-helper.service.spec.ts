@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavRegistry, type NavTabSet, PlatformDetectionService } from '@app/core';
+import { NavRegistry, PlatformDetectionService } from '@app/core';
 // The stand-in `ion-nav` of the core's navigation tests.
-import { FakeNav } from '../../core/navigation/nav-stack.fixture';
+import { FakeNav, fakeTabSet } from '../../core/navigation/nav-stack.fixture';
 import { HOME_LAYOUTS } from './home-layouts';
 import { NavHelperService } from './nav-helper.service';
 
@@ -25,21 +25,6 @@ function setup(desktop: boolean, rootPage: new () => object) {
   const registry = TestBed.inject(NavRegistry);
   const root = new FakeNav(registry, rootPage, { role: 'root' });
   return { registry, root, helper: TestBed.inject(NavHelperService) };
-}
-
-function fakeTabSet(selected: string): NavTabSet & { current: string } {
-  return {
-    current: selected,
-    element: document.createElement('div'),
-    selected() {
-      return this.current;
-    },
-    select(name) {
-      this.current = name;
-      return Promise.resolve();
-    },
-    names: () => ['photo', 'fav', 'repo'],
-  };
 }
 
 /** The desktop layout: the photo, favourites and repository tabs, a pane in the favourites tab. */
