@@ -185,8 +185,9 @@ export function register(app, ctx) {
     const { rejected, request: authorize, error } = readAuthorizeRequest(params, ctx.origins);
     if (rejected) return reject(reply, rejected);
     if (error) return reply.redirect(responseUrl(authorize, error), 302);
-    // Single sign-on: a provider session from an earlier form sign-in skips the form.
-    const account = ssoAccount(ctx.db, request);
+    // Single sign-on: a provider session from an earlier form sign-in skips the form, unless
+    // the client asks for the form again ("prompt=login").
+    const account = params.get('prompt') === 'login' ? undefined : ssoAccount(ctx.db, request);
     if (account) {
       return reply.redirect(
         responseUrl(authorize, { id_token: identityToken(account, authorize) }),

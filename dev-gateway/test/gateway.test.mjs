@@ -269,7 +269,7 @@ describe('identity provider', () => {
     assert.equal(claims.exp - claims.iat, 600);
   });
 
-  it('skips the form while the provider session lasts, until logout', async () => {
+  it('skips the form while the provider session lasts, until logout or a forced sign-in', async () => {
     const formPath = (await call(authorizeUrl(), manual)).headers.get('location');
     const cookie = (await submitSignIn(formPath, { username: 'JSmith' })).headers
       .get('set-cookie')
@@ -282,6 +282,9 @@ describe('identity provider', () => {
     assert.equal(claimsOf(query.get('id_token')).sub, 'jsmith');
     assert.equal(claimsOf(query.get('id_token')).nonce, 'second');
     assert.equal(query.get('state'), AUTHORIZE.state);
+
+    const forced = await call(authorizeUrl({ prompt: 'login' }), withCookie);
+    assert.match(forced.headers.get('location'), /^\/idp\/saml2\//);
 
     const logout = await call('/oauth2/logout', withCookie);
     assert.equal(logout.status, 200);
