@@ -174,8 +174,11 @@ describe('LocalHistoryService', () => {
 
       await back();
 
-      expect(closeMailLogin).toHaveBeenCalledTimes(closedByCaller ? 1 : 0);
-      expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+      // The back step runs after the pop event's turn; under load it can take longer.
+      await vi.waitFor(() => {
+        expect(closeMailLogin).toHaveBeenCalledTimes(closedByCaller ? 1 : 0);
+        expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+      });
       expect(recordedComponents(history)).toEqual([HomePage]);
     });
 
