@@ -19,8 +19,26 @@ import * as hr from './routes/hr.mjs';
 import * as erp from './routes/erp.mjs';
 import * as inventory from './routes/inventory.mjs';
 import * as scrap from './routes/scrap.mjs';
+import * as preferences from './routes/preferences.mjs';
+import * as licences from './routes/licences.mjs';
+import * as version from './routes/version.mjs';
+import * as push from './routes/push.mjs';
 
-const BACK_ENDS = [idp, appServices, mail, directory, chat, hr, erp, inventory, scrap];
+const BACK_ENDS = [
+  idp,
+  appServices,
+  mail,
+  directory,
+  chat,
+  hr,
+  erp,
+  inventory,
+  scrap,
+  preferences,
+  version,
+  push,
+  licences,
+];
 
 export const DEFAULT_PORT = 4300;
 

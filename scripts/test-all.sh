@@ -31,9 +31,9 @@ step "type check" npm run --silent typecheck
 step "gateway tests" node --test dev-gateway/test/
 step "unit tests" npx ng test --watch=false
 step "unit tests in the browser" npx ng test --watch=false --configuration browser
-step "production build" npx ng build
+step "production build" npm run --silent build
 step "bundle size" node bench/bundle-size.mjs --check
-step "device build" npx ng build --configuration device
+step "device build" npm run --silent build:device
 step "device-sim build" npx ng build --configuration device-sim --output-path dist/e2e/device-sim
 step "browser build for tests" npx ng build --configuration development --output-path dist/e2e/browser
 step "browser tests" npx playwright test

@@ -1,13 +1,26 @@
 import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
+import { chatUnread } from './chat.mjs';
+import { mailboxes } from './mailboxes.mjs';
+import { directory, directoryPhotos } from './directory.mjs';
 import { photos } from './photos.mjs';
+import { subscriptions, topics } from './topics.mjs';
 import { users } from './users.mjs';
+import { versionStatus } from './version-status.mjs';
 
 // Later back ends add their collections here; `createDb` hands every start and reset a deep copy.
 const seed = Object.freeze({
   users,
   catalog,
-  photos,
+  mailboxes,
+  chatUnread,
+  photos: { ...photos, ...directoryPhotos },
+  directory,
+  topics,
+  subscriptions,
+  // Push token uploads, in the order they came.
+  deviceTokens: [],
+  versionStatus,
   // Issued tokens live with the state, so a reset signs every session of the test out.
   idp: { sessionTtlMs: DEFAULT_SESSION_TTL_MS, sessionTokens: new Map(), ssoSessions: new Map() },
 });

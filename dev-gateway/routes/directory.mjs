@@ -4,7 +4,48 @@ import { requireSession } from '../lib/auth.mjs';
 
 export const CONTACTS = '/collaboration/api/v1.1/contacts/user';
 
+const DEFAULT_PAGE_SIZE = 15;
+
+/** Lower case without accents, so "muller" finds "Müller" as a person would expect. */
+const fold = (text) =>
+  String(text ?? '')
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase();
+
+/** Every word of the search in the name (either order), the address or the account name. */
+function matches(person, search) {
+  const [last = '', first = ''] = person.displayName.split(', ');
+  const haystack = fold(
+    [person.displayName, `${first} ${last}`, person.mail, person.accountName].join(' '),
+  );
+  return fold(search)
+    .split(/\s+/)
+    .filter(Boolean)
+    .every((word) => haystack.includes(word));
+}
+
+const wholeNumber = (text, fallback) => {
+  if (text === undefined) return fallback;
+  return /^\d+$/.test(text) ? Number(text) : NaN;
+};
+
 export function register(app, ctx) {
+  // The name search: `size`, `page` (from 0) and an optional `search`; ordered by display name.
+  app.get(`${CONTACTS}/`, async (request, reply) => {
+    if (!requireSession(request, reply)) return reply;
+    const size = wholeNumber(request.query.size, DEFAULT_PAGE_SIZE);
+    const page = wholeNumber(request.query.page, 0);
+    if (!(size > 0) || Number.isNaN(page)) {
+      return reply.code(400).send({ error: 'Bad Request', message: 'size and page are numbers' });
+    }
+    const search = request.query.search ?? '';
+    return ctx.db.directory
+      .filter((person) => matches(person, search))
+      .sort((a, b) => a.displayName.localeCompare(b.displayName, 'en'))
+      .slice(page * size, (page + 1) * size);
+  });
+
   app.get(`${CONTACTS}/:id/photo`, async (request, reply) => {
     if (!requireSession(request, reply)) return reply;
     const photo = Object.hasOwn(ctx.db.photos, request.params.id)

@@ -1,6 +1,9 @@
 import { expect, snapshot, test } from '../support/fixtures';
 import { SimBrowser } from '../support/sim';
 
+// These tests are about the sign-in and the chrome, not the first-run page or the lock offer.
+test.use({ returningUser: true });
+
 test('the device build starts with the sign-in in a window', async ({
   page,
   actions,
@@ -13,9 +16,10 @@ test('the device build starts with the sign-in in a window', async ({
     await expect(page.getByRole('heading', { name: 'Veldan App' })).toBeVisible();
     await new SimBrowser(page).waitForWindow('/oauth2/authorize');
     await expect(page.getByRole('status')).toHaveText('Signing you in…');
-    // One progress indicator: the loading dialog's, not a second one under it.
+    // One progress indicator: the loading dialog's, not a second one under it on the sign-in
+    // page (the home layout under the modal has its own, out of sight).
     await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(page.locator('ion-spinner')).toHaveCount(1);
+    await expect(page.locator('page-login ion-spinner, ion-loading ion-spinner')).toHaveCount(1);
     expect(actions.types()).toContain('HOME_PAGE/SET_ONLINE_STATUS');
     expect(actions.types()).toContain('LOGIN/SHOW_LOGIN_PAGE');
     await snapshot(page, testInfo, 'signin-page');

@@ -1,6 +1,9 @@
 import { expect, seedBrowserStorage, snapshot, storageKey, test } from '../support/fixtures';
 import { ENGLISH_HOME, GERMAN_HOME, HomeScreen, ProviderForm, signIn } from '../support/sign-in';
 
+// These tests are about the sign-in and the chrome, not the first-run page or the lock offer.
+test.use({ returningUser: true });
+
 const PREFERED_LANG = storageKey('dedarodor', 'preferedlang');
 
 test.describe('start-up', () => {

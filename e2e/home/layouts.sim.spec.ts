@@ -1,7 +1,11 @@
 import { devices } from '@playwright/test';
 import { expect, snapshot, test } from '../support/fixtures';
 import { HomeScreen } from '../support/sign-in';
+import { declineLockOffer } from '../support/app-lock';
 import { simSignIn } from '../support/sim';
+
+// These tests are about the sign-in and the chrome, not the first-run page or the lock offer.
+test.use({ returningUser: true });
 
 const backButton = (page: import('@playwright/test').Page) =>
   page.evaluate(() => window.__vldnSim!.lifecycle.backButton());
@@ -15,6 +19,7 @@ test.describe('iPhone', () => {
     });
     await page.goto('/');
     await simSignIn(page, 'mmueller');
+    await declineLockOffer(page);
     const home = new HomeScreen(page);
     await home.expectSignedIn();
 
@@ -29,7 +34,7 @@ test.describe('iPhone', () => {
 
     await test.step('the profile tab shows the user and signs out', async () => {
       const profile = await home.openProfileMenu();
-      await expect(profile.getByText('Müller, Maximilian')).toBeVisible();
+      await expect(profile.getByText('Maximilian Müller')).toBeVisible();
       await expect(profile.getByRole('button', { name: 'Sign out' })).toBeVisible();
     });
   });
@@ -39,6 +44,7 @@ test.describe('Android phone', () => {
   test('gets the side menu; the back button pops, then asks before exiting', async ({ page }) => {
     await page.goto('/');
     await simSignIn(page, 'mmueller');
+    await declineLockOffer(page);
     const home = new HomeScreen(page);
     await home.expectSignedIn('Maximilian');
     await expect(home.sideMenu).toBeVisible();
@@ -49,7 +55,7 @@ test.describe('Android phone', () => {
       expect(
         await page.evaluate(() => window.__vldnSim!.lifecycle.backButtonPriorities()),
       ).toContain(0);
-      await home.tile('Mail').click();
+      await home.tile('Contacts').click();
       const applet = page.locator('page-applet-placeholder');
       await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
       await backButton(page);

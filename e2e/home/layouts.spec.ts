@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, snapshot, test } from '../support/fixtures';
 import { HomeScreen, signIn } from '../support/sign-in';
 
+// These tests are about the sign-in and the chrome, not the first-run page or the lock offer.
+test.use({ returningUser: true });
+
 const APP_ORIGIN = new URL(process.env['E2E_APP_URL'] ?? 'http://127.0.0.1:4200').origin;
 
 /** Counts the root page changes of the root stack from now on; nested stacks do not count. */
@@ -50,11 +53,11 @@ test.describe('desktop layout', () => {
       await snapshot(page, testInfo, 'layout-desktop');
     });
 
-    await test.step('the Mail tile opens its page in the pane, beside the tiles', async () => {
-      await andEntered(page, () => home.tile('Mail').click());
+    await test.step('the Contacts tile opens its page in the pane, beside the tiles', async () => {
+      await andEntered(page, () => home.tile('Contacts').click());
       const applet = pane.locator('page-applet-placeholder');
       await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
-      await expect(applet.locator('ion-title')).toHaveText('Mail');
+      await expect(applet.locator('ion-title')).toHaveText('Contacts');
       await expect(home.tiles.first()).toBeVisible();
       await expect(page.locator('ion-tab[tab="favorites"]')).not.toHaveClass(/on-root/);
       await snapshot(page, testInfo, 'layout-desktop-pane');
@@ -135,7 +138,7 @@ test.describe('side-menu layout', () => {
 
     await test.step('the menu button opens the profile menu with the user', async () => {
       const menu = await home.openProfileMenu();
-      await expect(menu.getByText('Müller, Maximilian')).toBeVisible();
+      await expect(menu.getByText('Maximilian Müller')).toBeVisible();
       await expect(menu.getByRole('button', { name: 'Sign out' })).toBeVisible();
       await snapshot(page, testInfo, 'layout-side-menu-open');
     });
@@ -147,7 +150,7 @@ test.describe('side-menu layout', () => {
     });
 
     await test.step('a tile pushes its page over the home page', async () => {
-      await andEntered(page, () => home.tile('Mail').click());
+      await andEntered(page, () => home.tile('Contacts').click());
       const applet = page.locator('page-hamburgermenu page-applet-placeholder');
       await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
     });

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { type GatewayClient, dumpBrowserStores, expect, snapshot, test } from '../support/fixtures';
 import { AuthAlert, HomeScreen } from '../support/sign-in';
+import { declineLockOffer } from '../support/app-lock';
 import { SimBrowser, simSignIn } from '../support/sim';
+
+// These tests are about the sign-in and the chrome, not the first-run page or the lock offer.
+test.use({ returningUser: true });
 
 const SESSION_TOKEN_PATH = '/idp/api/v1.1/sessiontoken';
 const CATALOG_PATH = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/appcatalog_v2.xsjs';
@@ -14,6 +18,7 @@ async function signInWithSlowPhoto(page: Page, gateway: GatewayClient): Promise<
   await gateway.fault({ path: PHOTO_PATH, delayMs: 3000, times: 1 });
   await page.goto('/');
   await simSignIn(page, 'mmueller');
+  await declineLockOffer(page);
   await new HomeScreen(page).expectSignedIn('Maximilian');
   await expect.poll(async () => (await gateway.requests({ path: PHOTO_PATH })).length).toBe(1);
 }
@@ -49,6 +54,7 @@ test.describe('sign-in in the in-app window', () => {
 
     const { window: win, run } = await test.step('sign in through the window', async () => {
       const signedIn = await simSignIn(page, 'mmueller');
+      await declineLockOffer(page);
       await new HomeScreen(page).expectSignedIn('Maximilian');
       await snapshot(page, testInfo, 'home');
       return signedIn;
@@ -106,6 +112,7 @@ test.describe('sign-in in the in-app window', () => {
       const second = await sim.waitForWindow('/oauth2/authorize', 1);
       expect(second.id).toBe('w2');
       await simSignIn(page, 'jsmith', { after: 1 });
+      await declineLockOffer(page);
       await new HomeScreen(page).expectSignedIn('James');
     });
   });
@@ -157,6 +164,7 @@ test.describe('sign-in in the in-app window', () => {
     await test.step('sign in and sign out', async () => {
       await page.goto('/');
       await simSignIn(page, 'cdubois');
+      await declineLockOffer(page);
       await home.expectSignedIn('Claire');
       await home.signOut();
     });
@@ -190,6 +198,7 @@ test.describe('sign-in in the in-app window', () => {
       await context.setOffline(false);
       await alert.retry();
       await simSignIn(page, 'cdubois', { after: 3 });
+      await declineLockOffer(page);
       await home.expectSignedIn('Claire');
     });
   });
@@ -225,6 +234,7 @@ test.describe('sign-in in the in-app window', () => {
         times: 1,
       });
       await simSignIn(page, 'jsmith', { after: 1 });
+      await declineLockOffer(page);
       await home.expectSignedIn('James');
     });
 

@@ -19,6 +19,9 @@ import {
   signIn,
 } from '../support/sign-in';
 
+// These tests are about the sign-in and the chrome, not the first-run page or the lock offer.
+test.use({ returningUser: true });
+
 const SESSION_TOKEN_PATH = '/idp/api/v1.1/sessiontoken';
 const CATALOG_PATH = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/appcatalog_v2.xsjs';
 // The home page's one authenticated GET after the sign-in: held back by a fault, it meets the

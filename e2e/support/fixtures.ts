@@ -1,6 +1,7 @@
 import { test as base } from '@playwright/test';
 import { ActionLog } from './actions';
 import { GatewayClient } from './gateway';
+import { seedReturningUser } from './storage';
 
 export { expect } from '@playwright/test';
 export { ActionLog } from './actions';
@@ -10,12 +11,17 @@ export {
   openBlankAppPage,
   readBrowserStorage,
   seedBrowserStorage,
+  seedReturningUser,
+  seedStores,
   storageKey,
   type BrowserStores,
 } from './storage';
 export { snapshot } from './artifacts';
 
 interface TestFixtures {
+  /** Seeds a returning user (first-run page seen, app lock declined) before the test. */
+  returningUser: boolean;
+  seedReturning: void;
   /** The dev gateway's control API for this test's session, reset before the test. */
   gateway: GatewayClient;
   /** Actions the page dispatches from now on, read from the action log. */
@@ -58,6 +64,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const gateway = new GatewayClient(gatewaySession);
       await gateway.reset();
       await use(gateway);
+    },
+    { auto: true },
+  ],
+
+  returningUser: [false, { option: true }],
+
+  seedReturning: [
+    async ({ page, returningUser }, use, testInfo) => {
+      if (returningUser) {
+        await seedReturningUser(page, { device: testInfo.project.name === 'device-sim' });
+      }
+      await use();
     },
     { auto: true },
   ],

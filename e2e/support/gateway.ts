@@ -59,6 +59,15 @@ export class GatewayClient {
     await this.call('POST', '/sessions/expire');
   }
 
+  /** Pins the answer of the version status, for one version or, without one, for all. */
+  async setVersionStatus(status: 'green' | 'yellow' | 'red', version?: string): Promise<void> {
+    await this.call(
+      'POST',
+      '/version-status',
+      version === undefined ? { status } : { status, version },
+    );
+  }
+
   /** Faults, request log and state of this session back to the seed. */
   async reset(): Promise<void> {
     await this.call('POST', '/reset');

@@ -77,7 +77,7 @@ export class HomeScreen {
     readonly page: Page,
     readonly texts: HomeTexts = ENGLISH_HOME,
   ) {
-    this.tiles = page.locator('vldn-favorites button.favorites__tile');
+    this.tiles = page.locator('vldn-favorites vldn-app-item button.app-item');
     // The favourites tab of the tab layouts, or the segment of the side-menu layout.
     this.favouritesLabel = page
       .locator('ion-tab-button[tab="favorites"] ion-label, ion-segment-button[value="favorites"]')
@@ -93,7 +93,10 @@ export class HomeScreen {
   }
 
   tile(name: string): Locator {
-    return this.tiles.filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+    // By its name alone: the mail and chat tiles also show a counter.
+    return this.tiles.filter({
+      has: this.page.locator('.app-item__name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }),
+    });
   }
 
   /** The tiles are up, with nothing left over them: no sign-in page, loading dialog or alert. */
@@ -107,7 +110,8 @@ export class HomeScreen {
   }
 
   async appletNames(): Promise<string[]> {
-    return (await this.tiles.allInnerTexts()).map((text) => text.trim());
+    const names = this.tiles.locator('.app-item__name');
+    return (await names.allInnerTexts()).map((text) => text.trim());
   }
 
   /** Opens the profile menu of the shown layout: side menu, photo tab, or profile tab. */

@@ -17,9 +17,17 @@ export async function seedBrowserStorage(
   page: Page,
   entries: Record<string, unknown>,
 ): Promise<void> {
+  await seedStores(page, [[DB_NAME, STORE_NAME, entries]]);
+}
+
+/** IndexedDB database, object store, and the entries to put into it. */
+export type StoreSeed = [dbName: string, storeName: string, entries: Record<string, unknown>];
+
+/** Like `seedBrowserStorage`, for any IndexedDB stores (the device-sim's secure store too). */
+export async function seedStores(page: Page, stores: StoreSeed[]): Promise<void> {
   await openBlankAppPage(page);
-  await page.evaluate(
-    async ({ dbName, storeName, values }) => {
+  await page.evaluate(async (seeds) => {
+    for (const [dbName, storeName, values] of seeds) {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const open = indexedDB.open(dbName);
         open.onupgradeneeded = () => open.result.createObjectStore(storeName);
@@ -34,8 +42,33 @@ export async function seedBrowserStorage(
         tx.onerror = () => reject(tx.error);
       });
       db.close();
-    },
-    { dbName: DB_NAME, storeName: STORE_NAME, values: entries },
+    }
+  }, stores);
+}
+
+/**
+ * A user who has been here before: the data-privacy page confirmed and the app lock declined,
+ * so the home screen comes up right after the sign-in. The phone build keeps the first-run mark
+ * in its secure store.
+ */
+export async function seedReturningUser(
+  page: Page,
+  { device }: { device: boolean },
+): Promise<void> {
+  await seedStores(
+    page,
+    device
+      ? [
+          ['secure_dedarodor', 'values', { isNotFirstTimeOpen: 'true' }],
+          [DB_NAME, STORE_NAME, { useSecondAuthKey: 'false' }],
+        ]
+      : [
+          [
+            DB_NAME,
+            STORE_NAME,
+            { dedarodor_isNotFirstTimeOpen: 'true', useSecondAuthKey: 'false' },
+          ],
+        ],
   );
 }
 

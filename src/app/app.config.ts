@@ -15,13 +15,19 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { environment } from '@env/environment';
 import {
   BACK_BUTTON_PAGES,
+  FirstRunCheck,
   LocalHistoryService,
   loggerMetaReducer,
   MailSession,
   SessionState,
   SignInAddress,
   provideHttpInterceptorChain,
+  provideAnalyticsEnabledFromStore,
+  provideDeveloperMailbox,
   provideOnlineFlagFromStore,
+  PushNavigation,
+  provideAppBarcodeScanner,
+  providePushNotifications,
   provideStartupHooks,
   translateLoaderFactory,
   VldnTranslateService,
@@ -31,11 +37,20 @@ import {
   HOME_LAYOUTS,
   HamburgerMenuPage,
   HomePage,
+  PushNavigationService,
   TabsComponent,
+  UserInformerFirstRunCheck,
+  selectAnalyticsEnabled,
   selectIsOnline,
 } from '@app/home';
-import { MailSessionService } from '@app/mail';
-import { AuthEndpoints, SessionStateService } from '@app/signin';
+import { EmailExchangeEndpointService, MailSessionService } from '@app/mail';
+import {
+  AuthEndpoints,
+  SessionStateService,
+  provideDeviceProtection,
+  selectIsAuthenticated,
+  selectUser,
+} from '@app/signin';
 import { platformProviders } from './core/platform/platform.providers';
 import { provideEffectGroups } from './app.effects';
 import { rootReducers, type AppState } from './app.reducers';
@@ -59,10 +74,18 @@ export const appConfig: ApplicationConfig = {
     { provide: MailSession, useExisting: MailSessionService },
     { provide: SignInAddress, useExisting: AuthEndpoints },
     provideOnlineFlagFromStore(selectIsOnline),
+    provideAnalyticsEnabledFromStore(selectAnalyticsEnabled),
+    provideDeveloperMailbox(selectUser, EmailExchangeEndpointService),
     { provide: HOME_LAYOUTS, useValue: { tabs: TabsComponent, sideMenu: HamburgerMenuPage } },
     { provide: BACK_BUTTON_PAGES, useValue: { sideMenu: HamburgerMenuPage, home: HomePage } },
     { provide: BackHistory, useExisting: LocalHistoryService },
     provideStartupHooks(),
+    ...providePushNotifications(selectIsAuthenticated),
+    { provide: PushNavigation, useExisting: PushNavigationService },
+    provideAppBarcodeScanner(),
+    { provide: FirstRunCheck, useExisting: UserInformerFirstRunCheck },
+    // Unsecured-device page, app lock and version gate in place of the hooks' defaults.
+    provideDeviceProtection(),
     provideTranslateService({
       loader: provideTranslateLoader(() => translateLoaderFactory(inject(VldnTranslateService))),
     }),

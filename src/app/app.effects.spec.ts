@@ -4,7 +4,10 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { createAction, provideStore, Store } from '@ngrx/store';
 import { tap } from 'rxjs';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
-import { LoginEffects } from '@app/signin';
+import { ChatEffects } from '@app/chat';
+import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
+import { UnreadEmailsEffects } from '@app/mail';
+import { LoginEffects, VersionEffects } from '@app/signin';
 import { EFFECT_GROUPS, provideEffectGroups } from './app.effects';
 
 const ping = createAction('TEST/PING');
@@ -29,7 +32,14 @@ function recorder(name: string) {
 
 describe('effect groups', () => {
   it('keeps the groups of the app in their order', () => {
-    expect(EFFECT_GROUPS).toEqual([[LanguageSelectorEffects, ResetStateEffects], [LoginEffects]]);
+    expect(EFFECT_GROUPS).toEqual([
+      [LanguageSelectorEffects, ResetStateEffects],
+      [UnreadEmailsEffects],
+      [LoginEffects],
+      [PreferencesEffects],
+      [HomePageEffects, AppletsEffects, VersionEffects],
+      [ChatEffects],
+    ]);
   });
 
   it('lets the effects react to one action in group order, then class order', () => {

@@ -1,7 +1,10 @@
 import type { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
-import { LoginEffects } from '@app/signin';
+import { ChatEffects } from '@app/chat';
+import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
+import { UnreadEmailsEffects } from '@app/mail';
+import { LoginEffects, VersionEffects } from '@app/signin';
 
 /**
  * Effect classes in groups; the groups start in this order, so for one action the effects
@@ -9,7 +12,11 @@ import { LoginEffects } from '@app/signin';
  */
 export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
+  [UnreadEmailsEffects],
   [LoginEffects],
+  [PreferencesEffects],
+  [HomePageEffects, AppletsEffects, VersionEffects],
+  [ChatEffects],
 ];
 
 export function provideEffectGroups(

@@ -15,6 +15,7 @@ export const gatewaySettings: Omit<
   logout: `${gateway}/logged-out`,
   usEmailAddress: '@us.veldan.com',
   analyticsTrackerId: 'UA-000000-1',
+  licensesHost: '',
   feedbackEmail: 'app-feedback@veldan.com',
   passwordChangeUrl: `${gateway}/idp/password/change`,
   learningPlatformUrlPrefix: 'https://learning.veldan.com',
@@ -25,4 +26,6 @@ export const gatewaySettings: Omit<
   iosStoreLink: 'https://apps.apple.com/app/veldan-app/id000000000',
   chatLinkBaseProduction: 'http://127.0.0.1:4200',
   chatLinkBaseDevelopment: 'http://127.0.0.1:4200',
+  // A deployment serves it at the root of the site; here the gateway stands in for the site.
+  browserPushConfigUrl: `${gateway}/browser-google-services.json`,
 };

@@ -7,4 +7,6 @@ export const environment: Environment = {
   isNativeApp: true,
   isDeviceSim: true,
   enableActionLog: true,
+  // This build extracts no licences.
+  licensesHost: gatewaySettings.api_host,
 };

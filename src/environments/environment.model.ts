@@ -15,6 +15,11 @@ export interface Environment {
   /** Mail-domain suffix of US users. */
   usEmailAddress: string;
   analyticsTrackerId: string;
+  /**
+   * Origin of the licences file; empty for the app's own base address. Builds that extract no
+   * licences take the dev gateway's stand-in.
+   */
+  licensesHost: string;
   feedbackEmail: string;
   /** The company's password-change page, linked from the sign-in help. */
   passwordChangeUrl: string;
@@ -26,4 +31,6 @@ export interface Environment {
   iosStoreLink: string;
   chatLinkBaseProduction: string;
   chatLinkBaseDevelopment: string;
+  /** The browser push configuration file (`apiKey`, `messagingSenderId`, `appId`). */
+  browserPushConfigUrl: string;
 }

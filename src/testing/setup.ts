@@ -1,3 +1,5 @@
+import { MockStore } from '@ngrx/store/testing';
+
 // jsdom lacks these browser facilities that the screen framework and the layout code use.
 function installMatchMedia(): void {
   if (typeof window.matchMedia === 'function') return;
@@ -27,3 +29,16 @@ installMatchMedia();
 const globals = globalThis as Record<string, unknown>;
 globals['IntersectionObserver'] ??= NoopObserver;
 globals['ResizeObserver'] ??= NoopObserver;
+
+// Selectors are module-level memoised functions that every spec file shares, and a mock store's
+// override sticks to them until reset: reset every store that overrode one after each test.
+const overridingStores = new Set<MockStore>();
+const overrideSelector = MockStore.prototype.overrideSelector;
+MockStore.prototype.overrideSelector = function (this: MockStore, ...args: unknown[]) {
+  overridingStores.add(this);
+  return (overrideSelector as (...a: unknown[]) => unknown).apply(this, args);
+} as typeof overrideSelector;
+afterEach(() => {
+  for (const store of overridingStores) store.resetSelectors();
+  overridingStores.clear();
+});

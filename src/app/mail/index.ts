@@ -31,3 +31,5 @@ export * from './state/auto-reply/auto-reply.state';
 export * from './state/auto-reply/auto-reply.reducer';
 export * from './state/auto-reply/auto-reply.selectors';
 export * from './services/mail-session.service';
+export * from './services/email-client.service';
+export * from './state/emails/unread-emails.effects';

@@ -171,6 +171,8 @@ describe('LocalHistoryService', () => {
       const { history, closeMailLogin } = recordedMenuLayout();
       const modal = presentFakeOverlay('ion-modal', component);
       const dismiss = vi.spyOn(modal, 'dismiss');
+      // A real overlay element, where another test defined one, renders first.
+      await new Promise((resolve) => setTimeout(resolve));
 
       await back();
 

@@ -126,6 +126,13 @@ export function presentFakeOverlay(
     },
   });
   document.body.appendChild(overlay);
+  // Where another test has defined Ionic's real element, it marks itself hidden until presented;
+  // this stand-in counts as presented.
+  const shown = () => {
+    if (overlay.classList.contains('overlay-hidden')) overlay.classList.remove('overlay-hidden');
+  };
+  new MutationObserver(shown).observe(overlay, { attributeFilter: ['class'] });
+  shown();
   const eventName = `ion${tag
     .replace(/^ion-/, '')
     .split('-')

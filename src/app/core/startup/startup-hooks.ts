@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  InjectionToken,
-  type Provider,
-  type Type,
-} from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { InjectionToken, type Provider, type Type } from '@angular/core';
 import {
   AppLockGate,
   AppLockSetupOffer,
@@ -13,29 +6,8 @@ import {
   NoAppLockSetupOffer,
 } from './app-lock-gate';
 
-/** Minimal stand-in until the unsecured-device page is built; its texts are fixed English. */
-@Component({
-  selector: 'page-unsecuredevice',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Unsupported Device Config</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p>Device is not secure. Please set the PIN code on your device</p>
-    </ion-content>
-  `,
-})
-export class UnsecuredDeviceStandInPage {}
-
 /** The root page of a device without a screen lock. */
-export const UNSECURED_DEVICE_PAGE = new InjectionToken<Type<unknown>>('UNSECURED_DEVICE_PAGE', {
-  providedIn: 'root',
-  factory: () => UnsecuredDeviceStandInPage,
-});
+export const UNSECURED_DEVICE_PAGE = new InjectionToken<Type<unknown>>('UNSECURED_DEVICE_PAGE');
 
 /** The first-run page offered after a sign-in. */
 export abstract class FirstRunCheck {

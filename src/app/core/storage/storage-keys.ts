@@ -11,6 +11,8 @@ export const StorageKeys = {
   APPLETS_TRANSLATION: 'appletsTranslation',
   APPLETS: 'applets',
   FALLBACK_PASSCODE: 'fallbackPasscodeKey',
+  /** Wrong passcodes in a row; kept so that a restart gives no fresh tries. */
+  PASSCODE_ATTEMPTS: 'fallbackPasscodeAttempts',
   WAS_CHAT_OPENED_BEFORE: 'wasChatOpenedBefore',
   chosenApplets: (displayName: string) => `chosenapplets${displayName}`,
   mailToken: (displayName: string, email: string) => `mse_token${displayName}${email}`,

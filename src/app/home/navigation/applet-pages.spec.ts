@@ -1,11 +1,17 @@
 import { PlaceholderAppletPage } from '@app/placeholders';
+import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
 
 describe('openAppletPage', () => {
   it('loads a page for each of the 18 applet ids', async () => {
     const pages = await Promise.all(APPLET_PAGE_IDS.map((id) => openAppletPage(id)));
     expect(pages).toHaveLength(18);
-    expect(new Set(pages)).toEqual(new Set([PlaceholderAppletPage]));
+    expect(new Set(pages)).toEqual(new Set([PlaceholderAppletPage, TestBrowserComponent]));
+  });
+
+  it('opens the test browser itself, with no placeholder title', async () => {
+    expect(await openAppletPage('test-browser')).toBe(TestBrowserComponent);
+    expect(appletPageParams('test-browser')).toBeNull();
   });
 
   it.each(['barcodescanner', 'intranet', 'toString'])('has no page for "%s"', async (id) => {

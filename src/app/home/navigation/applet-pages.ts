@@ -44,7 +44,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
   calendar: 'CALENDAR',
   'shift-plan': 'SHIFT_PLAN',
   chat: 'CHAT',
-  'test-browser': 'TEST_BROWSER',
   'scrap-equipment': 'SCRAP_EQUIPMENT',
 };
 
@@ -73,9 +72,44 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   calendar: placeholder,
   'shift-plan': placeholder,
   chat: placeholder,
-  'test-browser': placeholder,
+  'test-browser': () =>
+    import('../pages/test-browser/test-browser.component').then(
+      (module) => module.TestBrowserComponent,
+    ),
   'scrap-equipment': placeholder,
 };
+
+/**
+ * The mail composer, pushed with `mailComposerParams`. The mail applet replaces the placeholder
+ * loader here and drops the placeholder title.
+ */
+export const MAIL_COMPOSER_PAGE: AppletPageLoader = placeholder;
+const MAIL_COMPOSER_PLACEHOLDER_TITLE: string | null = 'NEW_MESSAGE';
+
+/** The composer's parameters: `mail` and `displayName` make its one To recipient. */
+export function mailComposerParams(mail: string, displayName: string): Record<string, string> {
+  const title = MAIL_COMPOSER_PLACEHOLDER_TITLE;
+  return title ? { mail, displayName, titleKey: title } : { mail, displayName };
+}
+
+/**
+ * The chat room page, which push messages open over the chat's entry page, pushed with
+ * `chatRoomParams`. The chat applet replaces the placeholder loader and drops the title.
+ */
+export const CHAT_ROOM_PAGE: AppletPageLoader = placeholder;
+const CHAT_ROOM_PLACEHOLDER_TITLE: string | null = 'CHAT';
+
+/** The room page's parameters: the room's `key` and `roomname`, and the message to show. */
+export function chatRoomParams(
+  key: string,
+  roomname: string,
+  messageId?: string,
+): Record<string, string> {
+  const room: Record<string, string> = { key, roomname };
+  if (messageId !== undefined) room['messageId'] = messageId;
+  const title = CHAT_ROOM_PLACEHOLDER_TITLE;
+  return title ? { ...room, titleKey: title } : room;
+}
 
 export function isAppletPageId(id: string): id is AppletPageId {
   return Object.prototype.hasOwnProperty.call(APPLET_PAGES, id);

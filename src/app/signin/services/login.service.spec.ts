@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { skip } from 'rxjs';
@@ -30,6 +30,7 @@ import { LoginActions } from '../state/login/login.actions';
 import { selectUser } from '../state/user/user.selectors';
 import { UserStateRecord } from '../state/user/user.state';
 import { AuthEndpoints } from './auth-endpoints.service';
+import { LockoutService } from '../lock/services/lockout.service';
 import { LoginService } from './login.service';
 
 const IDP = 'https://idp.veldan.test';
@@ -145,6 +146,8 @@ function setup(
       { provide: ENVIRONMENT, useValue: { ...environment, isNativeApp: native, idp_host: IDP } },
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: AlertController, useValue: alertCtrl },
+      // The app lock's dialogs are not reached from here.
+      { provide: ModalController, useValue: {} },
       { provide: PageNavigator, useValue: navigator },
       { provide: STORAGE_BACKEND, useValue: new BrowserStorageBackend(kv) },
       { provide: DEFAULT_KEY_VALUE_STORE, useValue: kv },
@@ -350,6 +353,45 @@ describe('LoginService', () => {
       expect(t.kv.data.has('useSecondAuthKey')).toBe(!interactive);
     });
 
+    describe('while the app lock owes an interactive sign-in', () => {
+      async function owed() {
+        const t = setup();
+        await TestBed.inject(LockoutService).requireInteractiveSignIn();
+        await t.service.showLoginPage();
+        return t;
+      }
+
+      it('asks for the form, and refuses a token the provider sent without it', async () => {
+        const t = await owed();
+        expect(new URL(t.window().url).searchParams.get('prompt')).toBe('login');
+        t.window().emit('loadstart', { url: SAML });
+        t.window().emit('loadstop', {
+          url: callbackFor(t.window().url, environment.callback_host).url,
+        });
+        await settle();
+
+        t.http.expectNone(() => true);
+        expect(t.dispatched).not.toContain('LOGIN/LOGIN_SUCCESS');
+        expect(t.alerts.map((alert) => alert.message)).toEqual([
+          EN_TEXTS['AUTH/ALERT/LOGIN_FAILED'],
+        ]);
+      });
+
+      it('takes the form sign-in, which clears the lock preference and the debt', async () => {
+        const t = await owed();
+        t.kv.data.set('useSecondAuthKey', 'true');
+        for (const url of [SAML, `${IDP}/saml2/sso`]) t.window().emit('loadstart', { url });
+        await signIn(t);
+        await settle();
+
+        expect(t.dispatched).toContain('LOGIN/LOGIN_SUCCESS');
+        expect(t.kv.data.has('useSecondAuthKey')).toBe(false);
+        await expect(TestBed.inject(LockoutService).isInteractiveSignInRequired()).resolves.toBe(
+          false,
+        );
+      });
+    });
+
     it('offline, replays the session through the placeholder window', async () => {
       const t = setup({ storeOnline: false });
       t.kv.data.set('dedarodor_wasChatOpenedBefore', 'true');
@@ -467,6 +509,29 @@ describe('LoginService', () => {
       expect(request.request.headers.get('Authorization')).toBe(`Bearer ${callback.token}`);
       request.flush(SESSION);
       expect(t.dispatched).toEqual([LoginActions.loginSuccess.type]);
+    });
+
+    it('owing an interactive sign-in, asks for the form and counts the answer as one', async () => {
+      const t = setup({ native: false });
+      const lockout = TestBed.inject(LockoutService);
+      await lockout.requireInteractiveSignIn();
+      await t.service.showLoginPage();
+      expect(new URL(t.navigator.assigned[0]).searchParams.get('prompt')).toBe('login');
+
+      // Back from the provider in a fresh page: its pages could not be watched from here.
+      TestBed.resetTestingModule();
+      const back = setup({ native: false });
+      back.kv.data.set('useSecondAuthKey', 'true');
+      back.kv.data.set('dedarodor_fallbackPasscodeAttempts', '5');
+      back.navigator.address = callbackFor(back.endpoints.login(), PAGE).url;
+      await back.service.showLoginPage();
+      sessionRequest(back.http).flush(SESSION);
+      await settle();
+
+      expect(back.kv.data.has('useSecondAuthKey')).toBe(false);
+      await expect(TestBed.inject(LockoutService).isInteractiveSignInRequired()).resolves.toBe(
+        false,
+      );
     });
 
     it('without a token in the page address, leaves for a fresh authorize address', async () => {

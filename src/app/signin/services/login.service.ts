@@ -21,9 +21,7 @@ import {
 } from 'rxjs';
 import {
   AppLifecycle,
-  DEFAULT_KEY_VALUE_STORE,
   DeviceInfo,
-  DirectStorageKeys,
   ENVIRONMENT,
   InAppBrowser,
   type InAppWindowOptions,
@@ -36,6 +34,8 @@ import {
   StorageService,
 } from '@app/core';
 import { selectIsOnline } from '@app/home';
+import { BiometricService } from '../lock/services/biometric.service';
+import { LockoutService } from '../lock/services/lockout.service';
 import type { SessionTokenResponse } from '../models/session-token-response';
 import { LoginActions } from '../state/login/login.actions';
 import { rewritePhotoLink } from '../state/user/user.reducer';
@@ -74,6 +74,9 @@ const LOGIN_WINDOW_OPTIONS: InAppWindowOptions = {
 
 type Outcome = { kind: 'token'; token: string } | { kind: 'failure'; reason: string };
 
+/** Asks the provider to show its form even while its single sign-on session holds. */
+const FORCE_SIGN_IN_FORM = '&prompt=login';
+
 /** The identity provider's sign-in and sign-out, in a window (phone) or by redirects (browser). */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
@@ -86,12 +89,13 @@ export class LoginService {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly storage = inject(StorageService);
   private readonly responseCache = inject(ResponseCacheService);
-  private readonly keyValue = inject(DEFAULT_KEY_VALUE_STORE);
   private readonly device = inject(DeviceInfo);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly network = inject(NetworkStatus);
   private readonly navigator = inject(PageNavigator);
   private readonly endpoints = inject(AuthEndpoints);
+  private readonly biometric = inject(BiometricService);
+  private readonly lockout = inject(LockoutService);
 
   isLoginModalOpenLock = false;
   /** Name and photo of the account whose session arrived; shown when its completion fails. */
@@ -113,8 +117,10 @@ export class LoginService {
     if (this.isLoginModalOpenLock) return;
     this.isLoginModalOpenLock = true;
     await loading.present();
-    const window = this.createLoginWindow();
-    if (window) this.runAttempt(window);
+    // Owed when the app lock could not vouch for the user: only the provider's form will do.
+    const forceInteractive = await this.lockout.isInteractiveSignInRequired();
+    const window = this.createLoginWindow(forceInteractive);
+    if (window) this.runAttempt(window, forceInteractive);
   }
 
   hideLoginSpinner(): void {
@@ -139,7 +145,7 @@ export class LoginService {
   }
 
   /** The sign-in window; null when the browser build leaves for the provider. */
-  createLoginWindow(): AuthWindow | null {
+  createLoginWindow(forceInteractive = false): AuthWindow | null {
     if (!this.env.isNativeApp) {
       const address = this.navigator.currentAddress();
       if (extractIdToken(address, this.expected()) !== null || address.includes('id_token=')) {
@@ -147,11 +153,11 @@ export class LoginService {
         this.navigator.replaceAddress(this.navigator.addressWithoutQuery());
         return new BrowserLoginWindow(address);
       }
-      this.navigator.assign(this.endpoints.login());
+      this.navigator.assign(this.authorizeAddress(forceInteractive));
       return null;
     }
     if (!this.isOnline()) return new OfflineLoginWindow();
-    return this.inAppBrowser.open(this.endpoints.login(), LOGIN_WINDOW_OPTIONS);
+    return this.inAppBrowser.open(this.authorizeAddress(forceInteractive), LOGIN_WINDOW_OPTIONS);
   }
 
   createLogoutWindow(): AuthWindow {
@@ -224,7 +230,8 @@ export class LoginService {
 
   async repeatLoginHandler(): Promise<void> {
     if (!this.env.isNativeApp) {
-      this.navigator.assign(this.endpoints.login());
+      const forceInteractive = await this.lockout.isInteractiveSignInRequired();
+      this.navigator.assign(this.authorizeAddress(forceInteractive));
       return;
     }
     this.isLoginModalOpenLock = false;
@@ -260,12 +267,16 @@ export class LoginService {
     await alert.present();
   }
 
+  private authorizeAddress(forceInteractive: boolean): string {
+    return this.endpoints.login() + (forceInteractive ? FORCE_SIGN_IN_FORM : '');
+  }
+
   private expected() {
     return { state: this.endpoints.expectedState, nonce: this.endpoints.expectedNonce };
   }
 
   /** One attempt: the first token or the first failure decides; then every listener ends. */
-  private runAttempt(window: AuthWindow): void {
+  private runAttempt(window: AuthWindow, forceInteractive = false): void {
     const done$ = new Subject<void>();
     let interactiveStarts = 0;
     window
@@ -276,8 +287,14 @@ export class LoginService {
       });
 
     const expectation = window instanceof OfflineLoginWindow ? 'offline' : this.expected();
+    // The browser build cannot watch the provider's pages; there the forced form must do.
+    const isInteractive = () =>
+      interactiveStarts >= 2 || (forceInteractive && !this.env.isNativeApp);
     const fromLoad = (url: string, failed: boolean): Outcome | null => {
       const token = extractIdToken(url, expectation);
+      if (token && forceInteractive && !isInteractive()) {
+        return { kind: 'failure', reason: 'an interactive sign-in is required' };
+      }
       if (token) return { kind: 'token', token };
       if (failed) return { kind: 'failure', reason: `load error at ${withoutTokens(url)}` };
       return url.includes('id_token=')
@@ -319,7 +336,7 @@ export class LoginService {
           this.endpoints.forgetRequest();
           this.loginSuccess(result.response);
           void window.close();
-          if (interactiveStarts >= 2) this.afterInteractiveSignIn();
+          if (isInteractive()) this.afterInteractiveSignIn();
           return;
         }
         console.error('Sign-in failed:', result.reason);
@@ -339,9 +356,10 @@ export class LoginService {
 
   private afterInteractiveSignIn(): void {
     this.storage.setByKey(STORAGE_NAME, StorageKeys.WAS_CHAT_OPENED_BEFORE, '');
-    this.keyValue.del(DirectStorageKeys.USE_SECOND_AUTH_KEY).catch((error: unknown) => {
+    this.biometric.clearPreference().catch((error: unknown) => {
       console.error('Could not clear the app-lock preference', error);
     });
+    void this.lockout.interactiveSignInDone();
   }
 
   /** The offline session copy and the mail token go at every sign-out, in both builds. */

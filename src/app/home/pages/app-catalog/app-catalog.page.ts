@@ -1,20 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppRepositoryStandInComponent } from '../../components/app-repository-stand-in/app-repository-stand-in.component';
+import { AppRepositoryComponent } from '../../components/app-repository/app-repository.component';
 
 /** The repository tab's page. */
 @Component({
   selector: 'page-app-catalog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    AppRepositoryStandInComponent,
-    TranslatePipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, AppRepositoryComponent, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

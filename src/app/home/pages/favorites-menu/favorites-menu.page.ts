@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular';
 import { NavStackDirective } from '@app/core';
-import { FavoritesStandInComponent } from '../../components/favorites-stand-in/favorites-stand-in.component';
+import { FavoritesComponent } from '../../components/favorites/favorites.component';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 
 /** The desktop favourites tab: the tiles in one column, applet pages in the pane beside it. */
 @Component({
   selector: 'page-favorites-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonNav, NavStackDirective, FavoritesStandInComponent],
+  imports: [IonContent, IonNav, NavStackDirective, FavoritesComponent],
   template: `
     <div class="favorites-menu">
       <ion-content class="favorites-menu__column">

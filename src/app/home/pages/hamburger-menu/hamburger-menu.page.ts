@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/
 import { IonMenu, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavStackDirective } from '@app/core';
-import { UserProfileMenuStandInComponent } from '../../components/user-profile-menu-stand-in/user-profile-menu-stand-in.component';
+import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
 import { HAMBURGER_MENU_ID, HomePage } from '../home/home.page';
 import { BackHistory, registerBackStep } from '../shared/back-history';
 
@@ -10,7 +10,7 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
 @Component({
   selector: 'page-hamburgermenu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonNav, NavStackDirective, UserProfileMenuStandInComponent, TranslatePipe],
+  imports: [IonMenu, IonNav, NavStackDirective, UserProfileMenuComponent, TranslatePipe],
   template: `
     <ion-menu
       [id]="menuId"

@@ -7,6 +7,7 @@ import { provideEnglishTranslations } from '@testing/translate-testing';
 import { selectIsAuthenticated } from '@app/signin';
 import { selectApplets, selectFavouriteApplets } from '../../state/home-page/home-page.selectors';
 import { HOME_LAYOUTS } from '../../navigation/home-layouts';
+import { HOME_WIDGET_SELECTORS, provideSilentAnalytics } from '../../testing/home-widgets.testing';
 import { BackHistory, type BackRecord } from '../shared/back-history';
 import { HomePage } from './home.page';
 
@@ -29,6 +30,7 @@ function render(platform: 'android' | 'ios' = 'android', signedIn = true) {
       provideIonicAngular({}),
       provideMockStore({
         selectors: [
+          ...HOME_WIDGET_SELECTORS,
           { selector: selectIsAuthenticated, value: signedIn },
           { selector: selectFavouriteApplets, value: { favouriteApps: [] } },
           { selector: selectApplets, value: [] },
@@ -36,6 +38,7 @@ function render(platform: 'android' | 'ios' = 'android', signedIn = true) {
       }),
       providePlatformFakes({ device: { platform } }),
       provideEnglishTranslations(),
+      provideSilentAnalytics(),
       { provide: BackHistory, useValue: history },
       // The favourite tiles open their pages through the applet navigation.
       { provide: HOME_LAYOUTS, useValue: { tabs: class {}, sideMenu: class {} } },
@@ -59,6 +62,9 @@ function render(platform: 'android' | 'ios' = 'android', signedIn = true) {
 }
 
 describe('HomePage', () => {
+  // Overridden selectors are shared by every test that runs after this one.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   describe('edit mode', () => {
     it('turns on with "EDIT" and off with "DONE", in the footer outside iOS', () => {
       const { page, texts, refresh } = render('android');

@@ -20,8 +20,8 @@ import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { selectIsAuthenticated } from '@app/signin';
-import { AppRepositoryStandInComponent } from '../../components/app-repository-stand-in/app-repository-stand-in.component';
-import { FavoritesStandInComponent } from '../../components/favorites-stand-in/favorites-stand-in.component';
+import { AppRepositoryComponent } from '../../components/app-repository/app-repository.component';
+import { FavoritesComponent } from '../../components/favorites/favorites.component';
 import { HomePageActions } from '../../state/home-page/home-page.actions';
 import { BackHistory, registerBackStep } from '../shared/back-history';
 import { isIosDevice } from '../shared/ios-platform';
@@ -47,8 +47,8 @@ export const HAMBURGER_MENU_ID = 'hamburger-page-menu';
     IonLabel,
     IonContent,
     IonFooter,
-    FavoritesStandInComponent,
-    AppRepositoryStandInComponent,
+    FavoritesComponent,
+    AppRepositoryComponent,
     TranslatePipe,
   ],
   templateUrl: './home.page.html',

@@ -15,6 +15,7 @@ import {
 } from '@app/signin';
 import { selectApplets, selectFavouriteApplets } from '../../state/home-page/home-page.selectors';
 import { HOME_LAYOUTS } from '../../navigation/home-layouts';
+import { HOME_WIDGET_SELECTORS, provideSilentAnalytics } from '../../testing/home-widgets.testing';
 import { FavoritesMenuPage } from '../favorites-menu/favorites-menu.page';
 import { HomePage } from '../home/home.page';
 import { BackHistory, type BackRecord } from '../shared/back-history';
@@ -42,6 +43,7 @@ function render({ platform = 'web', desktop = false } = {}) {
       provideHttpClientTesting(),
       provideMockStore({
         selectors: [
+          ...HOME_WIDGET_SELECTORS,
           { selector: selectProfileInformation, value: { hasPhoto: false } },
           { selector: selectUser, value: initialUserState },
           { selector: selectIsAuthenticated, value: true },
@@ -51,6 +53,7 @@ function render({ platform = 'web', desktop = false } = {}) {
       }),
       providePlatformFakes({ device: { platform: platform as 'web' | 'ios' } }),
       provideEnglishTranslations(),
+      provideSilentAnalytics(),
       { provide: BackHistory, useValue: history },
       // The favourite tiles open their pages through the applet navigation.
       { provide: HOME_LAYOUTS, useValue: { tabs: TabsComponent, sideMenu: class {} } },
@@ -81,6 +84,9 @@ function render({ platform = 'web', desktop = false } = {}) {
 }
 
 describe('TabsComponent', () => {
+  // Overridden selectors are shared by every test that runs after this one.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it('starts on the favourites tab', () => {
     const { el } = render();
     expect(el.querySelector('ion-tab[tab="favorites"]')?.classList).not.toContain('tab-hidden');

@@ -30,7 +30,7 @@ import { heart, list, personCircle } from 'ionicons/icons';
 import { type Subscription, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import { NavStackDirective, PlatformDetectionService } from '@app/core';
 import { type UserProfile, selectProfileInformation } from '@app/signin';
-import { UserProfileMenuStandInComponent } from '../../components/user-profile-menu-stand-in/user-profile-menu-stand-in.component';
+import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
 import { HomePageActions } from '../../state/home-page/home-page.actions';
 import { AppCatalogPage } from '../app-catalog/app-catalog.page';
 import { FavoritesMenuPage } from '../favorites-menu/favorites-menu.page';
@@ -67,7 +67,7 @@ type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
     IonNav,
     IonMenu,
     NavStackDirective,
-    UserProfileMenuStandInComponent,
+    UserProfileMenuComponent,
     TranslatePipe,
   ],
   templateUrl: './tabs.component.html',
@@ -90,7 +90,7 @@ export class TabsComponent {
   /** Root page of tab 1. */
   fav: Type<unknown> = HomePage;
   readonly repo = AppCatalogPage;
-  readonly profile = UserProfileMenuStandInComponent;
+  readonly profile = UserProfileMenuComponent;
   /** Set while a browser back press closes the desktop menu: that step uses up the record. */
   closedByHistory = false;
 

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { signJwt } from '../lib/jwt.mjs';
+import { IDP_CLIENT_ID, IDP_ISSUER, IDP_SIGNING_SECRET } from '../lib/settings.mjs';
+import { createGateway } from '../server.mjs';
+
+const STATUS = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/versionstatus.xsjs';
+let gateway;
+let token;
+
+const call = (path, init) => fetch(`${gateway.url}${path}`, init);
+const control = (body, session = 'default') =>
+  call('/__control/version-status', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-gateway-session': session },
+    body: JSON.stringify(body),
+  });
+const statusOf = async (version) => {
+  const res = await call(`${STATUS}?version=${version}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  assert.equal(res.status, 200);
+  return (await res.json()).status;
+};
+
+before(async () => {
+  gateway = await createGateway({ port: 0 });
+});
+after(() => gateway.close());
+beforeEach(async () => {
+  await call('/__control/reset', { method: 'POST' });
+  const iat = Math.floor(Date.now() / 1000);
+  const claims = {
+    iss: IDP_ISSUER,
+    aud: IDP_CLIENT_ID,
+    sub: 'mmueller',
+    nonce: 'n',
+    iat,
+    exp: iat + 600,
+  };
+  const res = await call('/idp/api/v1.1/sessiontoken', {
+    headers: { authorization: `Bearer ${signJwt(claims, IDP_SIGNING_SECRET)}` },
+  });
+  token = (await res.json()).id_token;
+});
+
+describe('version status', () => {
+  it('needs a session token and a dotted version', async () => {
+    assert.equal((await call(`${STATUS}?version=1.21.11`)).status, 401);
+    const bad = await call(`${STATUS}?version=latest`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(bad.status, 400);
+  });
+
+  it('grades versions against the latest and the minimum release', async () => {
+    const cases = [
+      ['1.21.11', 'green'],
+      ['1.22', 'green'],
+      ['1.21.9', 'yellow'],
+      ['1.20', 'yellow'],
+      ['1.19.99', 'red'],
+    ];
+    for (const [version, expected] of cases)
+      assert.equal(await statusOf(version), expected, version);
+  });
+
+  it('pins a status for one version or all, in one test session only', async () => {
+    assert.equal((await control({ status: 'red', version: '1.21.11' })).status, 200);
+    assert.equal(await statusOf('1.21.11'), 'red');
+    assert.equal(await statusOf('1.22.0'), 'green');
+    await control({ status: 'yellow' });
+    assert.equal(await statusOf('1.22.0'), 'yellow');
+    // A pin made for another test session leaves this one alone.
+    await control({ status: 'red' }, 'other');
+    assert.equal(await statusOf('1.22.0'), 'yellow');
+  });
+
+  it('refuses settings it does not know', async () => {
+    for (const body of [{ status: 'blue' }, { version: '1.0' }, { latest: 'x' }, { colour: 1 }]) {
+      assert.equal((await control(body)).status, 400, JSON.stringify(body));
+    }
+  });
+});

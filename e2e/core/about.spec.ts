@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  readBrowserStorage,
+  seedBrowserStorage,
+  snapshot,
+  storageKey,
+  test,
+} from '../support/fixtures';
+import { HomeScreen, ProviderForm } from '../support/sign-in';
+
+const FIRST_RUN_SEEN = storageKey('dedarodor', 'isNotFirstTimeOpen');
+const SEEDED = {
+  // The app-lock offer after sign-in is declined on this browser.
+  useSecondAuthKey: 'false',
+  [FIRST_RUN_SEEN]: 'true',
+  'other-app_setting': 'kept',
+};
+
+/** Waits until page transitions have ended, so a screenshot shows where they led. */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The profile menu of the shown layout: the side menu, the desktop menu or the profile tab. */
+async function openProfileMenu(home: HomeScreen): Promise<Locator> {
+  const opened = async (menu: Locator) => {
+    await expect
+      .poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen()))
+      .toBe(true);
+    return menu;
+  };
+  if (await home.sideMenu.isVisible()) {
+    await home.menuButton.click();
+    return opened(home.page.locator('ion-menu#hamburger-page-menu'));
+  }
+  if (await home.photoTab.isVisible()) {
+    await home.photoTab.click();
+    return opened(home.page.locator('ion-menu#tabs-desktop-menu'));
+  }
+  await home.profileTab.click();
+  return home.page.locator('ion-tab[tab="profile"]');
+}
+
+/** Signs in and opens the about page from the profile menu's entry "About app". */
+async function openAbout(page: Page): Promise<Locator> {
+  await seedBrowserStorage(page, SEEDED);
+  await page.goto('/');
+  await new ProviderForm(page).signInAs('jsmith');
+  const home = new HomeScreen(page);
+  await expect(home.favouritesLabel).toBeVisible();
+  const menu = await openProfileMenu(home);
+  await menu.getByRole('button', { name: 'About app' }).click();
+  const about = page.locator('page-about');
+  await expect(about.locator('ion-title')).toHaveText('About application');
+  return about;
+}
+
+test('the about page shows the version and leads to the licences', async ({ page }, testInfo) => {
+  const about = await openAbout(page);
+  const licences = page.locator('vldn-licenses-page');
+
+  await test.step('name, logo and version', async () => {
+    await expect(about.getByRole('heading', { name: 'Veldan app' })).toBeVisible();
+    await expect(about.getByRole('button', { name: 'Version 1.21.11' })).toBeVisible();
+    await expect(about.locator('img.about__logo')).toHaveJSProperty('complete', true);
+    await transitionsDone(page);
+    await snapshot(page, testInfo, 'about-page');
+  });
+
+  await test.step('the licences of the packages the app is built from', async () => {
+    await about.getByRole('button', { name: 'third party licenses' }).click();
+    await expect(licences.locator('ion-title')).toHaveText('third party licenses');
+    const text = licences.locator('pre');
+    await expect(text).toContainText('Package: @angular/core');
+    await expect(text).toContainText('License: "MIT"');
+    await transitionsDone(page);
+    await snapshot(page, testInfo, 'licences-page');
+  });
+
+  await test.step('back returns to the about page', async () => {
+    await licences.locator('ion-back-button').click();
+    await expect(licences).toHaveCount(0);
+    await expect(about.getByRole('button', { name: 'Version 1.21.11' })).toBeVisible();
+  });
+});
+
+test('the licences page offline offers a retry that loads them once back online', async ({
+  page,
+  context,
+}, testInfo) => {
+  const about = await openAbout(page);
+  const licences = page.locator('vldn-licenses-page');
+  const errorPanel = licences.getByRole('button', { name: /Network is not available/ });
+
+  await test.step('offline: the network error panel', async () => {
+    await context.setOffline(true);
+    await about.getByRole('button', { name: 'third party licenses' }).click();
+    await expect(errorPanel).toBeVisible();
+    await expect(errorPanel).toContainText('Please tap this message to try again');
+    await expect(licences.locator('pre')).toHaveCount(0);
+    await transitionsDone(page);
+    await snapshot(page, testInfo, 'licences-offline');
+  });
+
+  await test.step('online again: a tap shows the text', async () => {
+    await context.setOffline(false);
+    await errorPanel.click();
+    await expect(licences.locator('pre')).toContainText('Package: rxjs');
+    await expect(errorPanel).toHaveCount(0);
+  });
+});
+
+test('the developer tools clear only the values of the app store', async ({ page }, testInfo) => {
+  const about = await openAbout(page);
+  const version = about.getByRole('button', { name: 'Version 1.21.11' });
+  const clear = about.getByRole('button', { name: 'Clear storage properties' });
+
+  await test.step('five taps show nothing, the sixth the developer section', async () => {
+    for (let tap = 0; tap < 5; tap++) await version.click();
+    await expect(clear).toHaveCount(0);
+    await version.click();
+    await expect(clear).toBeVisible();
+    await transitionsDone(page);
+    await snapshot(page, testInfo, 'about-developer');
+  });
+
+  await test.step('clearing drops the app store and keeps the rest', async () => {
+    expect(await readBrowserStorage(page, FIRST_RUN_SEEN)).toBe('true');
+    await clear.click();
+    await expect.poll(() => readBrowserStorage(page, FIRST_RUN_SEEN)).toBeUndefined();
+    expect(await readBrowserStorage(page, 'useSecondAuthKey')).toBe('false');
+    expect(await readBrowserStorage(page, 'other-app_setting')).toBe('kept');
+  });
+});

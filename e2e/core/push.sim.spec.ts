@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import type { PushPayload } from '../../src/app/core/platform/push-messaging/push-messaging';
+import { seedAppLock } from '../support/app-lock';
+import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
+import { GATEWAY_URL, SESSION_HEADER } from '../support/gateway';
+import { SimBrowser, simSignIn } from '../support/sim';
+
+interface DeviceTokenUpload {
+  user: string;
+  newToken: string;
+  oldToken: string | null;
+  deviceclass: string;
+}
+
+/** What the app uploaded to "updateDeviceToken.xsjs", in order. */
+async function uploads(gateway: GatewayClient): Promise<Omit<DeviceTokenUpload, 'user'>[]> {
+  const res = await fetch(`${GATEWAY_URL}/__control/device-tokens`, {
+    headers: { [SESSION_HEADER]: gateway.session },
+  });
+  const all = (await res.json()) as DeviceTokenUpload[];
+  return all.map(({ newToken, oldToken, deviceclass }) => ({ newToken, oldToken, deviceclass }));
+}
+
+/** A user who has seen the first-run page and declined the app lock, so nothing covers home. */
+const seedReturningUser = (page: Page) => seedAppLock(page, { preference: 'false' });
+
+/** Waits for the home screen after a sign-in; an app-lock offer over it is declined. */
+async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: /^Chat/ })).toBeVisible();
+  const offer = page.getByRole('alertdialog', { name: /passcode/ });
+  // The offer follows the sign-in when no lock choice is stored.
+  if (await offer.isVisible({ timeout: 0 }).catch(() => false)) {
+    await offer.getByRole('button', { name: 'No' }).click();
+  } else {
+    await offer.waitFor({ timeout: 2000 }).then(
+      () => offer.getByRole('button', { name: 'No' }).click(),
+      () => undefined,
+    );
+  }
+  await expect(page.locator('ion-alert, ion-modal, ion-loading')).toHaveCount(0);
+}
+
+async function signInHome(page: Page): Promise<void> {
+  await seedReturningUser(page);
+  await page.goto('/');
+  await simSignIn(page, 'mmueller');
+  await expectHome(page);
+}
+
+const emit = (page: Page, payload: PushPayload) =>
+  page.evaluate((message) => window.__vldnSim!.push.emitNotification(message), payload);
+
+const MESSAGE: PushPayload = {
+  displayMessage: 'Anna: the slides are ready',
+  key: 'room-7',
+  roomname: 'Project Atlas',
+  messageId: '42',
+  wasTapped: false,
+};
+
+test('the push token is uploaded after sign-in, and again with the one it replaces', async ({
+  page,
+  gateway,
+}) => {
+  await test.step('nothing is uploaded before the sign-in', async () => {
+    await seedReturningUser(page);
+    await page.goto('/');
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await uploads(gateway)).toEqual([]);
+  });
+
+  await test.step('the sign-in uploads the device token with no previous one', async () => {
+    await simSignIn(page, 'mmueller');
+    await expectHome(page);
+    await expect
+      .poll(() => uploads(gateway))
+      .toEqual([{ newToken: 'sim-push-token', oldToken: null, deviceclass: 'android' }]);
+  });
+
+  await test.step('a refreshed token goes up with the one it replaces', async () => {
+    await page.evaluate(() => window.__vldnSim!.push.refreshToken('sim-push-token-2'));
+    await expect
+      .poll(async () => (await uploads(gateway)).at(-1))
+      .toEqual({
+        newToken: 'sim-push-token-2',
+        oldToken: 'sim-push-token',
+        deviceclass: 'android',
+      });
+  });
+});
+
+test('a message that arrives in the app shows a toast; "View" opens its chat room', async ({
+  page,
+}, testInfo) => {
+  await signInHome(page);
+  const toast = page.locator('ion-toast');
+
+  await test.step('the toast shows the message for 10 s with "View"', async () => {
+    await emit(page, MESSAGE);
+    await expect(toast).toBeVisible();
+    await expect(toast).toContainText(MESSAGE.displayMessage!);
+    expect(await toast.evaluate((element: HTMLIonToastElement) => element.duration)).toBe(10000);
+    await snapshot(page, testInfo, 'push-toast');
+  });
+
+  await test.step('"View" opens the room over the room list', async () => {
+    await toast.getByRole('button', { name: 'View' }).click();
+    await expect(toast).toHaveCount(0);
+    const pages = page.locator('page-applet-placeholder');
+    await expect(pages).toHaveCount(2);
+    await expect(pages.last().getByText('This applet is coming soon.')).toBeVisible();
+    await expect(pages.last().locator('ion-title')).toHaveText('Chat');
+    await snapshot(page, testInfo, 'push-room');
+  });
+
+  await test.step('no toast while the chat room is on screen', async () => {
+    await emit(page, { ...MESSAGE, displayMessage: 'Anna: and the notes' });
+    // The toast would have been created by now.
+    await page.waitForTimeout(1000);
+    await expect(toast).toHaveCount(0);
+  });
+});
+
+test('a tapped message opens its deep link in the in-app browser over the home page', async ({
+  page,
+}, testInfo) => {
+  await signInHome(page);
+  const sim = new SimBrowser(page);
+  const before = (await sim.windows()).length;
+
+  await test.step('an address that is no web or app link is not opened', async () => {
+    await emit(page, { deeplink: 'javascript:alert(document.cookie)', wasTapped: true });
+    await emit(page, { deeplink: 'https://intranet.veldan.com/ news', wasTapped: true });
+    await page.waitForTimeout(1000);
+    expect((await sim.windows()).slice(before)).toEqual([]);
+  });
+
+  await test.step('a web address opens, the home page below it', async () => {
+    await emit(page, {
+      deeplink: 'https://intranet.veldan.com/news?id=7',
+      key: 'room-7',
+      wasTapped: true,
+    });
+    const win = await sim.waitForWindow('https://intranet.veldan.com/news?id=7', before);
+    expect(win.hidden).toBe(false);
+    await expect(page.locator('page-home')).toHaveCount(2);
+    await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
+    await snapshot(page, testInfo, 'push-deeplink-home');
+  });
+});

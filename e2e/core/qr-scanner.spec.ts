@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import config from '../../playwright.config';
+import { qrVideo } from '../fixtures/qr-video';
+import { expect, seedBrowserStorage, snapshot, storageKey, test } from '../support/fixtures';
+import { withScanAppletTile } from '../support/scan-applet';
+import { ProviderForm } from '../support/sign-in';
+
+const SCANNED = 'https://intranet.veldan.com/assets/4711?from=qr';
+
+const launchOptions = config.use?.launchOptions ?? {};
+// Chromium's fake camera shows the code. The camera prompt is answered by each test's context
+// permissions, so that one test can refuse it.
+test.use({
+  launchOptions: {
+    ...launchOptions,
+    args: [
+      ...(launchOptions.args ?? []),
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrVideo('qr-address', SCANNED)}`,
+    ],
+  },
+});
+
+/** A camera picture without any code: a grey scene of the given size, repainted ten times a second. */
+async function withEmptyCamera(page: Page, width: number, height: number) {
+  await page.addInitScript(
+    ({ width, height }) => {
+      navigator.mediaDevices.getUserMedia = () => {
+        const canvas = Object.assign(document.createElement('canvas'), { width, height });
+        const context = canvas.getContext('2d')!;
+        let shade = 0;
+        setInterval(() => {
+          context.fillStyle = `rgb(${120 + (shade++ % 2)}, 120, 120)`;
+          context.fillRect(0, 0, width, height);
+        }, 100);
+        return Promise.resolve(canvas.captureStream(10));
+      };
+    },
+    { width, height },
+  );
+}
+
+/** Signs in with the scan applet among the favourites and opens the QR page by its tile. */
+async function openQrPage(page: Page) {
+  await seedBrowserStorage(page, {
+    useSecondAuthKey: 'false',
+    [storageKey('dedarodor', 'isNotFirstTimeOpen')]: 'true',
+  });
+  await withScanAppletTile(page);
+  await page.goto('/');
+  await new ProviderForm(page).signInAs('mmueller');
+  await page.getByRole('button', { name: 'Barcode scanner' }).click();
+}
+
+test.describe('with the camera allowed', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('the QR page reads it and the address opens in a tab of its own', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await context.route('https://intranet.veldan.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Asset 4711</title>' }),
+    );
+    const tab = context.waitForEvent('page');
+    await openQrPage(page);
+
+    const opened = await tab;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(SCANNED);
+    // Opened without a way back into the app.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    await expect(page.locator('vldn-qr-scanner')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await snapshot(page, testInfo, 'qr-after-scan');
+  });
+
+  test('the QR page shows the camera picture until a back step cancels it', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await withEmptyCamera(page, 320, 240);
+    await openQrPage(page);
+    const qrPage = page.locator('vldn-qr-scanner');
+    const canvas = qrPage.locator('canvas');
+    await expect(canvas).toBeVisible();
+
+    await test.step('the canvas takes the camera frame size', async () => {
+      await expect
+        .poll(() =>
+          canvas.evaluate((element: HTMLCanvasElement) => [element.width, element.height]),
+        )
+        .toEqual([320, 240]);
+      await snapshot(page, testInfo, 'qr-page');
+    });
+
+    await test.step('a back step closes it as cancelled: no alert, nothing opened', async () => {
+      const pages = context.pages().length;
+      await page.goBack();
+      await expect(qrPage).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(context.pages()).toHaveLength(pages);
+    });
+  });
+});
+
+test.describe('with the camera refused', () => {
+  test('the scan fails with an alert', async ({ page }, testInfo) => {
+    await openQrPage(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Something went wrong');
+    await expect(page.locator('vldn-qr-scanner')).toHaveCount(0);
+    await snapshot(page, testInfo, 'qr-camera-refused');
+  });
+});

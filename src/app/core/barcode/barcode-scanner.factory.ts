@@ -1,0 +1,35 @@
+import { type Provider, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ENVIRONMENT } from '../config/environment.token';
+import {
+  BarcodeScanner,
+  type BarcodeScanResult,
+} from '../platform/barcode-scanner/barcode-scanner';
+import { AppBarcodeScanner } from './app-barcode-scanner';
+import { WebBarcodeScanner } from './web-barcode-scanner';
+
+/** The device's scanner plugin, which shows its own scanning screen. */
+class DeviceAppBarcodeScanner extends AppBarcodeScanner {
+  constructor(private readonly scanner: BarcodeScanner) {
+    super();
+  }
+
+  scan(): Promise<BarcodeScanResult> {
+    return this.scanner.scan();
+  }
+}
+
+/** Chooses the scanner of the build; runs where `inject` works. */
+export function barcodeScannerFactory(modalCtrl: ModalController): AppBarcodeScanner {
+  return inject(ENVIRONMENT).isNativeApp
+    ? new DeviceAppBarcodeScanner(inject(BarcodeScanner))
+    : new WebBarcodeScanner(modalCtrl);
+}
+
+/** The app's scanner, one for the whole run. */
+export function provideAppBarcodeScanner(): Provider {
+  return {
+    provide: AppBarcodeScanner,
+    useFactory: () => barcodeScannerFactory(inject(ModalController)),
+  };
+}

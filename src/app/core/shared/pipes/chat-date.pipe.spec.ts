@@ -1,0 +1,30 @@
+import { TestBed } from '@angular/core/testing';
+import { ChatDatePipe } from './chat-date.pipe';
+
+describe('ChatDatePipe', () => {
+  describe('transform', () => {
+    let pipe: ChatDatePipe;
+
+    beforeEach(() => {
+      vi.useFakeTimers({ now: new Date(2026, 5, 15, 16, 0), toFake: ['Date'] });
+      pipe = TestBed.runInInjectionContext(() => new ChatDatePipe());
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['00:01 today', new Date(2026, 5, 15, 0, 1), 'shortDate', 'CHAT/TODAY'],
+      ['later today', '2026-06-15T23:30:00', 'shortDate', 'CHAT/TODAY'],
+      ['23:59 yesterday', new Date(2026, 5, 14, 23, 59), 'shortDate', 'CHAT/YESTERDAY'],
+      ['00:00 yesterday', new Date(2026, 5, 14, 0, 0).getTime(), 'shortDate', 'CHAT/YESTERDAY'],
+      ['two days ago', new Date(2026, 5, 13, 12, 0), 'shortDate', '6/13/26'],
+      ['two days ago, another format', new Date(2026, 5, 13, 12, 0), 'mediumDate', 'Jun 13, 2026'],
+      ['no date', null, 'shortDate', ''],
+    ])('labels %s', (_case, value, format, label) => {
+      expect(pipe.transform(value, format)).toBe(label);
+    });
+
+    it('formats in "shortDate" by default', () => {
+      expect(pipe.transform(new Date(2025, 11, 24))).toBe('12/24/25');
+    });
+  });
+});

@@ -1,0 +1,23 @@
+import { formatDate } from '@angular/common';
+import { LOCALE_ID, Pipe, inject, type PipeTransform } from '@angular/core';
+import { addDays, isSameDay } from 'date-fns';
+import { marker } from '../../translate/marker';
+import { isAbsent, toDate, type DateInput } from './to-date';
+
+/**
+ * A chat day label: the keys "CHAT/TODAY" and "CHAT/YESTERDAY" (the template translates them),
+ * else the date in the app's fixed formatting locale, whatever language is chosen.
+ */
+@Pipe({ name: 'chatDate' })
+export class ChatDatePipe implements PipeTransform {
+  private readonly formatLocale = inject(LOCALE_ID);
+
+  transform(value: DateInput | null | undefined, format = 'shortDate'): string {
+    if (isAbsent(value)) return '';
+    const date = toDate(value);
+    const now = new Date();
+    if (isSameDay(date, now)) return marker('CHAT/TODAY');
+    if (isSameDay(date, addDays(now, -1))) return marker('CHAT/YESTERDAY');
+    return formatDate(date, format, this.formatLocale);
+  }
+}

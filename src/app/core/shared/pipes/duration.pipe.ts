@@ -1,0 +1,14 @@
+import { Pipe, type PipeTransform } from '@angular/core';
+import { humanizeDuration } from './humanize-duration';
+import { injectPipeLanguage } from './pipe-language';
+
+/** A number of milliseconds in words ("1 hour 30 minutes") in the pipe's language. */
+@Pipe({ name: 'duration' })
+export class DurationPipe implements PipeTransform {
+  private readonly language = injectPipeLanguage();
+
+  transform(milliseconds: number | null | undefined): string {
+    if (typeof milliseconds !== 'number') return '';
+    return humanizeDuration(milliseconds, this.language());
+  }
+}

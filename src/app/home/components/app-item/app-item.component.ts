@@ -1,0 +1,241 @@
+import { AsyncPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { AlertController, IonBadge, IonIcon } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bookmarks, closeCircle } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+import {
+  AnalyticsService,
+  AppLauncher,
+  DeviceInfo,
+  ENVIRONMENT,
+  InAppBrowserService,
+  NavRegistry,
+  type NavStack,
+  PlatformDetectionService,
+  UnreadCountPipe,
+} from '@app/core';
+import { EmailLoginActions, selectIsEmailAuthenticated } from '@app/mail';
+import { type Applet, isDefaultApplet } from '../../models/applet';
+import { appletIconSrc } from '../applet-icon';
+import {
+  APPLET_PAGES,
+  appletPageParams,
+  isAppletPageId,
+  openAppletPage,
+} from '../../navigation/applet-pages';
+import { NavHelperService } from '../../navigation/nav-helper.service';
+import { isIosDevice } from '../../pages/shared/ios-platform';
+import { CompatibilityService } from '../../services/compatibility.service';
+import { UpdateAppService } from '../../services/update-app.service';
+import { HomePageActions } from '../../state/home-page/home-page.actions';
+import { BarcodeScannerService } from '../../scan/barcode-scanner.service';
+
+const ANDROID_MARKET = 'market://details?id=';
+/** The form in which the in-app window meets the learning app's deep links. */
+const HTTP_PREFIX = 'http://';
+
+/** A counter value that shows a badge: present, and neither 0 nor "0". */
+export function isShownCounter(value: unknown): value is number | string {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0';
+}
+
+/** One favourite tile: picture or icon, name and counter; opens its applet when tapped. */
+@Component({
+  selector: 'vldn-app-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IonBadge, AsyncPipe, TranslatePipe, UnreadCountPipe],
+  templateUrl: './app-item.component.html',
+  styleUrl: './app-item.component.scss',
+})
+export class AppItemComponent {
+  readonly appItem = input.required<Applet>();
+  readonly editMode = input(false);
+  readonly isFontZoomed = input(false);
+  readonly itemData$ = input<Observable<number | string | null | undefined> | null>(null);
+
+  /** An applet page is being opened in the desktop right pane. */
+  readonly selected = output<void>();
+  /** The hide control was tapped. */
+  readonly remove = output<void>();
+
+  readonly isImageInvisible = signal(true);
+  readonly isShown = computed(() => !!this.appItem().chosen || isDefaultApplet(this.appItem()));
+  readonly isDefault = computed(() => isDefaultApplet(this.appItem()));
+  /** The catalog's icon, or "bookmarks" for an applet with neither picture nor icon. */
+  readonly iconSrc = computed(() => appletIconSrc(this.appItem().icon));
+  readonly iconName = computed(() =>
+    this.iconSrc() || this.appItem().img ? undefined : 'bookmarks',
+  );
+  readonly isShownCounter = isShownCounter;
+  /** The entry page of every applet of this app, loaded on first use. */
+  readonly APPLETS_MAP = APPLET_PAGES;
+
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly compatibility = inject(CompatibilityService);
+  private readonly updateApp = inject(UpdateAppService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly launcher = inject(AppLauncher);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly platformDetection = inject(PlatformDetectionService);
+  private readonly registry = inject(NavRegistry);
+  private readonly navHelper = inject(NavHelperService);
+  // Asked for only when the scan applet is tapped: the scanner comes with its own set-up.
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly ios = isIosDevice();
+  private readonly isEmailAuthenticated = this.store.selectSignal(selectIsEmailAuthenticated);
+
+  constructor() {
+    addIcons({ 'close-circle': closeCircle, bookmarks });
+  }
+
+  /** The tile's tap. */
+  openContent(applet: Applet, editMode: boolean): void {
+    this.analytics.trackEvent('openApplet', applet.name);
+    if (editMode) return;
+    if (!this.compatibility.checkApplet(applet.minVersion)) {
+      void this.updateApp.showAlert(this.translate.instant('CORE/APPLET_INCOMPATIBLE') as string);
+      return;
+    }
+    switch (applet.type) {
+      case 'link':
+        this.openLink(applet);
+        break;
+      case 'embed':
+        this.openLink(applet, true);
+        break;
+      case 'app':
+        void this.openApp(applet);
+        break;
+      case 'ext':
+        void this.startExtApp(applet);
+        break;
+    }
+  }
+
+  openLink(applet: Applet, embed = false): void {
+    const url = applet.externalurl ?? '';
+    if (!this.environment.isNativeApp) {
+      this.browser.openInAppUrl(url, embed);
+      return;
+    }
+    // On the phone an embedded page opens like any other link.
+    const win = this.browser.openBrowserWindow(url, '_blank');
+    if (this.deviceInfo.platform() === 'android') this.watchLearningLinks(win);
+  }
+
+  async openApp(applet: Applet): Promise<void> {
+    if (applet.id === 'barcodescanner') {
+      this.injector.get(BarcodeScannerService).scanBarcodes();
+      return;
+    }
+    const needsMailLogin = applet.id === 'mail' || applet.id === 'calendar';
+    if (needsMailLogin && !this.isEmailAuthenticated()) {
+      this.store.dispatch(EmailLoginActions.openEmailLogin(applet.id));
+      return;
+    }
+    if (!isAppletPageId(applet.id)) return;
+    const params = appletPageParams(applet.id);
+    if (this.platformDetection.layouts.desktop) {
+      this.selected.emit();
+      const page = await openAppletPage(applet.id);
+      const pane = this.holdingStack()?.children.find((stack) => stack.isActive);
+      if (!page) return;
+      if (!pane) {
+        await this.navHelper.navigateOnAppletsRootNav(page, params);
+        return;
+      }
+      await pane.element.popToRoot();
+      await pane.element.push(page, params);
+      return;
+    }
+    const page = await openAppletPage(applet.id);
+    if (!page) return;
+    const stack = this.holdingStack();
+    if (stack) await stack.element.push(page, params);
+    else await this.navHelper.navigateOnAppletsRootNav(page, params);
+  }
+
+  async startExtApp(applet: Applet): Promise<void> {
+    // A browser cannot start another installed app.
+    if (!this.environment.isNativeApp) return;
+    const [target, fallback] = this.ios
+      ? [applet.urlScheme ?? '', this.environment.appStoreAppUrl + (applet.iosId ?? '')]
+      : [applet.androidId ?? '', ANDROID_MARKET + (applet.androidId ?? '')];
+    const started = await this.launcher.open(target);
+    if (!started) this.browser.openInAppBrowser(fallback, '_system');
+  }
+
+  /** The hide control: the grid stores its order first, whatever the user then answers. */
+  async presentConfirm(applet: Applet): Promise<void> {
+    this.remove.emit();
+    const alert = await this.alerts.create({
+      message: `${this.translate.instant('HOME_PAGE/HIDE_APPLET') as string} ?`,
+      buttons: [
+        { text: this.translate.instant('REJECT') as string, role: 'cancel' },
+        {
+          text: this.translate.instant('HOME_PAGE/HIDE') as string,
+          handler: () => this.deleteApplet(applet),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  deleteApplet(applet: Applet): void {
+    this.store.dispatch(HomePageActions.removeApplet(applet));
+  }
+
+  handleImageLoad(): void {
+    this.isImageInvisible.set(false);
+  }
+
+  /** The navigation stack whose page holds this tile. */
+  private holdingStack(): NavStack | undefined {
+    for (let node = this.host.parentElement; node; node = node.parentElement) {
+      const stack = this.registry.stackOf(node);
+      if (stack) return stack;
+    }
+    return undefined;
+  }
+
+  /** The learning platform leaves the in-app window: for the system browser or its own app. */
+  private watchLearningLinks(win: ReturnType<InAppBrowserService['openBrowserWindow']>): void {
+    if (!win) return;
+    const { learningPlatformUrlPrefix, learningPlatformUrlScheme, learningPlatformAndroidId } =
+      this.environment;
+    const subscription = win.on('loadstart').subscribe((event) => {
+      const url = event.url ?? '';
+      if (url.startsWith(learningPlatformUrlPrefix)) {
+        subscription.unsubscribe();
+        void win.close();
+        this.browser.openBrowserWindow(url, '_system');
+      } else if (url.startsWith(HTTP_PREFIX + learningPlatformUrlScheme)) {
+        subscription.unsubscribe();
+        void win.close();
+        void this.launcher.open(url.slice(HTTP_PREFIX.length)).then((started) => {
+          if (!started) {
+            this.browser.openInAppBrowser(ANDROID_MARKET + learningPlatformAndroidId, '_system');
+          }
+        });
+      }
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import type { NavView } from '@app/core';
+import { PlaceholderAppletPage } from '@app/placeholders';
+import { NavHelperService } from './nav-helper.service';
+import { PushNavigationService } from './push-navigation.service';
+
+function setup() {
+  const calls: unknown[][] = [];
+  const navHelper = {
+    clearNavStack: vi.fn(() => Promise.resolve(calls.push(['clear']) > 0)),
+    navigateOnAppletsRootNav: vi.fn((page: unknown, params?: unknown, options?: unknown) =>
+      Promise.resolve(calls.push(['push', page, params, options]) > 0),
+    ),
+  };
+  TestBed.configureTestingModule({
+    providers: [{ provide: NavHelperService, useValue: navHelper }],
+  });
+  return { navigation: TestBed.inject(PushNavigationService), calls };
+}
+
+const viewOf = (component: unknown, instance: object) => ({ component, instance }) as NavView;
+
+describe('PushNavigationService', () => {
+  it('opens a room over the room list on a cleared stack, without animation', async () => {
+    const { navigation, calls } = setup();
+    await navigation.openChatRoom({ key: 'room-7', roomname: 'Atlas', messageId: '42' });
+    const noAnimation = { animated: false };
+    expect(calls).toEqual([
+      ['clear'],
+      ['push', PlaceholderAppletPage, { titleKey: 'CHAT' }, noAnimation],
+      [
+        'push',
+        PlaceholderAppletPage,
+        { key: 'room-7', roomname: 'Atlas', messageId: '42', titleKey: 'CHAT' },
+        noAnimation,
+      ],
+    ]);
+  });
+
+  it('counts as a chat room only the room page opened with a room key', async () => {
+    const { navigation } = setup();
+    const room = viewOf(PlaceholderAppletPage, { titleKey: 'CHAT', key: 'room-7' });
+    await expect.poll(() => navigation.isChatRoom(room)).toBe(true);
+    expect(navigation.isChatRoom(viewOf(PlaceholderAppletPage, { titleKey: 'CHAT' }))).toBe(false);
+    expect(navigation.isChatRoom(viewOf(class OtherPage {}, { key: 'room-7' }))).toBe(false);
+  });
+});

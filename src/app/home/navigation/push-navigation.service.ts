@@ -1,0 +1,51 @@
+import { Injectable, type Type, inject } from '@angular/core';
+import { type NavView, type PushChatRoom, PushNavigation } from '@app/core';
+import { HomePage } from '../pages/home/home.page';
+import { CHAT_ROOM_PAGE, appletPageParams, chatRoomParams, openAppletPage } from './applet-pages';
+import { NavHelperService } from './nav-helper.service';
+
+const WITHOUT_ANIMATION = { animated: false };
+
+/** Opens the pages that push messages lead to, where the applets are shown. */
+@Injectable({ providedIn: 'root' })
+export class PushNavigationService extends PushNavigation {
+  private readonly navHelper = inject(NavHelperService);
+  /** Known once its chunk is loaded; no room can be on screen before. */
+  private roomPage: Type<unknown> | null = null;
+
+  constructor() {
+    super();
+    // Rooms are also opened from the room list, not only from here.
+    CHAT_ROOM_PAGE().then(
+      (page) => (this.roomPage = page),
+      (error: unknown) => console.error('Chat room page not loaded', error),
+    );
+  }
+
+  async openHome(): Promise<void> {
+    await this.navHelper.navigateOnAppletsRootNav(HomePage, undefined, WITHOUT_ANIMATION);
+  }
+
+  async openChatRoom(room: PushChatRoom): Promise<void> {
+    await this.navHelper.clearNavStack();
+    const roomList = await openAppletPage('chat');
+    if (!roomList) return;
+    const params = appletPageParams('chat') ?? undefined;
+    if (!(await this.navHelper.navigateOnAppletsRootNav(roomList, params, WITHOUT_ANIMATION))) {
+      return;
+    }
+    this.roomPage = await CHAT_ROOM_PAGE();
+    await this.navHelper.navigateOnAppletsRootNav(
+      this.roomPage,
+      chatRoomParams(room.key, room.roomname, room.messageId),
+      WITHOUT_ANIMATION,
+    );
+  }
+
+  /** The room page opened with a room key; while it is a placeholder, the list shares its type. */
+  isChatRoom(view: NavView): boolean {
+    if (this.roomPage === null || view.component !== this.roomPage) return false;
+    const key = (view.instance as { key?: unknown } | undefined)?.key;
+    return typeof key === 'string' && key !== '';
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+/** The alert that asks the user to update the app. */
+@Injectable({ providedIn: 'root' })
+export class UpdateAppService {
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  /** Shows the update alert with the given (translated) subtitle and a close button. */
+  async showAlert(subtitle: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('CORE/UPDATE_APP') as string,
+      subHeader: subtitle,
+      buttons: [this.translate.instant('CORE/CLOSE') as string],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { InAppBrowserService, VersionGate } from '@app/core';
+import { OutdatedVersionPage } from '../pages/outdated-version/outdated-version.page';
+import { VersionRelevanceService } from './version-relevance.service';
+
+export const VersionTexts = {
+  WARNING_TITLE: 'HOME/VERSION/WARNING_TITLE',
+  WARNING: 'HOME/VERSION/OUTDATED_VERSION_WARNING',
+  SKIP: 'HOME/VERSION/SKIP',
+} as const;
+
+/** The start-up's reaction to the version status: the blocking page, or a warning. */
+@Injectable({ providedIn: 'root' })
+export class VersionWarningService extends VersionGate {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly versionRelevance = inject(VersionRelevanceService);
+  private readonly iab = inject(InAppBrowserService);
+
+  readonly blockingPage = OutdatedVersionPage;
+
+  async showOutdatedVersionWarning(): Promise<void> {
+    const text = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alertCtrl.create({
+      header: text(VersionTexts.WARNING_TITLE),
+      message: text(VersionTexts.WARNING),
+      buttons: [
+        { text: text(VersionTexts.SKIP), role: 'cancel' },
+        {
+          text: text(this.versionRelevance.storeName),
+          handler: () => this.iab.openInAppBrowser(this.versionRelevance.storeLink, '_system'),
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
