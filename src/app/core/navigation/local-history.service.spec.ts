@@ -4,7 +4,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { HistoryRecord, HistoryRecordType } from './history-record';
 import { type ViewRecordingOptions, LocalHistoryService } from './local-history.service';
 import { NavRegistry } from './nav-registry.service';
-import { FakeNav, presentFakeOverlay } from './nav-stack.fixture';
+import { FakeNav, hideFakeOverlay, presentFakeOverlay } from './nav-stack.fixture';
 
 class MenuLayout {}
 class TabsLayout {}
@@ -190,7 +190,7 @@ describe('LocalHistoryService', () => {
       const modal = presentFakeOverlay('ion-modal', ComposerModal);
       const dismiss = vi.spyOn(modal, 'dismiss');
       // Closed by a tap; a modal kept in a template stays in the document, hidden.
-      modal.classList.add('overlay-hidden');
+      hideFakeOverlay(modal);
       const before = marks();
 
       await back();

@@ -114,6 +114,14 @@ export class FakeNav {
 }
 
 /** An overlay element as Ionic shows it, reported through the document event. */
+const keptShown = new WeakMap<HTMLElement, MutationObserver>();
+
+/** Closes a stand-in overlay the way a kept modal closes: it stays in the document, hidden. */
+export function hideFakeOverlay(overlay: HTMLElement): void {
+  keptShown.get(overlay)?.disconnect();
+  overlay.classList.add('overlay-hidden');
+}
+
 export function presentFakeOverlay(
   tag: string,
   component?: PageClass,
@@ -131,7 +139,9 @@ export function presentFakeOverlay(
   const shown = () => {
     if (overlay.classList.contains('overlay-hidden')) overlay.classList.remove('overlay-hidden');
   };
-  new MutationObserver(shown).observe(overlay, { attributeFilter: ['class'] });
+  const keepShown = new MutationObserver(shown);
+  keepShown.observe(overlay, { attributeFilter: ['class'] });
+  keptShown.set(overlay, keepShown);
   shown();
   const eventName = `ion${tag
     .replace(/^ion-/, '')
