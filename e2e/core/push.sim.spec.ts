@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PushPayload } from '../../src/app/core/platform/push-messaging/push-messaging';
-import { seedAppLock } from '../support/app-lock';
-import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
+import { declineLockOffer } from '../support/app-lock';
+import { type GatewayClient, expect, seedReturningUser, snapshot, test } from '../support/fixtures';
 import { GATEWAY_URL, SESSION_HEADER } from '../support/gateway';
 import { SimBrowser, simSignIn } from '../support/sim';
 
@@ -21,27 +21,15 @@ async function uploads(gateway: GatewayClient): Promise<Omit<DeviceTokenUpload, 
   return all.map(({ newToken, oldToken, deviceclass }) => ({ newToken, oldToken, deviceclass }));
 }
 
-/** A user who has seen the first-run page and declined the app lock, so nothing covers home. */
-const seedReturningUser = (page: Page) => seedAppLock(page, { preference: 'false' });
-
-/** Waits for the home screen after a sign-in; an app-lock offer over it is declined. */
+/** The home screen after an interactive sign-in, with the app-lock offer that follows it declined. */
 async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /^Chat/ })).toBeVisible();
-  const offer = page.getByRole('alertdialog', { name: /passcode/ });
-  // The offer follows the sign-in when no lock choice is stored.
-  if (await offer.isVisible({ timeout: 0 }).catch(() => false)) {
-    await offer.getByRole('button', { name: 'No' }).click();
-  } else {
-    await offer.waitFor({ timeout: 2000 }).then(
-      () => offer.getByRole('button', { name: 'No' }).click(),
-      () => undefined,
-    );
-  }
+  await declineLockOffer(page);
   await expect(page.locator('ion-alert, ion-modal, ion-loading')).toHaveCount(0);
 }
 
 async function signInHome(page: Page): Promise<void> {
-  await seedReturningUser(page);
+  await seedReturningUser(page, { device: true });
   await page.goto('/');
   await simSignIn(page, 'mmueller');
   await expectHome(page);
@@ -63,7 +51,7 @@ test('the push token is uploaded after sign-in, and again with the one it replac
   gateway,
 }) => {
   await test.step('nothing is uploaded before the sign-in', async () => {
-    await seedReturningUser(page);
+    await seedReturningUser(page, { device: true });
     await page.goto('/');
     await expect(page.locator('page-login')).toBeVisible();
     expect(await uploads(gateway)).toEqual([]);

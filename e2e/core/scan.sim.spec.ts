@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { BarcodeScanResult } from '../../src/app/core/platform/barcode-scanner/barcode-scanner';
-import { seedAppLock } from '../support/app-lock';
+import { declineLockOffer, seedAppLock } from '../support/app-lock';
 import { expect, snapshot, test } from '../support/fixtures';
 import { withScanAppletTile } from '../support/scan-applet';
 import { SimBrowser, simSignIn } from '../support/sim';
@@ -26,11 +26,7 @@ test('the scan applet opens a scanned address and refuses anything else', async 
     await page.goto('/');
     await simSignIn(page, 'mmueller');
     await expect(tile).toBeVisible();
-    const offer = page.getByRole('alertdialog', { name: /passcode/ });
-    await offer.waitFor({ timeout: 2000 }).then(
-      () => offer.getByRole('button', { name: 'No' }).click(),
-      () => undefined,
-    );
+    await declineLockOffer(page);
     await expect(alert).toHaveCount(0);
   });
 
