@@ -48,10 +48,10 @@ describe('StartupLanguageService', () => {
 
   it('applies the app texts of the start language', async () => {
     const { request, started, translate } = setup('de-AT');
-    (await request('assets/i18n/de.json')).flush({ 'HOME/SIGN_OUT': 'Abmelden' });
+    (await request('assets/i18n/de.json')).flush({ 'SIGNOUT': 'Abmelden' });
     expect(await started).toBe('de');
     expect(translate.getCurrentLang()).toBe('de');
-    expect(translate.instant('HOME/SIGN_OUT')).toBe('Abmelden');
+    expect(translate.instant('SIGNOUT')).toBe('Abmelden');
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('StartupLanguageService', () => {
     (await request('assets/i18n/en.json')).flush(enAppTexts);
     expect(await started).toBe('en');
     expect(translate.getCurrentLang()).toBe('en');
-    expect(translate.instant('HOME/SIGN_OUT')).toBe(EN_TEXTS['HOME/SIGN_OUT']);
+    expect(translate.instant('SIGNOUT')).toBe(EN_TEXTS['SIGNOUT']);
   });
 
   it('shows the keys when the English texts fail too', async () => {
@@ -74,7 +74,7 @@ describe('StartupLanguageService', () => {
     (await request('assets/i18n/en.json')).flush(null, notFound);
     expect(await started).toBe('en');
     expect(translate.getCurrentLang()).toBe('en');
-    expect(translate.instant('HOME/SIGN_OUT')).toBe('HOME/SIGN_OUT');
+    expect(translate.instant('SIGNOUT')).toBe('SIGNOUT');
   });
 
   it('does not retry "en" when it was the start language', async () => {
