@@ -5,15 +5,9 @@
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { withAssetLicences } from './asset-licences.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const ASSET_LICENCES = 'src/licenses-assets.txt';
-const SEPARATOR = '-'.repeat(80);
-
-/** The build's licences with the entry of the bundled images added in the same layout. */
-export function withAssetLicences(code, assets) {
-  return `${code.trimEnd()}\n${assets.trim()}\n\n${SEPARATOR}\n`;
-}
 const outputs = process.argv.slice(2);
 const folders = outputs.length ? outputs : ['dist/app', 'dist/device'];
 
@@ -33,12 +27,8 @@ for (const folder of folders) {
   }
   const target = join(output, 'browser', 'build');
   await mkdir(target, { recursive: true });
-  // The bundled images are no JavaScript, so the build's extraction does not list them.
-  const [code, assets] = await Promise.all([
-    readFile(source, 'utf8'),
-    readFile(join(root, ASSET_LICENCES), 'utf8'),
-  ]);
-  await writeFile(join(target, '3rdpartylicenses.txt'), withAssetLicences(code, assets));
+  const code = await readFile(source, 'utf8');
+  await writeFile(join(target, '3rdpartylicenses.txt'), await withAssetLicences(root, code));
   console.log(`${folder}: licences at browser/build/3rdpartylicenses.txt`);
   placed++;
 }

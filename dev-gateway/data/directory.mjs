@@ -1,5 +1,6 @@
 // The employee directory: the demo users as the directory lists them, and colleagues who
 // never sign in here. `photoLink` is the path under the directory API, as the directory sends it.
+import { fold } from '../lib/fold.mjs';
 import { users } from './users.mjs';
 
 const photoLink = (id) => `/user/${id}/photo`;
@@ -315,11 +316,8 @@ const colleagues = COLLEAGUES.map(
       jobTitle,
       department,
       managerName: '',
-      mail: `${firstName}.${lastName}@${domain}`
-        .normalize('NFD')
-        .replace(/\p{M}/gu, '')
-        .replace(/ı/g, 'i')
-        .toLowerCase(),
+      // The dotless ı has no accent to drop.
+      mail: fold(`${firstName}.${lastName}@${domain}`).replace(/ı/g, 'i'),
       telephoneNumber: phone,
       mobile: '',
       streetAddress: '',

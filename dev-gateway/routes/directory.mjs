@@ -1,17 +1,11 @@
 // Employee directory under /collaboration/api/v1.1/contacts/user/.
 import { avatarBytes } from '../lib/avatar.mjs';
 import { requireSession } from '../lib/auth.mjs';
+import { fold } from '../lib/fold.mjs';
 
 export const CONTACTS = '/collaboration/api/v1.1/contacts/user';
 
 const DEFAULT_PAGE_SIZE = 15;
-
-/** Lower case without accents, so "muller" finds "Müller" as a person would expect. */
-const fold = (text) =>
-  String(text ?? '')
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase();
 
 /** Every word of the search in the name (either order), the address or the account name. */
 function matches(person, search) {

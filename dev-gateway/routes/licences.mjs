@@ -3,11 +3,11 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LICENCE_SEPARATOR, withAssetLicences } from '../../scripts/asset-licences.mjs';
 
 export const LICENCES_PATH = '/build/3rdpartylicenses.txt';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const SEPARATOR = '-'.repeat(80);
 const LICENCE_FILE = /^(licen[sc]e|copying)(\.(md|txt))?$/i;
 
 async function readJson(path) {
@@ -21,7 +21,7 @@ async function licenceText(dir) {
 }
 
 /** One entry per runtime dependency of the app, in the build's layout. */
-export async function buildLicences(root = ROOT, { withAssets = false } = {}) {
+export async function buildLicences(root = ROOT) {
   const { dependencies = {} } = await readJson(join(root, 'package.json'));
   const entries = [];
   for (const name of Object.keys(dependencies).sort()) {
@@ -36,22 +36,19 @@ export async function buildLicences(root = ROOT, { withAssets = false } = {}) {
     const text = await licenceText(dir);
     entries.push(`Package: ${name}\nLicense: "${licence}"\n${text ? `\n${text}\n` : ''}`);
   }
-  if (withAssets) {
-    // The bundled images, which the production build adds from the same file.
-    const assets = await readFile(join(root, 'src/licenses-assets.txt'), 'utf8');
-    entries.push(`${assets.trim()}\n`);
-  }
-  return `\n${entries.map((entry) => `${SEPARATOR}\n${entry}\n`).join('')}${SEPARATOR}\n`;
+  return `\n${entries.map((entry) => `${LICENCE_SEPARATOR}\n${entry}\n`).join('')}${LICENCE_SEPARATOR}\n`;
 }
 
 export function register(app) {
   let licences;
   // A file of the app, open to anyone, like the rest of its bundle.
   app.get(LICENCES_PATH, async (_request, reply) => {
-    licences ??= buildLicences(ROOT, { withAssets: true }).catch((error) => {
-      licences = undefined;
-      throw error;
-    });
+    licences ??= buildLicences()
+      .then((code) => withAssetLicences(ROOT, code))
+      .catch((error) => {
+        licences = undefined;
+        throw error;
+      });
     return reply.type('text/plain; charset=utf-8').send(await licences);
   });
 }

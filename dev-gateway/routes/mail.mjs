@@ -10,8 +10,7 @@ export const US_MAIL_BASE = '/us-gateway/veldan-app-back-us';
  * (which takes no bearer token), the account named by `username` with `env=us`. Every call
  * needs a mail token. Answers 401 and gives null otherwise.
  */
-function mailboxOwner(request, reply, { us }) {
-  const { db } = request.server.gatewayCtx;
+function mailboxOwner(db, request, reply, { us }) {
   if (!request.headers.mse_token) {
     reply.code(401).send({ error: 'Unauthorized', message: 'mail token missing' });
     return null;
@@ -41,7 +40,7 @@ export function register(app, ctx) {
     app.get(
       `${base}/exchangeauthproxy/MailFolders/:folder/messages/$count`,
       async (request, reply) => {
-        const owner = mailboxOwner(request, reply, { us });
+        const owner = mailboxOwner(ctx.db, request, reply, { us });
         if (!owner) return reply;
         const filter = request.query.$filter;
         if (filter !== undefined && filter !== 'IsRead eq false') {

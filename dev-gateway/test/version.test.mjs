@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { signJwt } from '../lib/jwt.mjs';
-import { IDP_CLIENT_ID, IDP_ISSUER, IDP_SIGNING_SECRET } from '../lib/settings.mjs';
 import { createGateway } from '../server.mjs';
+import { sessionTokenAt } from './session.support.mjs';
 
 const STATUS = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/versionstatus.xsjs';
 let gateway;
@@ -29,19 +28,7 @@ before(async () => {
 after(() => gateway.close());
 beforeEach(async () => {
   await call('/__control/reset', { method: 'POST' });
-  const iat = Math.floor(Date.now() / 1000);
-  const claims = {
-    iss: IDP_ISSUER,
-    aud: IDP_CLIENT_ID,
-    sub: 'mmueller',
-    nonce: 'n',
-    iat,
-    exp: iat + 600,
-  };
-  const res = await call('/idp/api/v1.1/sessiontoken', {
-    headers: { authorization: `Bearer ${signJwt(claims, IDP_SIGNING_SECRET)}` },
-  });
-  token = (await res.json()).id_token;
+  token = await sessionTokenAt(gateway.url, 'mmueller');
 });
 
 describe('version status', () => {
