@@ -24,26 +24,6 @@ async function transitionsDone(page: Page): Promise<void> {
   );
 }
 
-/** The profile menu of the shown layout: the side menu, the desktop menu or the profile tab. */
-async function openProfileMenu(home: HomeScreen): Promise<Locator> {
-  const opened = async (menu: Locator) => {
-    await expect
-      .poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen()))
-      .toBe(true);
-    return menu;
-  };
-  if (await home.sideMenu.isVisible()) {
-    await home.menuButton.click();
-    return opened(home.page.locator('ion-menu#hamburger-page-menu'));
-  }
-  if (await home.photoTab.isVisible()) {
-    await home.photoTab.click();
-    return opened(home.page.locator('ion-menu#tabs-desktop-menu'));
-  }
-  await home.profileTab.click();
-  return home.page.locator('ion-tab[tab="profile"]');
-}
-
 /** Signs in and opens the about page from the profile menu's entry "About app". */
 async function openAbout(page: Page): Promise<Locator> {
   await seedBrowserStorage(page, SEEDED);
@@ -51,7 +31,7 @@ async function openAbout(page: Page): Promise<Locator> {
   await new ProviderForm(page).signInAs('jsmith');
   const home = new HomeScreen(page);
   await expect(home.favouritesLabel).toBeVisible();
-  const menu = await openProfileMenu(home);
+  const menu = await home.openProfileMenu();
   await menu.getByRole('button', { name: 'About app' }).click();
   const about = page.locator('page-about');
   await expect(about.locator('ion-title')).toHaveText('About application');

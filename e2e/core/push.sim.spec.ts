@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import type { PushPayload } from '../../src/app/core/platform/push-messaging/push-messaging';
 import { declineLockOffer } from '../support/app-lock';
 import { type GatewayClient, expect, seedReturningUser, snapshot, test } from '../support/fixtures';
-import { GATEWAY_URL, SESSION_HEADER } from '../support/gateway';
 import { SimBrowser, simSignIn } from '../support/sim';
 
 interface DeviceTokenUpload {
@@ -14,10 +13,7 @@ interface DeviceTokenUpload {
 
 /** What the app uploaded to "updateDeviceToken.xsjs", in order. */
 async function uploads(gateway: GatewayClient): Promise<Omit<DeviceTokenUpload, 'user'>[]> {
-  const res = await fetch(`${GATEWAY_URL}/__control/device-tokens`, {
-    headers: { [SESSION_HEADER]: gateway.session },
-  });
-  const all = (await res.json()) as DeviceTokenUpload[];
+  const all = await gateway.deviceTokens<DeviceTokenUpload>();
   return all.map(({ newToken, oldToken, deviceclass }) => ({ newToken, oldToken, deviceclass }));
 }
 

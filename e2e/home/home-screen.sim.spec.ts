@@ -39,7 +39,6 @@ async function addFromRepository(page: Page, ios: boolean, names: string[]): Pro
   await back.click();
 }
 
-const systemUrls = (page: Page) => page.evaluate(() => window.__vldnSim!.inAppBrowser.systemUrls());
 const launched = (page: Page) => page.evaluate(() => window.__vldnSim!.appLauncher.opened());
 const iconOf = (tile: Locator) => tile.locator('.app-item__icon');
 
@@ -61,20 +60,22 @@ test.describe('Android phone', () => {
       await sim.waitForWindow('https://intranet.veldan.com/');
       await home.tile('Business travel').click();
       await sim.waitForWindow('https://travel.veldan.com/booking');
-      expect(await systemUrls(page)).toEqual([]);
+      expect(await new SimBrowser(page).systemUrls()).toEqual([]);
     });
 
     await test.step('the learning platform leaves the window for the system browser', async () => {
       const intranet = await sim.waitForWindow('https://intranet.veldan.com/');
       await sim.emit(intranet.id, 'loadstart', 'https://learning.veldan.com/course/7');
       await expect.poll(async () => (await sim.window(intranet.id)).closed).toBe(true);
-      expect(await systemUrls(page)).toEqual(['https://learning.veldan.com/course/7']);
+      expect(await new SimBrowser(page).systemUrls()).toEqual([
+        'https://learning.veldan.com/course/7',
+      ]);
     });
 
     await test.step('without the learning app its store page opens; with it, the app starts', async () => {
       await home.tile('Learning').click();
       await expect
-        .poll(() => systemUrls(page))
+        .poll(() => new SimBrowser(page).systemUrls())
         .toContain('market://details?id=com.veldan.learning');
       await page.evaluate(() =>
         window.__vldnSim!.appLauncher.setInstalled(['com.veldan.learning']),
@@ -96,7 +97,7 @@ test.describe('iPhone', () => {
     await expect(iconOf(home.tile('Mail'))).not.toHaveClass(/app-item__icon_zoomed/);
     await home.tile('Learning').click();
     await expect
-      .poll(() => systemUrls(page))
+      .poll(() => new SimBrowser(page).systemUrls())
       .toEqual(['https://apps.apple.com/app/veldan-learning/id000000001']);
   });
 });

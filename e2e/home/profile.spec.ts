@@ -28,36 +28,6 @@ async function signInHome(
   return home;
 }
 
-/**
- * Opens the profile menu of the shown layout: the side menu, the desktop menu or the profile
- * tab. Waits for the menu's opening to finish: only then does it count as open.
- */
-async function openMenu(home: HomeScreen): Promise<Locator> {
-  await expect(home.favouritesLabel).toBeVisible();
-  const opened = async (menu: Locator) => {
-    await expect
-      .poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen()))
-      .toBe(true);
-    return menu;
-  };
-  // A menu left open (the desktop menu stays open for the language) is used as it is.
-  const isOpen = async (menu: Locator) =>
-    (await menu.count()) > 0 &&
-    (await menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen()));
-  if (await home.sideMenu.isVisible()) {
-    const menu = home.page.locator('ion-menu#hamburger-page-menu');
-    if (!(await isOpen(menu))) await home.menuButton.click();
-    return opened(menu);
-  }
-  if (await home.photoTab.isVisible()) {
-    const menu = home.page.locator('ion-menu#tabs-desktop-menu');
-    if (!(await isOpen(menu))) await home.photoTab.click();
-    return opened(menu);
-  }
-  await home.profileTab.click();
-  return home.page.locator('ion-tab[tab="profile"]');
-}
-
 /** The profile menu's entry with this label. */
 const entry = (menu: Locator, label: string) => menu.getByRole('button', { name: label });
 
@@ -69,7 +39,7 @@ test('the profile menu shows the user and opens the profile page', async ({
   isMobile,
 }, testInfo) => {
   const home = await signInHome(page);
-  const menu = await openMenu(home);
+  const menu = await home.openProfileMenu();
 
   await test.step('the badge: photo, name and e-mail address', async () => {
     await expect(menu.locator('.profile-menu__name')).toHaveText('Maximilian Müller');
@@ -120,7 +90,7 @@ test('the profile menu shows the user and opens the profile page', async ({
   });
 
   await test.step('"Feedback" opens a new message, for now the placeholder page', async () => {
-    const menu = await openMenu(home);
+    const menu = await home.openProfileMenu();
     await entry(menu, 'Feedback').click();
     const composer = page.locator('page-applet-placeholder');
     await expect(composer.locator('ion-title')).toHaveText('New message');
@@ -137,7 +107,7 @@ test('the language alert switches every text, and the choice survives a reload',
   const alert = page.getByRole('alertdialog', { name: 'Language' });
 
   await test.step('the alert offers the twelve languages with the one in use checked', async () => {
-    const menu = await openMenu(home);
+    const menu = await home.openProfileMenu();
     await entry(menu, 'Language selector').click();
     await expect(alert.getByRole('radio')).toHaveCount(12);
     await expect(alert.getByRole('radio', { name: 'English' })).toHaveAttribute(
@@ -154,7 +124,7 @@ test('the language alert switches every text, and the choice survives a reload',
   });
 
   await test.step('German: the menu, the tabs and the tiles speak German', async () => {
-    const menu = await openMenu(home);
+    const menu = await home.openProfileMenu();
     await entry(menu, 'Language selector').click();
     await alert.getByRole('radio', { name: 'German' }).click();
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -174,7 +144,7 @@ test('the language alert switches every text, and the choice survives a reload',
     await page.reload();
     const german = new HomeScreen(page, GERMAN_HOME);
     await expect(german.favouritesLabel).toBeVisible();
-    const menu = await openMenu(german);
+    const menu = await german.openProfileMenu();
     await expect(entry(menu, 'Einstellungen')).toBeVisible();
   });
 });
@@ -191,7 +161,7 @@ test('preferences save the topics in one request and keep the analytics choice',
   const analytics = preferences.locator('ion-toggle', { hasText: 'Google Analytics' });
 
   const openPreferences = async () => {
-    const menu = await openMenu(home);
+    const menu = await home.openProfileMenu();
     await entry(menu, 'Preferences').click();
     await expect(preferences.locator('ion-title')).toHaveText('Preferences');
   };
@@ -283,7 +253,7 @@ test('the data-privacy page follows the first sign-in only; sign-out from the me
   });
 
   await test.step('"Sign out" signs out without a question', async () => {
-    await entry(await openMenu(home), 'Sign out').click();
+    await entry(await home.openProfileMenu(), 'Sign out').click();
     await expect(page).toHaveURL(/\/logged-out$/);
     expect(actions.types()).toContain('LOGIN/LOGOUT');
   });

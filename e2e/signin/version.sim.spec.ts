@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snapshot, test } from '../support/fixtures';
 import { expectInApp, seedAppLock, simSilentSignIn } from '../support/app-lock';
+import { SimBrowser } from '../support/sim';
 
 const VERSION_PATH = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/versionstatus.xsjs';
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.veldan.app';
@@ -11,8 +12,6 @@ async function startSignedIn(page: Page): Promise<void> {
   await page.goto('/');
   await simSilentSignIn(page, 'mmueller');
 }
-
-const systemUrls = (page: Page) => page.evaluate(() => window.__vldnSim!.inAppBrowser.systemUrls());
 
 test.describe('version gate', () => {
   test('"red" replaces the app with the blocking page and its store button', async ({
@@ -33,7 +32,7 @@ test.describe('version gate', () => {
 
     await test.step('the store button opens the store outside the app', async () => {
       await blocked.getByRole('button', { name: 'Google Play' }).click();
-      await expect.poll(() => systemUrls(page)).toEqual([ANDROID_STORE]);
+      await expect.poll(() => new SimBrowser(page).systemUrls()).toEqual([ANDROID_STORE]);
     });
 
     await test.step('the request carried exactly the app version', async () => {
@@ -63,7 +62,7 @@ test.describe('version gate', () => {
     await test.step('"Skip" closes it; the app is usable', async () => {
       await warning.getByRole('button', { name: 'Skip' }).click();
       await expectInApp(page);
-      expect(await systemUrls(page)).toEqual([]);
+      expect(await new SimBrowser(page).systemUrls()).toEqual([]);
     });
 
     await test.step('the status was asked once', async () => {

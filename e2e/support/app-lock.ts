@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { dumpBrowserStores, seedStores } from './storage';
+import {
+  DB_NAME,
+  SECURE_DB_NAME,
+  SECURE_STORE_NAME,
+  STORE_NAME,
+  dumpBrowserStores,
+  seedStores,
+} from './storage';
 import { SimBrowser, type SimWindow, runProvider } from './sim';
 import type { DemoUser } from './sign-in';
 
@@ -21,8 +28,8 @@ export async function seedAppLock(page: Page, seed: LockSeed): Promise<void> {
   const plain: Record<string, string> = {};
   if (seed.preference !== undefined) plain['useSecondAuthKey'] = seed.preference;
   await seedStores(page, [
-    ['secure_dedarodor', 'values', secure],
-    ['keyval-store', 'keyval', plain],
+    [SECURE_DB_NAME, SECURE_STORE_NAME, secure],
+    [DB_NAME, STORE_NAME, plain],
   ]);
 }
 
@@ -31,9 +38,9 @@ export async function readAppLock(
   page: Page,
 ): Promise<{ preference: unknown; passcode: unknown; attempts: unknown }> {
   const stores = await dumpBrowserStores(page);
-  const secure = stores.indexedDB['secure_dedarodor']?.['values'] ?? {};
+  const secure = stores.indexedDB[SECURE_DB_NAME]?.[SECURE_STORE_NAME] ?? {};
   return {
-    preference: stores.indexedDB['keyval-store']?.['keyval']?.['useSecondAuthKey'],
+    preference: stores.indexedDB[DB_NAME]?.[STORE_NAME]?.['useSecondAuthKey'],
     passcode: secure['fallbackPasscodeKey'],
     attempts: secure['fallbackPasscodeAttempts'],
   };

@@ -68,6 +68,11 @@ export class GatewayClient {
     );
   }
 
+  /** What the app uploaded to "updateDeviceToken.xsjs", in order. */
+  async deviceTokens<T>(): Promise<T[]> {
+    return (await (await this.call('GET', '/device-tokens')).json()) as T[];
+  }
+
   /** Faults, request log and state of this session back to the seed. */
   async reset(): Promise<void> {
     await this.call('POST', '/reset');

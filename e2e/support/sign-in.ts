@@ -118,15 +118,22 @@ export class HomeScreen {
   async openProfileMenu(): Promise<Locator> {
     await expect(this.tiles.first()).toBeVisible();
     if (await this.sideMenu.isVisible()) {
-      await this.menuButton.click();
-      return this.menuOpened(this.page.locator('ion-menu#hamburger-page-menu'));
+      return this.openMenu(this.page.locator('ion-menu#hamburger-page-menu'), this.menuButton);
     }
     if (await this.photoTab.isVisible()) {
-      await this.photoTab.click();
-      return this.menuOpened(this.page.locator('ion-menu#tabs-desktop-menu'));
+      return this.openMenu(this.page.locator('ion-menu#tabs-desktop-menu'), this.photoTab);
     }
     await this.profileTab.click();
     return this.page.locator('ion-tab[tab="profile"]');
+  }
+
+  /** A menu left open (the desktop menu stays open for the language alert) is used as it is. */
+  private async openMenu(menu: Locator, opener: Locator): Promise<Locator> {
+    const isOpen =
+      (await menu.count()) > 0 &&
+      (await menu.evaluate((element) => (element as HTMLIonMenuElement).isOpen()));
+    if (!isOpen) await opener.click();
+    return this.menuOpened(menu);
   }
 
   /** Waits until the menu's opening has finished: only then does it count as open. */

@@ -14,6 +14,11 @@ export class SimBrowser {
     return this.page.evaluate(() => window.__vldnSim!.inAppBrowser.windows());
   }
 
+  /** Addresses handed to the system browser (or the app that owns them), in order. */
+  systemUrls(): Promise<string[]> {
+    return this.page.evaluate(() => window.__vldnSim!.inAppBrowser.systemUrls());
+  }
+
   async window(id: string): Promise<SimWindow> {
     const win = (await this.windows()).find((candidate) => candidate.id === id);
     if (!win) throw new Error(`no in-app window ${id}`);

@@ -2,8 +2,11 @@ import type { Page } from '@playwright/test';
 
 // idb-keyval's default store, which the browser build's StorageService writes to as
 // "<store name>_<key>".
-const DB_NAME = 'keyval-store';
-const STORE_NAME = 'keyval';
+export const DB_NAME = 'keyval-store';
+export const STORE_NAME = 'keyval';
+// The device-sim's secure storage keeps the store "dedarodor" in this database.
+export const SECURE_DB_NAME = 'secure_dedarodor';
+export const SECURE_STORE_NAME = 'values';
 const BLANK_PATH = '/__e2e-blank';
 
 export const storageKey = (store: string, key: string): string => `${store}_${key}`;
@@ -59,14 +62,14 @@ export async function seedReturningUser(
     page,
     device
       ? [
-          ['secure_dedarodor', 'values', { isNotFirstTimeOpen: 'true' }],
+          [SECURE_DB_NAME, SECURE_STORE_NAME, { isNotFirstTimeOpen: 'true' }],
           [DB_NAME, STORE_NAME, { useSecondAuthKey: 'false' }],
         ]
       : [
           [
             DB_NAME,
             STORE_NAME,
-            { dedarodor_isNotFirstTimeOpen: 'true', useSecondAuthKey: 'false' },
+            { [storageKey('dedarodor', 'isNotFirstTimeOpen')]: 'true', useSecondAuthKey: 'false' },
           ],
         ],
   );
