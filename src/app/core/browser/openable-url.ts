@@ -1,4 +1,4 @@
-import { linkDisposition } from '../shared/directives/link-click.directive';
+import { linkDisposition } from './link-disposition';
 
 // Browsers drop or re-encode these silently while parsing, so an address holding one can show
 // one thing and open another; a bidirectional override can even disguise the host.

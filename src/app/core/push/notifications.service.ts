@@ -101,7 +101,7 @@ export class NotificationsService extends PushStartup {
       .pipe(concatMap((token) => this.onRegistration(token)))
       .subscribe();
 
-    // Every sign-in after the first value uploads the stored token again.
+    // Every sign-in uploads the stored token again, as after each successful sign-in.
     this.signedIn$
       .pipe(
         filter(Boolean),
