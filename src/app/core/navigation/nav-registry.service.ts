@@ -88,11 +88,16 @@ export class NavRegistry implements NavStackTree, OnDestroy {
 
   parentOf(stack: NavStack): NavStack | null {
     if (stack.explicitParent !== undefined) return stack.explicitParent;
-    for (let node = stack.element.parentElement; node; node = node.parentElement) {
-      const parent = this.byElement.get(node);
-      if (parent) return parent;
+    return this.enclosingStack(stack.element) ?? null;
+  }
+
+  /** The nearest registered stack around `element`, not counting the element itself. */
+  enclosingStack(element: Element): NavStack | undefined {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const stack = this.byElement.get(node);
+      if (stack) return stack;
     }
-    return null;
+    return undefined;
   }
 
   childrenOf(stack: NavStack): NavStack[] {

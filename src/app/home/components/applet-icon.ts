@@ -6,3 +6,8 @@ const ICON_NAME = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 export function appletIconSrc(icon: string | undefined): string | undefined {
   return icon && ICON_NAME.test(icon) ? `svg/${icon}.svg` : undefined;
 }
+
+/** The icon to draw for an applet with neither a bundled picture nor an image: "bookmarks". */
+export function appletFallbackIcon(applet: { icon?: string; img?: string }): string | undefined {
+  return appletIconSrc(applet.icon) || applet.img ? undefined : 'bookmarks';
+}

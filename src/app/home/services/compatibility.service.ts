@@ -1,18 +1,8 @@
 import { Injectable } from '@angular/core';
+import { compareVersions } from 'compare-versions';
 import { APP_VERSION } from '@app/core';
 
 const DOTTED_NUMBERS = /^\d+(\.\d+)*$/;
-
-/** Compares dotted version numbers number by number from the left; a missing number is 0. */
-export function compareVersions(a: string, b: string): number {
-  const left = a.split('.').map(Number);
-  const right = b.split('.').map(Number);
-  for (let i = 0; i < Math.max(left.length, right.length); i++) {
-    const diff = (left[i] ?? 0) - (right[i] ?? 0);
-    if (diff !== 0) return Math.sign(diff);
-  }
-  return 0;
-}
 
 /** Whether this app is new enough for an applet. */
 @Injectable({ providedIn: 'root' })

@@ -148,8 +148,9 @@ export class LoginService {
   createLoginWindow(forceInteractive = false): AuthWindow | null {
     if (!this.env.isNativeApp) {
       const address = this.navigator.currentAddress();
-      if (extractIdToken(address, this.expected()) !== null || address.includes('id_token=')) {
-        // The token leaves the address bar and the history at once.
+      // A returning redirect, good or not: the window's own check judges the token. The token
+      // leaves the address bar and the history at once.
+      if (address.includes('id_token=')) {
         this.navigator.replaceAddress(this.navigator.addressWithoutQuery());
         return new BrowserLoginWindow(address);
       }

@@ -23,13 +23,12 @@ import {
   ENVIRONMENT,
   InAppBrowserService,
   NavRegistry,
-  type NavStack,
   PlatformDetectionService,
   UnreadCountPipe,
 } from '@app/core';
 import { EmailLoginActions, selectIsEmailAuthenticated } from '@app/mail';
 import { type Applet, isDefaultApplet } from '../../models/applet';
-import { appletIconSrc } from '../applet-icon';
+import { appletFallbackIcon, appletIconSrc } from '../applet-icon';
 import {
   APPLET_PAGES,
   appletPageParams,
@@ -76,9 +75,7 @@ export class AppItemComponent {
   readonly isDefault = computed(() => isDefaultApplet(this.appItem()));
   /** The catalog's icon, or "bookmarks" for an applet with neither picture nor icon. */
   readonly iconSrc = computed(() => appletIconSrc(this.appItem().icon));
-  readonly iconName = computed(() =>
-    this.iconSrc() || this.appItem().img ? undefined : 'bookmarks',
-  );
+  readonly iconName = computed(() => appletFallbackIcon(this.appItem()));
   readonly isShownCounter = isShownCounter;
   /** The entry page of every applet of this app, loaded on first use. */
   readonly APPLETS_MAP = APPLET_PAGES;
@@ -156,7 +153,9 @@ export class AppItemComponent {
     if (this.platformDetection.layouts.desktop) {
       this.selected.emit();
       const page = await openAppletPage(applet.id);
-      const pane = this.holdingStack()?.children.find((stack) => stack.isActive);
+      const pane = this.registry
+        .enclosingStack(this.host)
+        ?.children.find((stack) => stack.isActive);
       if (!page) return;
       if (!pane) {
         await this.navHelper.navigateOnAppletsRootNav(page, params);
@@ -168,7 +167,7 @@ export class AppItemComponent {
     }
     const page = await openAppletPage(applet.id);
     if (!page) return;
-    const stack = this.holdingStack();
+    const stack = this.registry.enclosingStack(this.host);
     if (stack) await stack.element.push(page, params);
     else await this.navHelper.navigateOnAppletsRootNav(page, params);
   }
@@ -205,15 +204,6 @@ export class AppItemComponent {
 
   handleImageLoad(): void {
     this.isImageInvisible.set(false);
-  }
-
-  /** The navigation stack whose page holds this tile. */
-  private holdingStack(): NavStack | undefined {
-    for (let node = this.host.parentElement; node; node = node.parentElement) {
-      const stack = this.registry.stackOf(node);
-      if (stack) return stack;
-    }
-    return undefined;
   }
 
   /** The learning platform leaves the in-app window: for the system browser or its own app. */

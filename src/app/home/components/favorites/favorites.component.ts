@@ -151,7 +151,8 @@ export class FavoritesComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const pane = () => this.holdingStack()?.children.find((stack) => stack.isActive);
+    const pane = () =>
+      this.registry.enclosingStack(this.host)?.children.find((stack) => stack.isActive);
     this.platformDetection.layouts.desktop$
       .pipe(
         filter((isDesktop) => isDesktop),
@@ -212,13 +213,5 @@ export class FavoritesComponent implements AfterViewInit, OnDestroy {
   async getFavItem(): Promise<unknown> {
     const text = await this.favStore.get<string>(this.getFavItemStorageKey());
     return typeof text === 'string' ? (JSON.parse(text) as unknown) : undefined;
-  }
-
-  private holdingStack() {
-    for (let node = this.host.parentElement; node; node = node.parentElement) {
-      const stack = this.registry.stackOf(node);
-      if (stack) return stack;
-    }
-    return undefined;
   }
 }

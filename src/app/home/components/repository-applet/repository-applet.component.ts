@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookmarks } from 'ionicons/icons';
 import { type Applet, isDefaultApplet } from '../../models/applet';
-import { appletIconSrc } from '../applet-icon';
+import { appletFallbackIcon, appletIconSrc } from '../applet-icon';
 
 /** One line of the repository: picture or icon, name, and what a tap does (or "Default"). */
 @Component({
@@ -21,7 +21,7 @@ export class RepositoryAppletComponent {
   readonly isImageInvisible = signal(true);
   /** The catalog's icon, or "bookmarks" for an applet with neither picture nor icon. */
   readonly iconSrc = computed(() => appletIconSrc(this.app().icon));
-  readonly iconName = computed(() => (this.iconSrc() || this.app().img ? undefined : 'bookmarks'));
+  readonly iconName = computed(() => appletFallbackIcon(this.app()));
   readonly badgeKey = computed(() => {
     const app = this.app();
     if (isDefaultApplet(app)) return 'HOME_PAGE/DEFAULT';
