@@ -48,7 +48,7 @@ describe('StartupLanguageService', () => {
 
   it('applies the app texts of the start language', async () => {
     const { request, started, translate } = setup('de-AT');
-    (await request('assets/i18n/de.json')).flush({ 'SIGNOUT': 'Abmelden' });
+    (await request('assets/i18n/de.json')).flush({ SIGNOUT: 'Abmelden' });
     expect(await started).toBe('de');
     expect(translate.getCurrentLang()).toBe('de');
     expect(translate.instant('SIGNOUT')).toBe('Abmelden');
