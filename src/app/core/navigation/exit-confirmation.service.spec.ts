@@ -51,13 +51,17 @@ function setup() {
   });
   const registry = TestBed.inject(NavRegistry);
   const service = TestBed.inject(ExitConfirmationService);
-  lifecycle.registerBackButton(0, () => void service.handleBackButtonAction());
+  // Kept, so that a press waits for its own handling rather than for a fixed time.
+  let handled: Promise<void> = Promise.resolve();
+  lifecycle.registerBackButton(0, () => {
+    handled = service.handleBackButtonAction();
+  });
   const root = new FakeNav(registry, HamburgerMenuPage, { role: 'root' });
   const content = new FakeNav(registry, HomePage, { host: root.page(0) });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
   const press = async () => {
     lifecycle.backButton();
-    await settle();
+    await handled;
   };
   const cancel = async () => {
     dismissAlert();

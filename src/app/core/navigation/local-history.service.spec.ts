@@ -29,6 +29,9 @@ function setup(isNativeApp = false) {
 /** One browser back step, through the real history event, and the pop it may start. */
 async function back(): Promise<void> {
   window.dispatchEvent(new PopStateEvent('popstate'));
+  // Any other event only hands back the queue of steps, so this waits for the one just sent.
+  await TestBed.inject(LocalHistoryService).onPopState({ type: 'settled' });
+  // The pop a step starts is not awaited by it; the fake stack finishes on the next turn.
   await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
