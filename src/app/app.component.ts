@@ -26,7 +26,6 @@ import {
   AppLockGate,
   AppLockSetupOffer,
   CookieBackupExclusion,
-  DeviceInfo,
   DeviceIntegrityCheck,
   DevicePasscode,
   ENVIRONMENT,
@@ -49,6 +48,7 @@ import {
   StatusBar,
   UNSECURED_DEVICE_PAGE,
   VersionGate,
+  isIosDevice,
 } from '@app/core';
 import {
   AppCatalogPage,
@@ -126,7 +126,7 @@ export class AppComponent {
   private readonly unsecuredDevicePage = inject(UNSECURED_DEVICE_PAGE);
   private readonly environment = inject(ENVIRONMENT);
   private readonly storageService = inject(StorageService);
-  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly isIos = isIosDevice();
   private readonly cookieBackupExclusion = inject(CookieBackupExclusion);
   private readonly deviceIntegrity = inject(DeviceIntegrityCheck);
   private readonly events = inject(EventBusService);
@@ -152,7 +152,7 @@ export class AppComponent {
       await this.checkBiometrics();
       return;
     }
-    if (this.platform.is('ios') || this.deviceInfo.platform() === 'ios') {
+    if (this.isIos) {
       this.cookieBackupExclusion.schedule();
     }
     const hasPasscode = await this.pinCheck.hasPasscode().catch(() => false);

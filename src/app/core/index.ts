@@ -24,6 +24,7 @@ export * from './translate/state/language-selector.effects';
 export * from './platform/network/network-status';
 export * from './config/environment.token';
 export * from './layout/platform-detection.service';
+export * from './layout/ios-platform';
 export * from './layout/retryable-loader';
 export * from './translate/marker';
 export * from './platform/device-passcode/device-passcode';

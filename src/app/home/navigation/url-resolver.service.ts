@@ -1,6 +1,5 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { PlatformDetectionService } from '@app/core';
-import { isIosDevice } from '../pages/shared/ios-platform';
+import { PlatformDetectionService, isIosDevice } from '@app/core';
 import { HOME_LAYOUTS } from './home-layouts';
 
 /** Chooses the home layout for this device and window. */

@@ -203,7 +203,6 @@ describe('LoginService', () => {
   });
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
-    TestBed.inject(MockStore).resetSelectors();
     vi.restoreAllMocks();
   });
 

@@ -93,9 +93,6 @@ function render(
 }
 
 describe('AppItemComponent', () => {
-  // Overridden selectors are shared by every test that runs after this one.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
   describe('openContent', () => {
     it('in edit mode sends the analytics event and opens nothing', async () => {
       const { item, analytics, nav, dispatched, settle } = render(tile({ id: 'mail' }));

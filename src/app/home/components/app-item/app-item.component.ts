@@ -25,6 +25,7 @@ import {
   NavRegistry,
   PlatformDetectionService,
   UnreadCountPipe,
+  isIosDevice,
 } from '@app/core';
 import { EmailLoginActions, selectIsEmailAuthenticated } from '@app/mail';
 import { type Applet, isDefaultApplet } from '../../models/applet';
@@ -36,7 +37,6 @@ import {
   openAppletPage,
 } from '../../navigation/applet-pages';
 import { NavHelperService } from '../../navigation/nav-helper.service';
-import { isIosDevice } from '../../pages/shared/ios-platform';
 import { CompatibilityService } from '../../services/compatibility.service';
 import { UpdateAppService } from '../../services/update-app.service';
 import { HomePageActions } from '../../state/home-page/home-page.actions';

@@ -59,9 +59,6 @@ async function render(catalog: Applet[] = CATALOG, platform = 'ios') {
 }
 
 describe('AppRepositoryComponent', () => {
-  // Overridden selectors are shared by every test that runs after this one.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
   it('lists every applet by its translated name, with what a tap does', async () => {
     const { rows } = await render();
     await vi.waitFor(() =>

@@ -67,9 +67,6 @@ describe('orderFavourites', () => {
 });
 
 describe('FavoritesComponent', () => {
-  // Overridden selectors are shared by every test that runs after this one.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
   async function render(favourites: Applet[], stored?: Applet[]) {
     const kv = new MemoryKeyValueStore();
     if (stored) kv.data.set(KEY, JSON.stringify(stored));

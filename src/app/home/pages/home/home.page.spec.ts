@@ -62,9 +62,6 @@ function render(platform: 'android' | 'ios' = 'android', signedIn = true) {
 }
 
 describe('HomePage', () => {
-  // Overridden selectors are shared by every test that runs after this one.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
   describe('edit mode', () => {
     it('turns on with "EDIT" and off with "DONE", in the footer outside iOS', () => {
       const { page, texts, refresh } = render('android');

@@ -24,7 +24,7 @@ import { AppRepositoryComponent } from '../../components/app-repository/app-repo
 import { FavoritesComponent } from '../../components/favorites/favorites.component';
 import { HomePageActions } from '../../state/home-page/home-page.actions';
 import { BackHistory, registerBackStep } from '../shared/back-history';
-import { isIosDevice } from '../shared/ios-platform';
+import { isIosDevice } from '@app/core';
 
 export type HomeSegment = 'favorites' | 'repository';
 

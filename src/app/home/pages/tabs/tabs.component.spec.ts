@@ -84,9 +84,6 @@ function render({ platform = 'web', desktop = false } = {}) {
 }
 
 describe('TabsComponent', () => {
-  // Overridden selectors are shared by every test that runs after this one.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
   it('starts on the favourites tab', () => {
     const { el } = render();
     expect(el.querySelector('ion-tab[tab="favorites"]')?.classList).not.toContain('tab-hidden');

@@ -28,7 +28,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, list, personCircle } from 'ionicons/icons';
 import { type Subscription, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
-import { NavStackDirective, PlatformDetectionService } from '@app/core';
+import { NavStackDirective, PlatformDetectionService, isIosDevice } from '@app/core';
 import { type UserProfile, selectProfileInformation } from '@app/signin';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
 import { HomePageActions } from '../../state/home-page/home-page.actions';
@@ -36,7 +36,6 @@ import { AppCatalogPage } from '../app-catalog/app-catalog.page';
 import { FavoritesMenuPage } from '../favorites-menu/favorites-menu.page';
 import { HomePage } from '../home/home.page';
 import { BackHistory, registerBackStep } from '../shared/back-history';
-import { isIosDevice } from '../shared/ios-platform';
 
 export const DESKTOP_MENU_ID = 'tabs-desktop-menu';
 export const PROFILE_FALLBACK_IMAGE = 'assets/imgs/contact-white.svg';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, from } from 'rxjs';
 import { StorageService } from '@app/core';
@@ -82,9 +82,6 @@ function setUp(stored?: string) {
 }
 
 describe('AppletsEffects', () => {
-  // Overridden selectors are shared by every test that runs after this one.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
   it('appends added ids, removes every occurrence, and stores the empty text when none is left', async () => {
     const { actions, storage, out, settle } = setUp('shift-plan');
     actions.next(HomePageActions.addApplet(applet('chat')));

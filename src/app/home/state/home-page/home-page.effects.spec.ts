@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, type Subscription, merge, of, throwError } from 'rxjs';
 import { VldnTranslateService, selectChosenLanguage } from '@app/core';
@@ -60,9 +60,6 @@ function setUp({
 }
 
 describe('HomePageEffects', () => {
-  // Overridden selectors are shared by every test that runs after this one.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
   describe('counter loops', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

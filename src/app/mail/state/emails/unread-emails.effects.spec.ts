@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { EmailClientService } from '../../services/email-client.service';
 import { selectIsEmailAuthenticated } from '../email-login/email-login.selectors';
@@ -28,9 +28,6 @@ function setUp(isEmailAuthenticated: boolean, answer: () => Observable<number>) 
 }
 
 describe('UnreadEmailsEffects', () => {
-  // Overridden selectors are shared by every test that runs after this one.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
-
   it('asks nothing while no mail login holds', () => {
     const { out, getUnreadCount } = setUp(false, () => of(3));
     expect(getUnreadCount).not.toHaveBeenCalled();

@@ -60,8 +60,7 @@ export class BiometricComponent implements OnInit, CanLeave {
     await new Promise((resolve) => setTimeout(resolve, LOCK_CLOSE_DELAY_MS));
     this.canLeave.set(true);
     this.biometric.pageClose$.next();
-    const nav = this.host.nativeElement.closest('ion-nav');
-    const stack = nav ? this.registry.stackOf(nav) : undefined;
+    const stack = this.registry.enclosingStack(this.host.nativeElement);
     // A pushed lock page goes; the root one stays until the start-up replaces it.
     if (stack && (await stack.canGoBack())) await this.registry.pop(stack);
   }

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { DeviceInfo } from '@app/core';
+import { DeviceInfo } from '../platform/device-info/device-info';
 
 /**
  * iOS as the chrome means it: the screen framework's platform or the device's own report, so
