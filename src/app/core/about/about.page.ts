@@ -24,7 +24,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_NAME, APP_VERSION } from '../config/app-info';
 import { ENVIRONMENT } from '../config/environment.token';
-import type { NavElement } from '../navigation/nav-stack';
+import { NavRegistry } from '../navigation/nav-registry.service';
 import { AppStorageCleaner } from './app-storage-cleaner';
 import { DeveloperMailbox } from './developer-mailbox';
 import { LicensesPage } from './licenses.page';
@@ -62,6 +62,7 @@ export class AboutPage {
   private readonly mailbox = inject(DeveloperMailbox);
   private readonly storageCleaner = inject(AppStorageCleaner);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly registry = inject(NavRegistry);
 
   readonly appName = APP_NAME;
   readonly appVersion = APP_VERSION;
@@ -119,8 +120,7 @@ export class AboutPage {
 
   /** The licences open on the stack that holds this page. */
   async openLicenses(): Promise<void> {
-    const nav = this.host.closest<NavElement>('ion-nav');
-    await nav?.push(LicensesPage);
+    await this.registry.enclosingStack(this.host)?.element.push(LicensesPage);
   }
 
   private mailboxHeaders(): Record<string, string> {

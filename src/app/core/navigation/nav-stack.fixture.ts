@@ -113,7 +113,7 @@ export class FakeNav {
   }
 }
 
-/** An overlay element as Ionic shows it, reported through the document event. */
+/** The observers that keep each stand-in overlay shown until it is hidden. */
 const keptShown = new WeakMap<HTMLElement, MutationObserver>();
 
 /** Closes a stand-in overlay the way a kept modal closes: it stays in the document, hidden. */
@@ -122,6 +122,7 @@ export function hideFakeOverlay(overlay: HTMLElement): void {
   overlay.classList.add('overlay-hidden');
 }
 
+/** An overlay element as Ionic shows it, reported through the document event. */
 export function presentFakeOverlay(
   tag: string,
   component?: PageClass,

@@ -105,7 +105,7 @@ export class NotificationsService extends PushStartup {
     this.signedIn$
       .pipe(
         filter(Boolean),
-        switchMap(() => defer(() => this.manualUpdateDeviceToken())),
+        switchMap(() => this.manualUpdateDeviceToken()),
       )
       .subscribe();
 

@@ -19,7 +19,7 @@ export abstract class AppLockSetupOffer {
   abstract confirmSetup(): Promise<void>;
 }
 
-/** Until the app lock exists: never locked. */
+/** Without an app lock: never locked. */
 export class NoAppLockGate extends AppLockGate {
   readonly lockPage = null;
   isEnabled(): Promise<boolean> {
@@ -30,7 +30,7 @@ export class NoAppLockGate extends AppLockGate {
   }
 }
 
-/** Until the app lock exists: nothing to offer. */
+/** Without an app lock: nothing to offer. */
 export class NoAppLockSetupOffer extends AppLockSetupOffer {
   isNotSet(): Promise<boolean> {
     return Promise.resolve(false);

@@ -46,10 +46,10 @@ export abstract class PushStartup {
 
 export class NoPushStartup extends PushStartup {
   initNative(): void {
-    // No push messaging yet.
+    // No push messaging.
   }
   initBrowser(): void {
-    // No push messaging yet.
+    // No push messaging.
   }
 }
 
@@ -66,10 +66,10 @@ export abstract class MailLoginHooks {
 export class NoMailLoginHooks extends MailLoginHooks {
   readonly modalComponent = null;
   startNotifier(): void {
-    // No new-mail notifier yet.
+    // No new-mail notifier.
   }
   stopNotifier(): void {
-    // No new-mail notifier yet.
+    // No new-mail notifier.
   }
 }
 
@@ -85,7 +85,7 @@ export class NoDeviceIntegrityCheck extends DeviceIntegrityCheck {
   }
 }
 
-/** The defaults of the start-up's hooks, until the features behind them are built. */
+/** The start-up's hooks with nothing behind them; a feature's providers, listed after, replace them. */
 export function provideStartupHooks(): Provider[] {
   return [
     { provide: AppLockGate, useClass: NoAppLockGate },

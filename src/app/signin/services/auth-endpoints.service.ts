@@ -36,8 +36,11 @@ export class AuthEndpoints {
     return `${this.env.api_host}/idp/api/v1.1/sessiontoken`;
   }
 
-  /** A new authorize address, with a fresh nonce and state, on every call. */
-  login(): string {
+  /**
+   * A new authorize address, with a fresh nonce and state, on every call. `forceForm` asks the
+   * provider to show its form even while its single sign-on session holds.
+   */
+  login(forceForm = false): string {
     const nonce = randomToken();
     const state = randomToken();
     this.remember(NONCE_KEY, nonce);
@@ -50,6 +53,7 @@ export class AuthEndpoints {
       ['nonce', nonce],
       ['redirect_uri', this.redirectAddress()],
       ['state', state],
+      ...(forceForm ? [['prompt', 'login']] : []),
     ]
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join('&');

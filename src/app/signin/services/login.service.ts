@@ -74,9 +74,6 @@ const LOGIN_WINDOW_OPTIONS: InAppWindowOptions = {
 
 type Outcome = { kind: 'token'; token: string } | { kind: 'failure'; reason: string };
 
-/** Asks the provider to show its form even while its single sign-on session holds. */
-const FORCE_SIGN_IN_FORM = '&prompt=login';
-
 /** The identity provider's sign-in and sign-out, in a window (phone) or by redirects (browser). */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
@@ -154,11 +151,11 @@ export class LoginService {
         this.navigator.replaceAddress(this.navigator.addressWithoutQuery());
         return new BrowserLoginWindow(address);
       }
-      this.navigator.assign(this.authorizeAddress(forceInteractive));
+      this.navigator.assign(this.endpoints.login(forceInteractive));
       return null;
     }
     if (!this.isOnline()) return new OfflineLoginWindow();
-    return this.inAppBrowser.open(this.authorizeAddress(forceInteractive), LOGIN_WINDOW_OPTIONS);
+    return this.inAppBrowser.open(this.endpoints.login(forceInteractive), LOGIN_WINDOW_OPTIONS);
   }
 
   createLogoutWindow(): AuthWindow {
@@ -232,7 +229,7 @@ export class LoginService {
   async repeatLoginHandler(): Promise<void> {
     if (!this.env.isNativeApp) {
       const forceInteractive = await this.lockout.isInteractiveSignInRequired();
-      this.navigator.assign(this.authorizeAddress(forceInteractive));
+      this.navigator.assign(this.endpoints.login(forceInteractive));
       return;
     }
     this.isLoginModalOpenLock = false;
@@ -266,10 +263,6 @@ export class LoginService {
       backdropDismiss: false,
     });
     await alert.present();
-  }
-
-  private authorizeAddress(forceInteractive: boolean): string {
-    return this.endpoints.login() + (forceInteractive ? FORCE_SIGN_IN_FORM : '');
   }
 
   private expected() {

@@ -9,6 +9,7 @@ import {
   DEFAULT_KEY_VALUE_STORE,
   DirectStorageKeys,
 } from '@app/core';
+import { randomToken } from '../../services/auth-endpoints.service';
 import { LoginActions } from '../../state/login/login.actions';
 import { selectIsAuthenticated } from '../../state/login/login.selectors';
 import { LockoutService } from './lockout.service';
@@ -67,12 +68,9 @@ export class BiometricService {
 
   /** The biometric prompt; false when it fails or is cancelled. */
   async showBiometricDialog(): Promise<boolean> {
-    const clientSecret = Array.from(crypto.getRandomValues(new Uint32Array(2)), (n) =>
-      n.toString(36),
-    )
-      .join('')
-      .slice(0, 13);
-    return this.prompt.verify({ clientId: BIOMETRIC_CLIENT_ID, clientSecret }).catch(() => false);
+    return this.prompt
+      .verify({ clientId: BIOMETRIC_CLIENT_ID, clientSecret: randomToken(8) })
+      .catch(() => false);
   }
 
   /** The passcode check; without a passcode to check against the lock fails closed. */
