@@ -6,8 +6,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LANGUAGES } from './languages.mjs';
 
-const LANGUAGES = ['cs', 'de', 'en', 'es', 'fr', 'hu', 'it', 'ja', 'pt', 'ru', 'tr', 'zh'];
 const SETS = {
   app: 'src/assets/i18n',
   applets: 'src/assets/i18n/applets',

@@ -8,8 +8,7 @@
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-const LANGUAGES = ['cs', 'de', 'en', 'es', 'fr', 'hu', 'it', 'ja', 'pt', 'ru', 'tr', 'zh'];
+import { LANGUAGES } from './languages.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'src/app');

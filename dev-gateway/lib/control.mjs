@@ -12,6 +12,24 @@ export function pathOf(url) {
   return q === -1 ? url : url.slice(0, q);
 }
 
+/**
+ * The settings a control request sent: a JSON object naming only `known` settings (an empty
+ * body names none). Otherwise answers 400 and returns undefined.
+ */
+export function settingsOf(request, reply, known) {
+  const body = request.body ?? {};
+  if (typeof body !== 'object' || Buffer.isBuffer(body)) {
+    reply.code(400).send({ error: 'send the settings as a JSON object' });
+    return undefined;
+  }
+  const stray = Object.keys(body).find((name) => !known.includes(name));
+  if (stray !== undefined) {
+    reply.code(400).send({ error: `unknown setting ${stray}` });
+    return undefined;
+  }
+  return body;
+}
+
 export function logRequest(session, request) {
   const body = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : request.body;
   session.requests.push({

@@ -1,5 +1,5 @@
-// App services under /dedarodor/api/v1.2/veldan/apps/dedarodor/services/: version status,
-// applet catalog, topics, subscriptions, device token, mail settings.
+// The applet catalog, under the app services path that the modules of the other app services
+// (version status, topics and subscriptions, device token) import from here.
 import { DEVICE_ONLY_APPLETS } from '../data/applets.mjs';
 import { requireSession } from '../lib/auth.mjs';
 

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { URL, URLSearchParams } from 'node:url';
 import { findAccount, toUserRecord } from '../data/users.mjs';
 import { bearerToken, expireSessionTokens, issueSessionToken, unauthorized } from '../lib/auth.mjs';
-import { CONTROL_PREFIX } from '../lib/control.mjs';
+import { CONTROL_PREFIX, settingsOf } from '../lib/control.mjs';
 import { sendPage } from '../lib/html.mjs';
 import {
   appSignedOutPage,
@@ -255,13 +255,9 @@ export function register(app, ctx) {
   });
 
   app.post(`${CONTROL_PREFIX}/config`, async (request, reply) => {
-    const body = request.body ?? {};
-    if (typeof body !== 'object' || Buffer.isBuffer(body)) {
-      return reply.code(400).send({ error: 'send the settings as a JSON object' });
-    }
-    const { sessionTtlMs, ...unknown } = body;
-    const stray = Object.keys(unknown);
-    if (stray.length > 0) return reply.code(400).send({ error: `unknown setting ${stray[0]}` });
+    const settings = settingsOf(request, reply, ['sessionTtlMs']);
+    if (!settings) return reply;
+    const { sessionTtlMs } = settings;
     if (sessionTtlMs !== undefined) {
       if (!Number.isFinite(sessionTtlMs) || sessionTtlMs <= 0) {
         return reply.code(400).send({ error: 'sessionTtlMs must be a positive number' });

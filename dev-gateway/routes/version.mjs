@@ -1,23 +1,15 @@
 // Version status of the app services: "versionstatus.xsjs?version=x.y.z" answers
 // { status: "green" | "yellow" | "red" }.
+import { compareVersions } from 'compare-versions';
 import { requireSession } from '../lib/auth.mjs';
-import { CONTROL_PREFIX } from '../lib/control.mjs';
+import { CONTROL_PREFIX, settingsOf } from '../lib/control.mjs';
 import { SERVICES } from './app-services.mjs';
 
-export const STATUSES = ['green', 'yellow', 'red'];
-const VERSION = /^\d+(\.\d+)*$/;
+const STATUSES = ['green', 'yellow', 'red'];
+// Up to four parts: what the comparison reads (a missing part counts as 0).
+const VERSION = /^\d+(\.\d+){0,3}$/;
 
-/** Dotted versions compared part by part; a missing part counts as 0. */
-export function compareVersions(a, b) {
-  const [x, y] = [a.split('.').map(Number), b.split('.').map(Number)];
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
-    const diff = (x[i] ?? 0) - (y[i] ?? 0);
-    if (diff !== 0) return Math.sign(diff);
-  }
-  return 0;
-}
-
-export function statusOf(settings, version) {
+function statusOf(settings, version) {
   const pinned = settings.pinned[version] ?? settings.pinned['*'];
   if (pinned) return pinned;
   if (compareVersions(version, settings.latest) >= 0) return 'green';
@@ -37,13 +29,9 @@ export function register(app, ctx) {
   // { status, version? } pins the answer for one version, or for every version without one;
   // { latest?, minimum? } moves the thresholds. Answers the settings.
   app.post(`${CONTROL_PREFIX}/version-status`, async (request, reply) => {
-    const body = request.body ?? {};
-    if (typeof body !== 'object' || Buffer.isBuffer(body)) {
-      return reply.code(400).send({ error: 'send the settings as a JSON object' });
-    }
-    const { status, version, latest, minimum, ...unknown } = body;
-    const stray = Object.keys(unknown);
-    if (stray.length > 0) return reply.code(400).send({ error: `unknown setting ${stray[0]}` });
+    const body = settingsOf(request, reply, ['status', 'version', 'latest', 'minimum']);
+    if (!body) return reply;
+    const { status, version, latest, minimum } = body;
     for (const [name, value] of Object.entries({ version, latest, minimum })) {
       if (value !== undefined && (typeof value !== 'string' || !VERSION.test(value))) {
         return reply.code(400).send({ error: `${name} must be a dotted version` });

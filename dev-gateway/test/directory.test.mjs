@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createGateway } from '../server.mjs';
-import { sessionTokenAt } from './session.support.mjs';
+import { beforeEach, describe, it } from 'node:test';
+import { useGateway } from './session.support.mjs';
 
 const CONTACTS = '/collaboration/api/v1.1/contacts';
-let gateway;
+const { call, sessionToken, bearer } = useGateway();
 let token;
 
-const call = (path, init) => fetch(`${gateway.url}${path}`, init);
-
-const sessionToken = () => sessionTokenAt(gateway.url, 'mmueller');
-
 async function search(query) {
-  const res = await call(`${CONTACTS}/user/?${new URLSearchParams(query)}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
+  const res = await call(`${CONTACTS}/user/?${new URLSearchParams(query)}`, bearer(token));
   return { status: res.status, body: await res.json() };
 }
 const names = (people) => people.map((person) => person.displayName);
 
-before(async () => {
-  gateway = await createGateway({ port: 0 });
-});
-after(() => gateway.close());
 beforeEach(async () => {
-  await call('/__control/reset', { method: 'POST' });
   token = await sessionToken();
 });
 
@@ -64,9 +52,7 @@ describe('directory name search', () => {
         accountName: 'mmueller',
       },
     );
-    const photo = await call(`${CONTACTS}${body[0].photoLink}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const photo = await call(`${CONTACTS}${body[0].photoLink}`, bearer(token));
     assert.equal(photo.status, 200);
   });
 
@@ -92,9 +78,7 @@ describe('directory name search', () => {
     assert.equal(blank.body.length, 15);
     const withPhoto = blank.body.find((person) => person.hasPhoto && !person.id.startsWith('u-10'));
     assert.ok(withPhoto, 'a colleague with a photo on the first page');
-    const photo = await call(`${CONTACTS}${withPhoto.photoLink}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const photo = await call(`${CONTACTS}${withPhoto.photoLink}`, bearer(token));
     assert.equal(photo.status, 200);
     assert.match(photo.headers.get('content-type'), /^image\/(png|jpeg)$/);
   });

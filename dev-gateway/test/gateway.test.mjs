@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { signJwt } from '../lib/jwt.mjs';
-import { IDP_CLIENT_ID, IDP_ISSUER, IDP_SIGNING_SECRET } from '../lib/settings.mjs';
-import { createGateway } from '../server.mjs';
+import { describe, it } from 'node:test';
+import { IDP_CLIENT_ID } from '../lib/settings.mjs';
+import { identityToken, useGateway } from './session.support.mjs';
 
 const APP_ORIGIN = 'http://127.0.0.1:4200';
-let gateway;
-
-const call = (path, init) => fetch(`${gateway.url}${path}`, init);
+const server = useGateway();
+const { call, sessionToken, bearer } = server;
 const json = (body) => ({
   method: 'POST',
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(body),
 });
 const fault = (spec) => call('/__control/faults', json(spec));
-
-before(async () => {
-  gateway = await createGateway({ port: 0 });
-});
-after(() => gateway.close());
-beforeEach(() => call('/__control/reset', { method: 'POST' }));
 
 describe('CORS', () => {
   it('answers a preflight of an app origin with the gateway headers', async () => {
@@ -139,7 +131,7 @@ describe('request log and reset', () => {
       ...json({ path: '/x', status: 500 }),
       headers: { ...w1, 'content-type': 'application/json' },
     });
-    gateway.sessions.get('w1').db.users.length = 0;
+    server.gateway.sessions.get('w1').db.users.length = 0;
 
     assert.equal((await call('/x', asBrowser('w1'))).status, 500);
     assert.equal((await call('/x', asBrowser('w2'))).status, 404);
@@ -151,18 +143,18 @@ describe('request log and reset', () => {
     assert.equal(defaultLog.length, 1);
 
     await call('/__control/reset', { method: 'POST' });
-    assert.equal(gateway.sessions.get('w1').db.users.length, 0);
+    assert.equal(server.gateway.sessions.get('w1').db.users.length, 0);
     await call('/__control/reset', { method: 'POST', headers: w1 });
-    assert.ok(gateway.sessions.get('w1').db.users.length > 0);
+    assert.ok(server.gateway.sessions.get('w1').db.users.length > 0);
   });
 
   it('reset drops faults and log and restores the seed', async () => {
-    gateway.ctx.db.users.length = 0;
+    server.gateway.ctx.db.users.length = 0;
     await fault({ path: '/', status: 500 });
     await call('/x');
     await call('/__control/reset', { method: 'POST' });
     assert.equal((await call('/x')).status, 404);
-    assert.ok(gateway.ctx.db.users.length > 0);
+    assert.ok(server.gateway.ctx.db.users.length > 0);
     const log = await (await call('/__control/requests')).json();
     assert.equal(log.length, 1);
   });
@@ -180,9 +172,6 @@ const AUTHORIZE = {
 const CATALOG = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/appcatalog_v2.xsjs';
 const SESSION_TOKEN = '/idp/api/v1.1/sessiontoken?fullProfile=true';
 const manual = { redirect: 'manual' };
-const bearer = (token, headers = {}) => ({
-  headers: { ...headers, authorization: `Bearer ${token}` },
-});
 
 const authorizeUrl = (overrides = {}) => {
   const params = Object.entries({ ...AUTHORIZE, ...overrides }).filter(([, v]) => v !== undefined);
@@ -212,28 +201,6 @@ async function submitSignIn(formPath, { username = 'mmueller', password = 'demo'
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: fields.toString(),
   });
-}
-
-const identityToken = (claims = {}, secret = IDP_SIGNING_SECRET) => {
-  const iat = Math.floor(Date.now() / 1000);
-  return signJwt(
-    {
-      iss: IDP_ISSUER,
-      aud: IDP_CLIENT_ID,
-      sub: 'mmueller',
-      nonce: 'n',
-      iat,
-      exp: iat + 600,
-      ...claims,
-    },
-    secret,
-  );
-};
-
-async function sessionToken(headers = {}) {
-  const res = await call(SESSION_TOKEN, bearer(identityToken(), headers));
-  assert.equal(res.status, 200);
-  return (await res.json()).id_token;
 }
 
 describe('identity provider', () => {
@@ -368,7 +335,7 @@ describe('session lifetime', () => {
     assert.equal((await set({ sessionTTL: 100 })).status, 400);
     assert.deepEqual(await (await set({ sessionTtlMs: 100 })).json(), { sessionTtlMs: 100 });
 
-    const short = await sessionToken(browser);
+    const short = await sessionToken('mmueller', browser);
     const usual = await sessionToken();
     assert.equal((await call(CATALOG, bearer(short, browser))).status, 200);
     await new Promise((resolve) => setTimeout(resolve, 150));

@@ -1,34 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createGateway } from '../server.mjs';
-import { sessionTokenAt } from './session.support.mjs';
+import { describe, it } from 'node:test';
+import { useGateway } from './session.support.mjs';
 
 const SERVICES = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services';
-let gateway;
+const { call, sessionToken, bearer } = useGateway();
 
-const call = (path, init) => fetch(`${gateway.url}${path}`, init);
-
-const sessionToken = (sub) => sessionTokenAt(gateway.url, sub);
-
-const as = (token, init = {}) => ({
-  ...init,
-  headers: { ...init.headers, authorization: `Bearer ${token}` },
-});
 const save = (token, list) =>
-  call(
-    `${SERVICES}/subscription.xsjs`,
-    as(token, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(list),
-    }),
-  );
-
-before(async () => {
-  gateway = await createGateway({ port: 0 });
-});
-after(() => gateway.close());
-beforeEach(() => call('/__control/reset', { method: 'POST' }));
+  call(`${SERVICES}/subscription.xsjs`, {
+    method: 'POST',
+    ...bearer(token, { 'content-type': 'application/json' }),
+    body: JSON.stringify(list),
+  });
 
 describe('topics and subscriptions', () => {
   it('needs a session token', async () => {
@@ -40,12 +22,12 @@ describe('topics and subscriptions', () => {
 
   it('offers the seeded topics and each user their own subscriptions', async () => {
     const mmueller = await sessionToken('mmueller');
-    const topics = await (await call(`${SERVICES}/topics.xsjs`, as(mmueller))).json();
+    const topics = await (await call(`${SERVICES}/topics.xsjs`, bearer(mmueller))).json();
     assert.deepEqual(
       topics.map((topic) => topic.id),
       ['NEWS', 'PLANT_MAINTENANCE', 'HR', 'IT', 'MARKETING'],
     );
-    const subs = await (await call(`${SERVICES}/subscription.xsjs`, as(mmueller))).json();
+    const subs = await (await call(`${SERVICES}/subscription.xsjs`, bearer(mmueller))).json();
     assert.deepEqual(
       subs.map(({ topic, status }) => [topic, status]),
       [
@@ -55,7 +37,10 @@ describe('topics and subscriptions', () => {
       ],
     );
     const jsmith = await sessionToken('jsmith');
-    assert.deepEqual(await (await call(`${SERVICES}/subscription.xsjs`, as(jsmith))).json(), []);
+    assert.deepEqual(
+      await (await call(`${SERVICES}/subscription.xsjs`, bearer(jsmith))).json(),
+      [],
+    );
   });
 
   it('replaces the stored list with a saved one, for that user only', async () => {
@@ -65,13 +50,13 @@ describe('topics and subscriptions', () => {
       { status: 'FALSE', topic: 'NEWS' },
     ];
     assert.equal((await save(mmueller, list)).status, 200);
-    const subs = await (await call(`${SERVICES}/subscription.xsjs`, as(mmueller))).json();
+    const subs = await (await call(`${SERVICES}/subscription.xsjs`, bearer(mmueller))).json();
     assert.deepEqual(
       subs.map(({ topic, status }) => ({ status, topic })),
       list,
     );
     const cdubois = await sessionToken('cdubois');
-    const theirs = await (await call(`${SERVICES}/subscription.xsjs`, as(cdubois))).json();
+    const theirs = await (await call(`${SERVICES}/subscription.xsjs`, bearer(cdubois))).json();
     assert.deepEqual(
       theirs.map((sub) => sub.topic),
       ['HR'],

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createGateway } from '../server.mjs';
-import { sessionTokenAt } from './session.support.mjs';
+import { describe, it } from 'node:test';
+import { useGateway } from './session.support.mjs';
 
 const UPLOAD = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/updateDeviceToken.xsjs';
-let gateway;
-
-const call = (path, init) => fetch(`${gateway.url}${path}`, init);
-
-const sessionToken = (sub) => sessionTokenAt(gateway.url, sub);
+const { call, sessionToken } = useGateway();
 
 const upload = (body, token) =>
   call(UPLOAD, {
@@ -20,12 +15,6 @@ const upload = (body, token) =>
     body: JSON.stringify(body),
   });
 const uploads = async () => (await call('/__control/device-tokens')).json();
-
-before(async () => {
-  gateway = await createGateway({ port: 0 });
-});
-after(() => gateway.close());
-beforeEach(() => call('/__control/reset', { method: 'POST' }));
 
 describe('updateDeviceToken.xsjs', () => {
   it('records each upload with its user, in order', async () => {

@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createGateway } from '../server.mjs';
-import { sessionTokenAt } from './session.support.mjs';
+import { describe, it } from 'node:test';
+import { useGateway } from './session.support.mjs';
 
 const CHAT = '/dedarodor/api/v1.2/veldan/apps/vorideruro/services';
 const INBOX_COUNT = '/exchangeauthproxy/MailFolders/Inbox/messages/$count';
 const UNREAD_QUERY = `?$top=1000&$filter=${encodeURIComponent('IsRead eq false')}&$orderBy=${encodeURIComponent('ReceivedDateTime desc')}`;
-let gateway;
-
-const call = (path, init) => fetch(`${gateway.url}${path}`, init);
-
-const sessionToken = (sub) => sessionTokenAt(gateway.url, sub);
-
-const as = (token, headers = {}) => ({ headers: { ...headers, authorization: `Bearer ${token}` } });
-
-before(async () => {
-  gateway = await createGateway({ port: 0 });
-});
-after(() => gateway.close());
-beforeEach(() => call('/__control/reset', { method: 'POST' }));
+const { call, sessionToken, bearer } = useGateway();
 
 describe('mail unread count', () => {
   for (const [user, count] of [
@@ -30,7 +17,7 @@ describe('mail unread count', () => {
       const token = await sessionToken(user);
       const res = await call(
         `/collaboration/api/v1.1/mail${INBOX_COUNT}${UNREAD_QUERY}`,
-        as(token, { mse_token: 'mail-token', username: user }),
+        bearer(token, { mse_token: 'mail-token', username: user }),
       );
       assert.equal(res.status, 200);
       assert.equal(await res.text(), String(count));
@@ -47,7 +34,7 @@ describe('mail unread count', () => {
 
   it('refuses a call without a mail token or session', async () => {
     const token = await sessionToken('mmueller');
-    const noMailToken = await call(`/collaboration/api/v1.1/mail${INBOX_COUNT}`, as(token));
+    const noMailToken = await call(`/collaboration/api/v1.1/mail${INBOX_COUNT}`, bearer(token));
     assert.equal(noMailToken.status, 401);
     const noSession = await call(`/collaboration/api/v1.1/mail${INBOX_COUNT}`, {
       headers: { mse_token: 'mail-token' },
@@ -58,13 +45,19 @@ describe('mail unread count', () => {
 
 describe('chat unread counters', () => {
   it('sends the sum as JSON text inside a JSON string', async () => {
-    const res = await call(`${CHAT}/getUnreadMessagesSum.xsjs`, as(await sessionToken('jsmith')));
+    const res = await call(
+      `${CHAT}/getUnreadMessagesSum.xsjs`,
+      bearer(await sessionToken('jsmith')),
+    );
     assert.equal(res.status, 200);
     assert.deepEqual(JSON.parse(await res.json()), [{ SUM: '107' }]);
   });
 
   it('lists the rooms with unread messages, in the same form', async () => {
-    const res = await call(`${CHAT}/getUnreadMessages.xsjs`, as(await sessionToken('mmueller')));
+    const res = await call(
+      `${CHAT}/getUnreadMessages.xsjs`,
+      bearer(await sessionToken('mmueller')),
+    );
     assert.deepEqual(JSON.parse(await res.json()), [
       { ROOMID: 'purchasing', NUMBER: '2' },
       { ROOMID: 'lyon office', NUMBER: '1' },

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createGateway } from '../server.mjs';
-import { sessionTokenAt } from './session.support.mjs';
+import { beforeEach, describe, it } from 'node:test';
+import { useGateway } from './session.support.mjs';
 
 const STATUS = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/versionstatus.xsjs';
-let gateway;
+const { call, sessionToken, bearer } = useGateway();
 let token;
 
-const call = (path, init) => fetch(`${gateway.url}${path}`, init);
 const control = (body, session = 'default') =>
   call('/__control/version-status', {
     method: 'POST',
@@ -15,28 +13,19 @@ const control = (body, session = 'default') =>
     body: JSON.stringify(body),
   });
 const statusOf = async (version) => {
-  const res = await call(`${STATUS}?version=${version}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
+  const res = await call(`${STATUS}?version=${version}`, bearer(token));
   assert.equal(res.status, 200);
   return (await res.json()).status;
 };
 
-before(async () => {
-  gateway = await createGateway({ port: 0 });
-});
-after(() => gateway.close());
 beforeEach(async () => {
-  await call('/__control/reset', { method: 'POST' });
-  token = await sessionTokenAt(gateway.url, 'mmueller');
+  token = await sessionToken();
 });
 
 describe('version status', () => {
   it('needs a session token and a dotted version', async () => {
     assert.equal((await call(`${STATUS}?version=1.21.11`)).status, 401);
-    const bad = await call(`${STATUS}?version=latest`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const bad = await call(`${STATUS}?version=latest`, bearer(token));
     assert.equal(bad.status, 400);
   });
 

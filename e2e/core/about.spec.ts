@@ -1,21 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  FIRST_RUN_SEEN,
   expect,
   readBrowserStorage,
   seedBrowserStorage,
   snapshot,
-  storageKey,
   test,
 } from '../support/fixtures';
-import { HomeScreen, ProviderForm } from '../support/sign-in';
+import { signIn } from '../support/sign-in';
 
-const FIRST_RUN_SEEN = storageKey('dedarodor', 'isNotFirstTimeOpen');
-const SEEDED = {
-  // The app-lock offer after sign-in is declined on this browser.
-  useSecondAuthKey: 'false',
-  [FIRST_RUN_SEEN]: 'true',
-  'other-app_setting': 'kept',
-};
+test.use({ returningUser: true });
 
 /** Waits until page transitions have ended, so a screenshot shows where they led. */
 async function transitionsDone(page: Page): Promise<void> {
@@ -26,11 +20,9 @@ async function transitionsDone(page: Page): Promise<void> {
 
 /** Signs in and opens the about page from the profile menu's entry "About app". */
 async function openAbout(page: Page): Promise<Locator> {
-  await seedBrowserStorage(page, SEEDED);
-  await page.goto('/');
-  await new ProviderForm(page).signInAs('jsmith');
-  const home = new HomeScreen(page);
-  await expect(home.favouritesLabel).toBeVisible();
+  // A value of another app in the same store, which clearing must leave alone.
+  await seedBrowserStorage(page, { 'other-app_setting': 'kept' });
+  const home = await signIn(page, 'jsmith');
   const menu = await home.openProfileMenu();
   await menu.getByRole('button', { name: 'About app' }).click();
   const about = page.locator('page-about');

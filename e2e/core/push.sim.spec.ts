@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { PushPayload } from '../../src/app/core/platform/push-messaging/push-messaging';
-import { declineLockOffer } from '../support/app-lock';
-import { type GatewayClient, expect, seedReturningUser, snapshot, test } from '../support/fixtures';
+import { declineLockOffer, expectInApp } from '../support/app-lock';
+import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
 import { SimBrowser, simSignIn } from '../support/sim';
+
+test.use({ returningUser: true });
 
 interface DeviceTokenUpload {
   user: string;
@@ -21,11 +23,10 @@ async function uploads(gateway: GatewayClient): Promise<Omit<DeviceTokenUpload, 
 async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /^Chat/ })).toBeVisible();
   await declineLockOffer(page);
-  await expect(page.locator('ion-alert, ion-modal, ion-loading')).toHaveCount(0);
+  await expectInApp(page);
 }
 
 async function signInHome(page: Page): Promise<void> {
-  await seedReturningUser(page, { device: true });
   await page.goto('/');
   await simSignIn(page, 'mmueller');
   await expectHome(page);
@@ -47,7 +48,6 @@ test('the push token is uploaded after sign-in, and again with the one it replac
   gateway,
 }) => {
   await test.step('nothing is uploaded before the sign-in', async () => {
-    await seedReturningUser(page, { device: true });
     await page.goto('/');
     await expect(page.locator('page-login')).toBeVisible();
     expect(await uploads(gateway)).toEqual([]);

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import config from '../../playwright.config';
 import { qrVideo } from '../fixtures/qr-video';
-import { expect, seedBrowserStorage, snapshot, storageKey, test } from '../support/fixtures';
+import { expect, snapshot, test } from '../support/fixtures';
 import { withScanAppletTile } from '../support/scan-applet';
-import { ProviderForm } from '../support/sign-in';
+import { signIn } from '../support/sign-in';
 
 const SCANNED = 'https://intranet.veldan.com/assets/4711?from=qr';
+
+test.use({ returningUser: true });
 
 const launchOptions = config.use?.launchOptions ?? {};
 // Chromium's fake camera shows the code. The camera prompt is answered by each test's context
@@ -42,13 +44,8 @@ async function withEmptyCamera(page: Page, width: number, height: number) {
 
 /** Signs in with the scan applet among the favourites and opens the QR page by its tile. */
 async function openQrPage(page: Page) {
-  await seedBrowserStorage(page, {
-    useSecondAuthKey: 'false',
-    [storageKey('dedarodor', 'isNotFirstTimeOpen')]: 'true',
-  });
   await withScanAppletTile(page);
-  await page.goto('/');
-  await new ProviderForm(page).signInAs('mmueller');
+  await signIn(page, 'mmueller');
   await page.getByRole('button', { name: 'Barcode scanner' }).click();
 }
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { BarcodeScanResult } from '../../src/app/core/platform/barcode-scanner/barcode-scanner';
-import { declineLockOffer, seedAppLock } from '../support/app-lock';
+import { declineLockOffer } from '../support/app-lock';
 import { expect, snapshot, test } from '../support/fixtures';
 import { withScanAppletTile } from '../support/scan-applet';
 import { SimBrowser, simSignIn } from '../support/sim';
+
+test.use({ returningUser: true });
 
 const nextScan = (page: Page, result: BarcodeScanResult) =>
   page.evaluate((next) => window.__vldnSim!.scanner.setNextResult(next), result);
@@ -21,7 +23,6 @@ test('the scan applet opens a scanned address and refuses anything else', async 
   const alert = page.getByRole('alertdialog');
 
   await test.step('sign in with the applet among the favourites', async () => {
-    await seedAppLock(page, { preference: 'false' });
     await withScanAppletTile(page);
     await page.goto('/');
     await simSignIn(page, 'mmueller');

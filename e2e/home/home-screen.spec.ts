@@ -9,6 +9,9 @@ import {
 } from '../support/fixtures';
 import { type DemoUser, HomeScreen, USERS, signIn } from '../support/sign-in';
 
+// A returning user: the first-run page and the lock offer are answered already.
+test.use({ returningUser: true });
+
 const CHAT_SUM = '/dedarodor/api/v1.2/veldan/apps/vorideruro/services/getUnreadMessagesSum.xsjs';
 const MAIL_PROXY = '/collaboration/api/v1.1/mail';
 const EMAILS = {
@@ -22,18 +25,13 @@ const chosenKey = (user: SeededUser) =>
   storageKey('dedarodor', `chosenapplets${USERS[user].displayName}`);
 const favouritesKey = (user: SeededUser) => `favItem${USERS[user].displayName}${EMAILS[user]}`;
 
-/**
- * Signs in with the first-run page and the lock offer already answered, as for a returning
- * user, and with the given stored choices and tile order.
- */
+/** Signs in with the given stored choices and tile order. */
 async function signInReturning(
   page: Page,
   user: SeededUser,
   { chosen, order }: { chosen?: string[]; order?: string[] } = {},
 ): Promise<HomeScreen> {
   await seedBrowserStorage(page, {
-    [storageKey('dedarodor', 'isNotFirstTimeOpen')]: 'true',
-    useSecondAuthKey: 'false',
     ...(chosen ? { [chosenKey(user)]: chosen.join(',') } : {}),
     ...(order ? { [favouritesKey(user)]: JSON.stringify(order.map((id) => ({ id }))) } : {}),
   });

@@ -5,8 +5,6 @@ import { HomeScreen, signIn } from '../support/sign-in';
 // These tests are about the sign-in and the chrome, not the first-run page or the lock offer.
 test.use({ returningUser: true });
 
-const APP_ORIGIN = new URL(process.env['E2E_APP_URL'] ?? 'http://127.0.0.1:4200').origin;
-
 /** Counts the root page changes of the root stack from now on; nested stacks do not count. */
 async function countRootChanges(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -28,7 +26,7 @@ async function andEntered(page: Page, act: () => Promise<void>): Promise<void> {
 }
 
 async function expectStillInApp(page: Page, home: HomeScreen): Promise<void> {
-  expect(new URL(page.url()).origin).toBe(APP_ORIGIN);
+  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
   await expect(home.tiles.first()).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import {
+  FIRST_RUN_SEEN,
   expect,
   readBrowserStorage,
   seedBrowserStorage,
@@ -7,26 +8,12 @@ import {
   storageKey,
   test,
 } from '../support/fixtures';
-import { type DemoUser, GERMAN_HOME, HomeScreen, ProviderForm } from '../support/sign-in';
+import { GERMAN_HOME, HomeScreen, ProviderForm, signIn } from '../support/sign-in';
+
+// All but the first-run test start as a returning user.
+test.use({ returningUser: true });
 
 const SUBSCRIPTIONS = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/subscription.xsjs';
-const FIRST_RUN_SEEN = storageKey('dedarodor', 'isNotFirstTimeOpen');
-
-// The app-lock offer after sign-in is declined on this browser.
-const NO_LOCK = { useSecondAuthKey: 'false' };
-
-/** Signs in through the provider's form and waits for the home layout. */
-async function signInHome(
-  page: Page,
-  user: DemoUser = 'mmueller',
-  { firstRunSeen = true, home = new HomeScreen(page) } = {},
-): Promise<HomeScreen> {
-  await seedBrowserStorage(page, firstRunSeen ? { ...NO_LOCK, [FIRST_RUN_SEEN]: 'true' } : NO_LOCK);
-  await page.goto('/');
-  await new ProviderForm(page).signInAs(user);
-  if (firstRunSeen) await expect(home.favouritesLabel).toBeVisible();
-  return home;
-}
 
 /** The profile menu's entry with this label. */
 const entry = (menu: Locator, label: string) => menu.getByRole('button', { name: label });
@@ -38,7 +25,7 @@ test('the profile menu shows the user and opens the profile page', async ({
   page,
   isMobile,
 }, testInfo) => {
-  const home = await signInHome(page);
+  const home = await signIn(page, 'mmueller');
   const menu = await home.openProfileMenu();
 
   await test.step('the badge: photo, name and e-mail address', async () => {
@@ -103,7 +90,7 @@ test('the language alert switches every text, and the choice survives a reload',
   page,
   actions,
 }, testInfo) => {
-  const home = await signInHome(page);
+  const home = await signIn(page, 'mmueller');
   const alert = page.getByRole('alertdialog', { name: 'Language' });
 
   await test.step('the alert offers the twelve languages with the one in use checked', async () => {
@@ -154,7 +141,7 @@ test('preferences save the topics in one request and keep the analytics choice',
   context,
   gateway,
 }, testInfo) => {
-  const home = await signInHome(page);
+  const home = await signIn(page, 'mmueller');
   const preferences = page.locator('page-preferences');
   const topic = (label: string) =>
     preferences.locator('vldn-topics ion-toggle', { hasText: label });
@@ -225,43 +212,51 @@ test('preferences save the topics in one request and keep the analytics choice',
   });
 });
 
-test('the data-privacy page follows the first sign-in only; sign-out from the menu', async ({
-  page,
-  actions,
-}, testInfo) => {
-  const informer = page.locator('vldn-user-informer');
-  const home = new HomeScreen(page);
+test.describe(() => {
+  test.use({ returningUser: false });
+  // The app-lock offer after sign-in is declined on this browser.
+  const NO_LOCK = { useSecondAuthKey: 'false' };
 
-  await test.step('first sign-in: the page covers the home layout', async () => {
-    await signInHome(page, 'mmueller', { firstRunSeen: false });
-    await expect(informer.locator('ion-title')).toHaveText('Data privacy agreement');
-    await expect(informer.getByText(/uses Google Analytics/)).toBeVisible();
-    await expect(informer.locator('vldn-topics ion-toggle')).toHaveCount(5);
-    await expect(informer.locator('ion-back-button')).toHaveCount(0);
-    await snapshot(page, testInfo, 'first-run');
-  });
+  test('the data-privacy page follows the first sign-in only; sign-out from the menu', async ({
+    page,
+    actions,
+  }, testInfo) => {
+    const informer = page.locator('vldn-user-informer');
+    const home = new HomeScreen(page);
 
-  await test.step('its switches act at once; OK shows a fresh home layout', async () => {
-    await informer.locator('ion-toggle', { hasText: 'Google Analytics' }).click();
-    await expect
-      .poll(() => readBrowserStorage(page, storageKey('dedarodor', 'analyticsEnabled')))
-      .toBe('true');
-    await informer.getByRole('button', { name: 'OK' }).click();
-    await expect(informer).toHaveCount(0);
-    await expect(home.favouritesLabel).toBeVisible();
-    expect(await readBrowserStorage(page, FIRST_RUN_SEEN)).toBe('true');
-  });
+    await test.step('first sign-in: the page covers the home layout', async () => {
+      await seedBrowserStorage(page, NO_LOCK);
+      await page.goto('/');
+      await new ProviderForm(page).signInAs('mmueller');
+      await expect(informer.locator('ion-title')).toHaveText('Data privacy agreement');
+      await expect(informer.getByText(/uses Google Analytics/)).toBeVisible();
+      await expect(informer.locator('vldn-topics ion-toggle')).toHaveCount(5);
+      await expect(informer.locator('ion-back-button')).toHaveCount(0);
+      await snapshot(page, testInfo, 'first-run');
+    });
 
-  await test.step('"Sign out" signs out without a question', async () => {
-    await entry(await home.openProfileMenu(), 'Sign out').click();
-    await expect(page).toHaveURL(/\/logged-out$/);
-    expect(actions.types()).toContain('LOGIN/LOGOUT');
-  });
+    await test.step('its switches act at once; OK shows a fresh home layout', async () => {
+      await informer.locator('ion-toggle', { hasText: 'Google Analytics' }).click();
+      await expect
+        .poll(() => readBrowserStorage(page, storageKey('dedarodor', 'analyticsEnabled')))
+        .toBe('true');
+      await informer.getByRole('button', { name: 'OK' }).click();
+      await expect(informer).toHaveCount(0);
+      await expect(home.favouritesLabel).toBeVisible();
+      expect(await readBrowserStorage(page, FIRST_RUN_SEEN)).toBe('true');
+    });
 
-  await test.step('the next sign-in goes straight home', async () => {
-    await page.goto('/');
-    await new ProviderForm(page).signInAs('cdubois');
-    await expect(home.favouritesLabel).toBeVisible();
-    await expect(informer).toHaveCount(0);
+    await test.step('"Sign out" signs out without a question', async () => {
+      await entry(await home.openProfileMenu(), 'Sign out').click();
+      await expect(page).toHaveURL(/\/logged-out$/);
+      expect(actions.types()).toContain('LOGIN/LOGOUT');
+    });
+
+    await test.step('the next sign-in goes straight home', async () => {
+      await page.goto('/');
+      await new ProviderForm(page).signInAs('cdubois');
+      await expect(home.favouritesLabel).toBeVisible();
+      await expect(informer).toHaveCount(0);
+    });
   });
 });

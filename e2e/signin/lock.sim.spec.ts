@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type ActionLog, expect, snapshot, test } from '../support/fixtures';
-import {
-  LockScreens,
-  expectInApp,
-  readAppLock,
-  seedAppLock,
-  simSilentSignIn,
-} from '../support/app-lock';
+import { LockScreens, expectInApp, readAppLock, seedAppLock } from '../support/app-lock';
 import { AuthAlert } from '../support/sign-in';
 import { SimBrowser, simSignIn } from '../support/sim';
 
@@ -27,7 +21,7 @@ async function expectInteractiveSignInOwed(page: Page, actions: ActionLog, after
   const win = await sim.waitForWindow('/oauth2/authorize', after);
   expect(new URL(win.url).searchParams.get('prompt')).toBe('login');
   // The provider's single sign-on answers at once: not good enough now.
-  await simSilentSignIn(page, 'mmueller', { after });
+  await simSignIn(page, 'mmueller', { after, silent: true });
   const alert = new AuthAlert(page);
   await expect(alert.root).toBeVisible();
   expect(signIns()).toBe(before);
@@ -156,7 +150,7 @@ test.describe('the app lock', () => {
     });
 
     await test.step('sign in from the provider session: the lock stays on', async () => {
-      await simSilentSignIn(page, 'mmueller');
+      await simSignIn(page, 'mmueller', { silent: true });
       await expectInApp(page);
       expect((await readAppLock(page)).preference).toBe('true');
     });
@@ -187,7 +181,7 @@ test.describe('the app lock', () => {
     await seedAppLock(page, { preference: 'true', passcode: '1357' });
     await page.goto('/');
     await lock.enterPasscode('1357');
-    await simSilentSignIn(page, 'mmueller');
+    await simSignIn(page, 'mmueller', { silent: true });
     await expectInApp(page);
 
     await test.step('on resume, five wrong passcodes end the checks', async () => {

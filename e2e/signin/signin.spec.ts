@@ -57,6 +57,7 @@ test.describe('sign-in by redirect', () => {
     page,
     gateway,
     actions,
+    baseURL,
   }) => {
     const form = new ProviderForm(page);
     const alert = new AuthAlert(page);
@@ -94,9 +95,7 @@ test.describe('sign-in by redirect', () => {
     });
 
     await test.step('the address carries no token and the request is forgotten', async () => {
-      expect(page.url()).toBe(
-        `${new URL(process.env['E2E_APP_URL'] ?? 'http://127.0.0.1:4200').origin}/`,
-      );
+      expect(page.url()).toBe(`${new URL(baseURL!).origin}/`);
       const session = await page.evaluate(() => ({ ...sessionStorage }));
       expect(Object.keys(session).filter((key) => key.startsWith('vldn_auth'))).toEqual([]);
     });

@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, snapshot, test } from '../support/fixtures';
-import { expectInApp, seedAppLock, simSilentSignIn } from '../support/app-lock';
-import { SimBrowser } from '../support/sim';
+import { expectInApp } from '../support/app-lock';
+import { SimBrowser, simSignIn } from '../support/sim';
+
+// The lock declined, so that nothing but the version reacts after sign-in.
+test.use({ returningUser: true });
 
 const VERSION_PATH = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/versionstatus.xsjs';
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.veldan.app';
 
-/** Starts the app with the lock declined, so that nothing but the version reacts after sign-in. */
 async function startSignedIn(page: Page): Promise<void> {
-  await seedAppLock(page, { preference: 'false' });
   await page.goto('/');
-  await simSilentSignIn(page, 'mmueller');
+  await simSignIn(page, 'mmueller', { silent: true });
 }
 
 test.describe('version gate', () => {

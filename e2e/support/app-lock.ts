@@ -7,8 +7,7 @@ import {
   dumpBrowserStores,
   seedStores,
 } from './storage';
-import { SimBrowser, type SimWindow, runProvider } from './sim';
-import type { DemoUser } from './sign-in';
+import { expectNothingOver } from './sign-in';
 
 /** Where the phone build keeps what the app lock reads (secure storage is IndexedDB in the sim). */
 export interface LockSeed {
@@ -85,31 +84,10 @@ export class LockScreens {
   }
 }
 
-/**
- * A sign-in the provider answers from its single sign-on session: the window goes straight to
- * the callback, without the form, so it does not count as interactive.
- */
-export async function simSilentSignIn(
-  page: Page,
-  user: DemoUser,
-  { after = 0 }: { after?: number } = {},
-): Promise<SimWindow> {
-  const sim = new SimBrowser(page);
-  const win = await sim.waitForWindow('/oauth2/authorize', after);
-  const userAgent = await page.evaluate(() => navigator.userAgent);
-  const { callbackUrl } = await runProvider(win.url, user, userAgent);
-  await sim.emit(win.id, 'loadstart', win.url);
-  await sim.emit(win.id, 'loadstart', callbackUrl);
-  await sim.emit(win.id, 'loadstop', callbackUrl);
-  return win;
-}
-
 /** Signed in, with the home layout in front: no sign-in, lock page, dialog or alert over it. */
 export async function expectInApp(page: Page): Promise<void> {
   await expect(page.locator('page-hamburgermenu, vldn-tabs').first()).toBeVisible();
-  await expect(page.locator('page-login')).toHaveCount(0);
-  await expect(page.locator('vldn-biometric')).toHaveCount(0);
-  await expect(page.locator('ion-modal, ion-loading, ion-alert')).toHaveCount(0);
+  await expectNothingOver(page);
 }
 
 /**

@@ -7,12 +7,11 @@ export { expect } from '@playwright/test';
 export { ActionLog } from './actions';
 export { GatewayClient, type FaultSpec, type LoggedRequest } from './gateway';
 export {
+  FIRST_RUN_SEEN,
   dumpBrowserStores,
   openBlankAppPage,
   readBrowserStorage,
   seedBrowserStorage,
-  seedReturningUser,
-  seedStores,
   storageKey,
   type BrowserStores,
 } from './storage';

@@ -58,6 +58,13 @@ export const GERMAN_HOME: HomeTexts = {
   profile: 'Profil',
 };
 
+/** Nothing over the signed-in layout: no sign-in page, lock page, dialog, loading or alert. */
+export async function expectNothingOver(page: Page): Promise<void> {
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('vldn-biometric')).toHaveCount(0);
+  await expect(page.locator('ion-modal, ion-loading, ion-alert')).toHaveCount(0);
+}
+
 /**
  * The signed-in chrome: the favourite tiles in one of the home layouts (tabs on iOS and the
  * desktop, the side menu otherwise) and the profile menu with the user and "Sign out".
@@ -99,11 +106,11 @@ export class HomeScreen {
     });
   }
 
-  /** The tiles are up, with nothing left over them: no sign-in page, loading dialog or alert. */
+  /** The tiles are up, with nothing left over them (see `expectNothingOver`). */
   async expectSignedIn(firstName?: string): Promise<void> {
     await expect(this.tiles.first()).toBeVisible();
     await expect(this.favouritesLabel).toBeVisible();
-    await expect(this.page.locator('ion-modal, ion-loading, ion-alert')).toHaveCount(0);
+    await expectNothingOver(this.page);
     if (firstName && (await this.profileName.count()) > 0) {
       await expect(this.profileName.first()).toContainText(firstName);
     }

@@ -92,18 +92,20 @@ export async function runProvider(
 /**
  * Signs in through the sign-in window the app opened (the `after`-th window or later): the
  * window reports the provider's form twice (it is loaded, then posted), then the callback.
+ * `silent` plays a sign-in the provider answers from its single sign-on session: the window
+ * goes straight to the callback, without the form, so it does not count as interactive.
  */
 export async function simSignIn(
   page: Page,
   user: DemoUser,
-  { after = 0 }: { after?: number } = {},
+  { after = 0, silent = false }: { after?: number; silent?: boolean } = {},
 ): Promise<{ window: SimWindow; run: ProviderRun }> {
   const sim = new SimBrowser(page);
   const win = await sim.waitForWindow('/oauth2/authorize', after);
   const userAgent = await page.evaluate(() => navigator.userAgent);
   const run = await runProvider(win.url, user, userAgent);
   await sim.emit(win.id, 'loadstart', win.url);
-  if (run.formUrl) {
+  if (run.formUrl && !silent) {
     await sim.emit(win.id, 'loadstart', run.formUrl);
     await sim.emit(win.id, 'loadstop', run.formUrl);
     await sim.emit(win.id, 'loadstart', run.formUrl.split('?')[0]);

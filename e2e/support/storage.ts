@@ -10,6 +10,8 @@ export const SECURE_STORE_NAME = 'values';
 const BLANK_PATH = '/__e2e-blank';
 
 export const storageKey = (store: string, key: string): string => `${store}_${key}`;
+/** The first-run mark of the browser build; the phone build keeps it in its secure store. */
+export const FIRST_RUN_SEEN = storageKey('dedarodor', 'isNotFirstTimeOpen');
 
 /**
  * Writes entries into the browser key-value store before the app loads: it opens a blank page
@@ -65,13 +67,7 @@ export async function seedReturningUser(
           [SECURE_DB_NAME, SECURE_STORE_NAME, { isNotFirstTimeOpen: 'true' }],
           [DB_NAME, STORE_NAME, { useSecondAuthKey: 'false' }],
         ]
-      : [
-          [
-            DB_NAME,
-            STORE_NAME,
-            { [storageKey('dedarodor', 'isNotFirstTimeOpen')]: 'true', useSecondAuthKey: 'false' },
-          ],
-        ],
+      : [[DB_NAME, STORE_NAME, { [FIRST_RUN_SEEN]: 'true', useSecondAuthKey: 'false' }]],
   );
 }
 
