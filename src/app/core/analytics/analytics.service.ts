@@ -6,7 +6,7 @@ import { AnalyticsTracker } from '../platform/analytics-tracker/analytics-tracke
 import { ANALYTICS_ENABLED } from './analytics-enabled';
 
 /** Dimension index and value, set once per run in this order. */
-export const CUSTOM_DIMENSIONS: readonly [number, AnalyticsDimension][] = [
+const CUSTOM_DIMENSIONS: readonly [number, AnalyticsDimension][] = [
   [1, AnalyticsDimension.VELDAN_APP],
   [2, AnalyticsDimension.EMPLOYEE],
   [3, AnalyticsDimension.UNBRANDED],

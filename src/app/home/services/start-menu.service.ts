@@ -12,7 +12,7 @@ import {
 import type { Applet, AppletGroup } from '../models/applet';
 import { isDefaultApplet } from '../models/applet';
 
-export const PRIORITY_APPLET_IDS = [
+const PRIORITY_APPLET_IDS = [
   'mail',
   'calendar',
   'intranet',

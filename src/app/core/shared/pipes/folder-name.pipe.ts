@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { marker } from '../../translate/marker';
 
 /** The mail server's names of the standard folders; it sends them in English or German. */
-export const FOLDER_NAME_KEYS: Readonly<Record<string, string>> = {
+const FOLDER_NAME_KEYS: Readonly<Record<string, string>> = {
   'Conversation History': marker('EMAIL/FOLDER_NAME/CONVERSATION_HISTORY'),
   'Deleted Items': marker('EMAIL/FOLDER_NAME/DELETED_ITEMS'),
   Drafts: marker('EMAIL/FOLDER_NAME/DRAFTS'),

@@ -17,7 +17,6 @@ export function removeYearFromDate(value: Date, language: string | null): string
     .trim()
     .replace(/,$/, '')
     .replace(/^\./, '')
-    .replace('年', '')
     .replace('年', '');
 }
 
@@ -30,18 +29,30 @@ export function removeYearFromDate(value: Date, language: string | null): string
 export class RelativeDatePipe implements PipeTransform {
   private readonly language = injectPipeLanguage();
   private readonly today = inject(CalendarDay).today;
-  private cacheKey = '';
+  // The inputs of the cached text; a date counts by its time, so a new but equal one still hits.
+  private lastValue: string | number | undefined;
+  private lastForceDate = false;
+  private lastLanguage: string | null = null;
+  private lastDay: number | undefined;
   private formattedDate = '';
 
   transform(value: DateInput | null | undefined, forceDate = false): string {
     if (isAbsent(value)) return '';
-    const date = toDate(value);
+    const raw = value instanceof Date ? value.getTime() : value;
     const language = this.language();
     const today = this.today();
-    const key = `${date.getTime()}|${forceDate}|${language}|${today.getTime()}`;
-    if (key !== this.cacheKey) {
-      this.cacheKey = key;
-      this.formattedDate = compareDates(date, forceDate, language, today);
+    const day = today.getTime();
+    const isCached =
+      Object.is(raw, this.lastValue) &&
+      forceDate === this.lastForceDate &&
+      language === this.lastLanguage &&
+      day === this.lastDay;
+    if (!isCached) {
+      this.lastValue = raw;
+      this.lastForceDate = forceDate;
+      this.lastLanguage = language;
+      this.lastDay = day;
+      this.formattedDate = compareDates(toDate(value), forceDate, language, today);
     }
     return this.formattedDate;
   }

@@ -47,7 +47,7 @@ const ANDROID_MARKET = 'market://details?id=';
 const HTTP_PREFIX = 'http://';
 
 /** A counter value that shows a badge: present, and neither 0 nor "0". */
-export function isShownCounter(value: unknown): value is number | string {
+function isShownCounter(value: unknown): value is number | string {
   return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0';
 }
 
@@ -149,27 +149,20 @@ export class AppItemComponent {
       return;
     }
     if (!isAppletPageId(applet.id)) return;
-    const params = appletPageParams(applet.id);
-    if (this.platformDetection.layouts.desktop) {
-      this.selected.emit();
-      const page = await openAppletPage(applet.id);
-      const pane = this.registry
-        .enclosingStack(this.host)
-        ?.children.find((stack) => stack.isActive);
-      if (!page) return;
-      if (!pane) {
-        await this.navHelper.navigateOnAppletsRootNav(page, params);
-        return;
-      }
-      await pane.element.popToRoot();
-      await pane.element.push(page, params);
-      return;
-    }
+    const isDesktop = this.platformDetection.layouts.desktop;
+    if (isDesktop) this.selected.emit();
     const page = await openAppletPage(applet.id);
     if (!page) return;
+    const params = appletPageParams(applet.id);
     const stack = this.registry.enclosingStack(this.host);
-    if (stack) await stack.element.push(page, params);
-    else await this.navHelper.navigateOnAppletsRootNav(page, params);
+    // On the desktop the page goes to the favourites tab's right pane, from that pane's root.
+    const target = isDesktop ? stack?.children.find((child) => child.isActive) : stack;
+    if (!target) {
+      await this.navHelper.navigateOnAppletsRootNav(page, params);
+      return;
+    }
+    if (isDesktop) await target.element.popToRoot();
+    await target.element.push(page, params);
   }
 
   async startExtApp(applet: Applet): Promise<void> {
@@ -178,8 +171,7 @@ export class AppItemComponent {
     const [target, fallback] = this.ios
       ? [applet.urlScheme ?? '', this.environment.appStoreAppUrl + (applet.iosId ?? '')]
       : [applet.androidId ?? '', ANDROID_MARKET + (applet.androidId ?? '')];
-    const started = await this.launcher.open(target);
-    if (!started) this.browser.openInAppBrowser(fallback, '_system');
+    await this.launchOrOpenStore(target, fallback);
   }
 
   /** The hide control: the grid stores its order first, whatever the user then answers. */
@@ -220,12 +212,17 @@ export class AppItemComponent {
       } else if (url.startsWith(HTTP_PREFIX + learningPlatformUrlScheme)) {
         subscription.unsubscribe();
         void win.close();
-        void this.launcher.open(url.slice(HTTP_PREFIX.length)).then((started) => {
-          if (!started) {
-            this.browser.openInAppBrowser(ANDROID_MARKET + learningPlatformAndroidId, '_system');
-          }
-        });
+        void this.launchOrOpenStore(
+          url.slice(HTTP_PREFIX.length),
+          ANDROID_MARKET + learningPlatformAndroidId,
+        );
       }
     });
+  }
+
+  /** Starts the other app, or opens its store page in the system when it cannot be started. */
+  private async launchOrOpenStore(target: string, storePage: string): Promise<void> {
+    const started = await this.launcher.open(target);
+    if (!started) this.browser.openInAppBrowser(storePage, '_system');
   }
 }

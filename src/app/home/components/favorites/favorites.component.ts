@@ -15,7 +15,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store, createSelector } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { type Observable, catchError, filter, from, map, of, switchMap } from 'rxjs';
 import {
   AnalyticsService,
@@ -43,12 +43,13 @@ import { moveItem, orderFavourites } from './favorites-order';
 import { TileDrag } from './tile-drag';
 import { whenNavBackAtRoot } from '../user-profile-menu/when-nav-back-at-root';
 
-/** The page that a tile's mail login asked for, once the mail login holds; else the empty text. */
-const selectMailLoginPage = createSelector(
-  selectIsEmailAuthenticated,
-  selectEmailLoginOpenPage,
-  (isAuthenticated, page) => (isAuthenticated ? page : ''),
-);
+/**
+ * The page that a tile's mail login asked for, once the mail login holds; else the empty text.
+ * A plain function, not createSelector: the barrels import each other in a cycle, so this file
+ * may load before the mail selectors exist.
+ */
+const selectMailLoginPage = (state: object): string =>
+  selectIsEmailAuthenticated(state) ? selectEmailLoginOpenPage(state) : '';
 
 type Counter = Observable<number | string | null | undefined> | null;
 
@@ -85,7 +86,6 @@ export class FavoritesComponent implements AfterViewInit, OnDestroy {
 
   private readonly counters = new Map<string, Counter>();
   private readonly zone = viewChild<ElementRef<HTMLElement>>('zone');
-  private drag: TileDrag | undefined;
 
   constructor() {
     inject(AnalyticsService).trackView('favorites');
@@ -134,15 +134,14 @@ export class FavoritesComponent implements AfterViewInit, OnDestroy {
       .subscribe((page) => this.selected.set({ id: page }));
 
     // The drop zone comes and goes with the loading overlay and the error panel.
-    effect(() => {
+    effect((onCleanup) => {
       const zone = this.zone()?.nativeElement;
-      this.drag?.destroy();
-      this.drag = zone
-        ? new TileDrag({
-            zone,
-            onDrop: (from, to) => this.menuItems.update((items) => moveItem(items, from, to)),
-          })
-        : undefined;
+      if (!zone) return;
+      const drag = new TileDrag({
+        zone,
+        onDrop: (from, to) => this.menuItems.update((items) => moveItem(items, from, to)),
+      });
+      onCleanup(() => drag.destroy());
     });
   }
 
@@ -163,7 +162,6 @@ export class FavoritesComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.drag?.destroy();
     this.onDestroy.emit('favoritesDestroy');
   }
 

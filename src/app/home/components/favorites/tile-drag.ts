@@ -1,5 +1,5 @@
 /** The class by which a tile can be grabbed: only tiles in edit mode carry it. */
-export const DRAG_HANDLE_CLASS = 'app-item__shaking-item';
+const DRAG_HANDLE_CLASS = 'app-item__shaking-item';
 /** Pointer travel before a press becomes a drag, so that a tap stays a tap. */
 const DRAG_THRESHOLD_PX = 8;
 

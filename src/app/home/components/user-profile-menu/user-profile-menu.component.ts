@@ -56,7 +56,7 @@ import { LanguageSelectorService } from './language-selector.service';
 import { type MenuItem, RouteType } from './menu-item';
 import { whenNavBackAtRoot } from './when-nav-back-at-root';
 
-export const FEEDBACK_DISPLAY_NAME = 'VELDAN app feedback';
+const FEEDBACK_DISPLAY_NAME = 'VELDAN app feedback';
 const LANGUAGE_ALERT = 'language-selector';
 
 /**

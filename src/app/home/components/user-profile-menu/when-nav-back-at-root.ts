@@ -17,8 +17,8 @@ import {
 /** The part of a navigation stack (`ion-nav`) that the operator watches. */
 export type NavContainer = Pick<HTMLIonNavElement, 'getLength'> & EventTarget;
 
-export const NAV_POLL_INTERVAL_MS = 500;
-export const NAV_POLL_LIMIT_MS = 5000;
+const NAV_POLL_INTERVAL_MS = 500;
+const NAV_POLL_LIMIT_MS = 5000;
 
 /**
  * Lets each source value through every time `findContainer()`'s stack comes back to its root

@@ -37,12 +37,12 @@ import { FavoritesMenuPage } from '../favorites-menu/favorites-menu.page';
 import { HomePage } from '../home/home.page';
 import { BackHistory, registerBackStep } from '../shared/back-history';
 
-export const DESKTOP_MENU_ID = 'tabs-desktop-menu';
+const DESKTOP_MENU_ID = 'tabs-desktop-menu';
 export const PROFILE_FALLBACK_IMAGE = 'assets/imgs/contact-white.svg';
 
 export type TabId = 'desktop-menu' | 'favorites' | 'repository' | 'profile';
 /** The tab buttons in their order: a tab's index is its position here. */
-export const TAB_ORDER: readonly TabId[] = ['desktop-menu', 'favorites', 'repository', 'profile'];
+const TAB_ORDER: readonly TabId[] = ['desktop-menu', 'favorites', 'repository', 'profile'];
 
 type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
 

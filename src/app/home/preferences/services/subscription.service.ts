@@ -14,11 +14,11 @@ interface WireSubscription {
   [field: string]: unknown;
 }
 
-export function parseSubs(subs: readonly WireSubscription[]): TopicSubscription[] {
+function parseSubs(subs: readonly WireSubscription[]): TopicSubscription[] {
   return subs.map((sub) => ({ ...sub, status: sub.status === 'TRUE' }));
 }
 
-export function stringifySub(sub: TopicWithStatus): { status: 'TRUE' | 'FALSE'; topic: string } {
+function stringifySub(sub: TopicWithStatus): { status: 'TRUE' | 'FALSE'; topic: string } {
   return { ...sub, status: sub.status ? 'TRUE' : 'FALSE' };
 }
 

@@ -32,7 +32,7 @@ const line = (field: ProfileLine['field'], ...labelKeys: string[]): ProfileLine 
   labelKeys,
 });
 
-export const PROFILE_SECTIONS: readonly ProfileSection[] = [
+const PROFILE_SECTIONS: readonly ProfileSection[] = [
   {
     headingKey: 'PERSON_DATA',
     divided: true,

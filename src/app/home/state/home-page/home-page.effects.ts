@@ -22,9 +22,9 @@ import { StartMenuService } from '../../services/start-menu.service';
 import { HomePageActions } from './home-page.actions';
 
 /** The wait of the mail counter loop. */
-export const EMAIL_COUNTER_REFRESH_MS = 60000;
+const EMAIL_COUNTER_REFRESH_MS = 60000;
 /** The wait of the chat counter loop. */
-export const CHAT_COUNTER_REFRESH_MS = 10000;
+const CHAT_COUNTER_REFRESH_MS = 10000;
 
 /** Reloads the applet catalog and runs the loops that keep the tile counters fresh. */
 @Injectable()

@@ -16,7 +16,7 @@ import { SubscriptionService } from '../../preferences/services/subscription.ser
 import { PreferencesActions } from './preferences.actions';
 
 /** Only the last topic switch of a burst is saved, this long after it. */
-export const TOPICS_SAVE_DEBOUNCE_MS = 500;
+const TOPICS_SAVE_DEBOUNCE_MS = 500;
 
 /** The scheduler of the topic-save debounce; tests put a virtual one here. */
 export const PREFERENCES_SCHEDULER = new InjectionToken<SchedulerLike>('PREFERENCES_SCHEDULER', {

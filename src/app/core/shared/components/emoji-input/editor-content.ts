@@ -88,7 +88,7 @@ function emojiOrText(image: Element): Node[] {
   return alt ? [image.ownerDocument.createTextNode(alt)] : [];
 }
 
-export function createEmojiImage(
+function createEmojiImage(
   document: Document,
   picture: { alt: string; src: string },
 ): HTMLImageElement {

@@ -21,6 +21,9 @@ import { insertAtRange, normaliseEditorContent, toEditorNodes } from './editor-c
 import { parseEmoji } from './emoji-markup';
 import { PICKER_EMOJIS } from './picker-emojis';
 
+/** The picker's entries as markup: the same for every editor. */
+const PICKER_MARKUP: readonly string[] = PICKER_EMOJIS.map(parseEmoji);
+
 /**
  * The editor for short messages: text, line breaks and emoji pictures, with a picker that
  * inserts them at the caret. As a form control its value is the editor's markup, which never
@@ -54,7 +57,7 @@ export class EmojiInputComponent implements ControlValueAccessor, AfterViewInit 
   readonly resize = output<void>();
 
   readonly emojiListIsShown = signal(false);
-  readonly emojis: readonly string[] = PICKER_EMOJIS.map(parseEmoji);
+  readonly emojis = PICKER_MARKUP;
 
   onChange: (value: string) => void = () => undefined;
   onTouched: () => void = () => undefined;
@@ -115,8 +118,9 @@ export class EmojiInputComponent implements ControlValueAccessor, AfterViewInit 
     this.keepingSelection(() => normaliseEditorContent(editor));
     // Only line breaks or empty blocks left: the placeholder comes back. White space stays.
     if (!editor.querySelector('img') && editor.textContent === '') editor.replaceChildren();
-    this.markup.set(editor.innerHTML);
-    this.onChange(editor.innerHTML);
+    const markup = editor.innerHTML;
+    this.markup.set(markup);
+    this.onChange(markup);
     this.resize.emit();
   }
 

@@ -4,7 +4,7 @@ import { parse } from '@twemoji/parser';
  * The emoji pictures are bundled with the app (angular.json copies the image set's SVG files
  * here). Parser and images are of the same release, so every emoji it finds has a file.
  */
-export const EMOJI_IMAGE_PATH = 'assets/emoji/';
+const EMOJI_IMAGE_PATH = 'assets/emoji/';
 
 const emojiImageSrc = (codepoints: string): string => `${EMOJI_IMAGE_PATH}${codepoints}.svg`;
 
