@@ -1,0 +1,54 @@
+import {
+  type EnvironmentProviders,
+  Injectable,
+  InjectionToken,
+  type Type,
+  inject,
+  makeEnvironmentProviders,
+} from '@angular/core';
+
+/** Loads a page component on first use, so no screen sits in the first load. */
+export type PageLoader = () => Promise<Type<unknown>>;
+
+/**
+ * Pages that one subsystem opens in another without importing it. The app root maps each name
+ * to the owning subsystem's lazy entry (`<subsystem>/pages.ts`).
+ */
+export const PageName = {
+  /** The mail composer; parameters `mail` and `displayName` make its one To recipient. */
+  mailComposer: 'mail-composer',
+  /** The chat room; parameters `key`, `roomname` and optionally `messageId`. */
+  chatRoom: 'chat-room',
+  /** A page of an applet that is not built yet; parameter `titleKey`. */
+  placeholder: 'placeholder',
+} as const;
+
+export type PageNameKey = (typeof PageName)[keyof typeof PageName];
+
+const PAGE_LOADERS = new InjectionToken<Readonly<Record<string, PageLoader>>[]>('PAGE_LOADERS');
+
+/** Registers page loaders by name; the app root calls it, and it may be called more than once. */
+export function providePages(pages: Readonly<Record<string, PageLoader>>): EnvironmentProviders {
+  return makeEnvironmentProviders([{ provide: PAGE_LOADERS, useValue: pages, multi: true }]);
+}
+
+/** Finds a page's component by name, loading its subsystem's screens on first use. */
+@Injectable({ providedIn: 'root' })
+export class PageRegistry {
+  private readonly loaders: Readonly<Record<string, PageLoader>> = Object.assign(
+    {},
+    ...(inject(PAGE_LOADERS, { optional: true }) ?? []),
+  ) as Readonly<Record<string, PageLoader>>;
+
+  /** Whether a page of that name is registered. */
+  has(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.loaders, name);
+  }
+
+  /** The page's component; an unregistered name fails, so a missing registration shows. */
+  load(name: string): Promise<Type<unknown>> {
+    return this.has(name)
+      ? this.loaders[name]()
+      : Promise.reject(new Error(`No page registered as "${name}"`));
+  }
+}
