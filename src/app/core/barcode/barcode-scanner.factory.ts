@@ -1,5 +1,5 @@
 import { type Provider, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ENVIRONMENT } from '../config/environment.token';
 import {
   BarcodeScanner,

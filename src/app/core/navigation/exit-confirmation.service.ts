@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
-import { AlertController, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { NavRegistry } from './nav-registry.service';

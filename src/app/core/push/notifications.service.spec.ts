@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '@env/environment';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { BehaviorSubject, Subject, defer, of, throwError } from 'rxjs';

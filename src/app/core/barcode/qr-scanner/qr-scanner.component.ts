@@ -8,7 +8,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { QR_DECODER_LOADER, type QrCode, type QrDecoder } from './qr-decoder';
 import { type QrScanDismissal, QrScanResultType } from './qr-scan-result';
 
