@@ -1,13 +1,18 @@
-import { Injector, inject, type Type } from '@angular/core';
+import { Injector, afterNextRender, inject, type Type } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 /**
  * A root service loaded on its first use, for overlay controllers whose element the first
- * screen does not show. Call in an injection context; a failed load is tried again next time.
+ * screen does not show. It is fetched anyway once the first screen has rendered, so that an
+ * alert still opens when the network has gone by then. Call in an injection context; a failed
+ * load is tried again on the next call.
  */
 export function injectLazy<T>(load: () => Promise<Type<T>>): () => Promise<T> {
   const injector = inject(Injector);
   let instance: Promise<T> | undefined;
-  return () =>
+  const get = () =>
     (instance ??= load().then(
       (type) => injector.get(type),
       (error: unknown) => {
@@ -15,4 +20,15 @@ export function injectLazy<T>(load: () => Promise<Type<T>>): () => Promise<T> {
         throw error;
       },
     ));
+  afterNextRender(() => void get().catch(() => undefined), { injector });
+  return get;
 }
+
+export const injectAlertController = (): (() => Promise<AlertController>) =>
+  injectLazy(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+
+export const injectLoadingController = (): (() => Promise<LoadingController>) =>
+  injectLazy(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+
+export const injectToastController = (): (() => Promise<ToastController>) =>
+  injectLazy(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));

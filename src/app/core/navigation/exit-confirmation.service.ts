@@ -1,10 +1,10 @@
 import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { NavRegistry } from './nav-registry.service';
 import type { NavStack } from './nav-stack';
+import { injectAlertController } from '../layout/lazy-controller';
 
 /** The pages the hardware back button stops at; they live in the home subsystem. */
 export interface BackButtonPages {
@@ -26,7 +26,7 @@ export class ExitConfirmationService {
   alertShown = false;
 
   private readonly registry = inject(NavRegistry);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = injectAlertController();
   private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
   private readonly lifecycle = inject(AppLifecycle);
@@ -65,7 +65,8 @@ export class ExitConfirmationService {
     // Set before the alert exists, so that a second press meanwhile does not build another.
     this.alertShown = true;
     try {
-      const alert = await this.alertCtrl.create({
+      const controller = await this.alertCtrl();
+      const alert = await controller.create({
         header: this.translate.instant('CORE/ALERT_TITLE') as string,
         message: this.translate.instant('CORE/ASK_EXIT') as string,
         buttons: [

@@ -22,7 +22,7 @@ import { openableUrl } from '../browser/openable-url';
 import { InAppBrowserService } from '../browser/in-app-browser.service';
 import { STORAGE_NAME, UPDATE_DEVICE_TOKEN_URL } from '../config/constants';
 import { ENVIRONMENT } from '../config/environment.token';
-import { injectLazy } from '../layout/lazy-controller';
+import { injectToastController } from '../layout/lazy-controller';
 import { NavRegistry } from '../navigation/nav-registry.service';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import {
@@ -73,9 +73,7 @@ export class NotificationsService extends PushStartup {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
   // The toast element loads with the first message.
-  private readonly toastCtrl = injectLazy(() =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-  );
+  private readonly toastCtrl = injectToastController();
   private readonly translate = inject(TranslateService);
   private readonly push = inject(PushMessaging);
   private readonly navigation = inject(PushNavigation);

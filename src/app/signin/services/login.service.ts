@@ -1,7 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -26,6 +24,8 @@ import {
   ENVIRONMENT,
   InAppBrowser,
   type InAppWindowOptions,
+  injectAlertController,
+  injectLoadingController,
   NetworkStatus,
   PageNavigator,
   ResetStateActions,
@@ -81,8 +81,8 @@ export class LoginService {
   private readonly env = inject(ENVIRONMENT);
   private readonly store = inject(Store);
   private readonly http = inject(HttpClient);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = injectLoadingController();
+  private readonly alertCtrl = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly storage = inject(StorageService);
@@ -168,9 +168,10 @@ export class LoginService {
   }
 
   async createLoading(withSpinner = true): Promise<HTMLIonLoadingElement> {
+    const loadings = await this.loadingCtrl();
     return withSpinner
-      ? this.loadingCtrl.create({ message: '' })
-      : this.loadingCtrl.create({ message: '', spinner: null, cssClass: 'vldn-silent-loading' });
+      ? loadings.create({ message: '' })
+      : loadings.create({ message: '', spinner: null, cssClass: 'vldn-silent-loading' });
   }
 
   /** Signs out: a logout window on the phone, the configured logout page in the browser. */
@@ -257,7 +258,8 @@ export class LoginService {
         handler: () => this.lifecycle.exitApp(),
       });
     }
-    const alert = await this.alertCtrl.create({
+    const controller = await this.alertCtrl();
+    const alert = await controller.create({
       header: this.translate.instant(AuthAlert.ERROR) as string,
       message: this.translate.instant(message) as string,
       buttons,

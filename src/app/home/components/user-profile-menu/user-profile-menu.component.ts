@@ -10,7 +10,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -37,13 +36,14 @@ import {
   ContactPhotoComponent,
   DeviceInfo,
   ENVIRONMENT,
-  type ErrorValue,
   ErrorType,
-  LoadingSpinnerComponent,
-  NavStackDirective,
+  type ErrorValue,
+  injectAlertController,
   loadAboutPage,
-  PlatformDetectionService,
+  LoadingSpinnerComponent,
   marker,
+  NavStackDirective,
+  PlatformDetectionService,
   selectLanguageError,
   selectLanguageIsLoading,
 } from '@app/core';
@@ -87,7 +87,7 @@ const LANGUAGE_ALERT = 'language-selector';
 export class UserProfileMenuComponent {
   private readonly store = inject(Store);
   private readonly menuCtrl = inject(MenuController);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly platformDetection = inject(PlatformDetectionService);
   private readonly environment = inject(ENVIRONMENT);
@@ -263,7 +263,8 @@ export class UserProfileMenuComponent {
       error.get('type') === ErrorType.NO_CONNECTION
         ? marker('NETWORK_IS_NOT_AVAILABLE')
         : marker('SOMETHING_WENT_WRONG');
-    const alert = await this.alertController.create({
+    const controller = await this.alertController();
+    const alert = await controller.create({
       header: this.translate.instant(header) as string,
       buttons: [{ text: this.translate.instant(marker('SUBMIT')) as string, role: 'submit' }],
     });

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import { AppLockSetupOffer, NavRegistry } from '@app/core';
+import { AppLockSetupOffer, injectAlertController, NavRegistry } from '@app/core';
 import { BiometricComponent } from '../pages/biometric/biometric.component';
 import { BiometricService } from './biometric.service';
 import { PasscodeStorage } from './passcode-storage.service';
@@ -21,7 +20,7 @@ export const SetupTexts = {
 export class BiometricSetupService extends AppLockSetupOffer {
   private readonly biometric = inject(BiometricService);
   private readonly passcodes = inject(PasscodeStorage);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = injectAlertController();
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly registry = inject(NavRegistry);
@@ -43,7 +42,8 @@ export class BiometricSetupService extends AppLockSetupOffer {
   }
 
   async confirmSetupDialog(key: string): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
+    const controller = await this.alertCtrl();
+    const alert = await controller.create({
       header: this.translate.instant(key) as string,
       backdropDismiss: false,
       buttons: [

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, Subject, filter, firstValueFrom } from 'rxjs';
 import {
-  BiometricPrompt,
   type BiometricKind,
+  BiometricPrompt,
   DEFAULT_KEY_VALUE_STORE,
   DirectStorageKeys,
+  injectAlertController,
 } from '@app/core';
 import { randomToken } from '../../services/auth-endpoints.service';
 import { LoginActions } from '../../state/login/login.actions';
@@ -40,7 +40,7 @@ export class BiometricService {
   private readonly keyValue = inject(DEFAULT_KEY_VALUE_STORE);
   private readonly prompt = inject(BiometricPrompt);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
   private readonly passcodes = inject(PasscodeStorage);
@@ -203,7 +203,8 @@ export class BiometricService {
 
   private async explain(reason: LockFailure): Promise<void> {
     try {
-      const alert = await this.alertCtrl.create({
+      const controller = await this.alertCtrl();
+      const alert = await controller.create({
         header: this.translate.instant(LockTexts.TITLE) as string,
         message: this.translate.instant(
           reason === 'attempts' ? LockTexts.ATTEMPTS : LockTexts.UNAVAILABLE,
