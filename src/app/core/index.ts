@@ -18,6 +18,7 @@ export * from './platform/key-value/key-value.tokens';
 export * from './translate/supported-languages';
 export * from './translate/vldn-translate.service';
 export * from './translate/app-translate-loader';
+export * from './translate/start-texts';
 export * from './translate/state/language-selector.actions';
 export * from './translate/state/language-selector.selectors';
 export * from './translate/state/language-selector.effects';
