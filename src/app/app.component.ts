@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import {
@@ -35,6 +34,7 @@ import {
   EventBusService,
   ExitConfirmationService,
   FirstRunCheck,
+  injectModalController,
   LiveUpdate,
   LocalHistoryService,
   MailLoginHooks,
@@ -108,7 +108,7 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
   private readonly store = inject(Store);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly mailLogin = inject(MailLoginHooks);
   private readonly document = inject(DOCUMENT);
   private readonly registry = inject(NavRegistry);
@@ -147,6 +147,8 @@ export class AppComponent {
   }
 
   private async start(): Promise<void> {
+    // A signed-out start shows the sign-in modal: its element loads while the texts do.
+    this.modalCtrl().catch(logFailure('Modal element'));
     await this.platform.ready();
     const language = await this.startupLanguage.applyStartLanguage();
     this.document.documentElement.lang = language;
@@ -423,7 +425,8 @@ export class AppComponent {
 
   private async presentLoginModal(): Promise<void> {
     // The sign-in cannot be waved away: behind it there is nothing to use.
-    const modal = await this.modalCtrl.create({
+    const modals = await this.modalCtrl();
+    const modal = await modals.create({
       component: LoginPage,
       backdropDismiss: false,
       cssClass: 'vldn-login-modal',
@@ -433,7 +436,8 @@ export class AppComponent {
   }
 
   private async presentEmailLoginModal(component: Type<unknown>): Promise<void> {
-    const modal = await this.modalCtrl.create({ component, backdropDismiss: false });
+    const modals = await this.modalCtrl();
+    const modal = await modals.create({ component, backdropDismiss: false });
     this.emailLoginModal = modal;
     await modal.present();
   }

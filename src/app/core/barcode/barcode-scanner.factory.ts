@@ -1,10 +1,11 @@
 import { type Provider, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { ENVIRONMENT } from '../config/environment.token';
 import {
   BarcodeScanner,
   type BarcodeScanResult,
 } from '../platform/barcode-scanner/barcode-scanner';
+import { injectModalController } from '../layout/lazy-controller';
 import { AppBarcodeScanner } from './app-barcode-scanner';
 import { WebBarcodeScanner } from './web-barcode-scanner';
 
@@ -20,7 +21,9 @@ class DeviceAppBarcodeScanner extends AppBarcodeScanner {
 }
 
 /** Chooses the scanner of the build; runs where `inject` works. */
-export function barcodeScannerFactory(modalCtrl: ModalController): AppBarcodeScanner {
+export function barcodeScannerFactory(
+  modalCtrl: () => Promise<ModalController>,
+): AppBarcodeScanner {
   return inject(ENVIRONMENT).isNativeApp
     ? new DeviceAppBarcodeScanner(inject(BarcodeScanner))
     : new WebBarcodeScanner(modalCtrl);
@@ -30,6 +33,6 @@ export function barcodeScannerFactory(modalCtrl: ModalController): AppBarcodeSca
 export function provideAppBarcodeScanner(): Provider {
   return {
     provide: AppBarcodeScanner,
-    useFactory: () => barcodeScannerFactory(inject(ModalController)),
+    useFactory: () => barcodeScannerFactory(injectModalController()),
   };
 }

@@ -10,7 +10,7 @@ function scannerClosingWith(data: unknown) {
   };
   const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
   return {
-    scanner: new WebBarcodeScanner(modalCtrl as unknown as ModalController),
+    scanner: new WebBarcodeScanner(() => Promise.resolve(modalCtrl as unknown as ModalController)),
     modalCtrl,
     modal,
   };

@@ -5,13 +5,16 @@ import { type QrScanDismissal, QrScanResultType } from './qr-scanner/qr-scan-res
 
 /** Browser build: scans on the camera QR page, which closes with the first code it reads. */
 export class WebBarcodeScanner extends AppBarcodeScanner {
-  constructor(private readonly modalCtrl: ModalController) {
+  constructor(private readonly modalCtrl: () => Promise<ModalController>) {
     super();
   }
 
   async scan(): Promise<BarcodeScanResult> {
-    const { QrScannerComponent } = await import('./qr-scanner/qr-scanner.component');
-    const modal = await this.modalCtrl.create({ component: QrScannerComponent });
+    const [{ QrScannerComponent }, modals] = await Promise.all([
+      import('./qr-scanner/qr-scanner.component'),
+      this.modalCtrl(),
+    ]);
+    const modal = await modals.create({ component: QrScannerComponent });
     await modal.present();
     const { data } = await modal.onDidDismiss<QrScanDismissal>();
     if (data?.type === QrScanResultType.ERROR) throw new Error('No camera picture');

@@ -1,6 +1,14 @@
-import { Injector, afterNextRender, inject, type Type } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injector,
+  afterNextRender,
+  createEnvironmentInjector,
+  inject,
+  type Type,
+} from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 /**
@@ -9,12 +17,15 @@ import type { ToastController } from '@ionic/angular/toast-controller';
  * alert still opens when the network has gone by then. Call in an injection context; a failed
  * load is tried again on the next call.
  */
-export function injectLazy<T>(load: () => Promise<Type<T>>): () => Promise<T> {
+export function injectLazy<T>(
+  load: () => Promise<Type<T>>,
+  instantiate: (type: Type<T>, injector: Injector) => T = (type, injector) => injector.get(type),
+): () => Promise<T> {
   const injector = inject(Injector);
   let instance: Promise<T> | undefined;
   const get = () =>
     (instance ??= load().then(
-      (type) => injector.get(type),
+      (type) => instantiate(type, injector),
       (error: unknown) => {
         instance = undefined;
         throw error;
@@ -32,3 +43,13 @@ export const injectLoadingController = (): (() => Promise<LoadingController>) =>
 
 export const injectToastController = (): (() => Promise<ToastController>) =>
   injectLazy(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+
+/** The modal controller; one of the app's own unless an injector above provides one. */
+export const injectModalController = (): (() => Promise<ModalController>) => {
+  const environment = inject(EnvironmentInjector);
+  return injectLazy(
+    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    (type, injector) =>
+      injector.get(type, null) ?? createEnvironmentInjector([type], environment).get(type),
+  );
+};

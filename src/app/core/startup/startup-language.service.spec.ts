@@ -13,7 +13,7 @@ import {
 } from '@ngx-translate/core';
 import { EN_TEXTS, FakeNavigator, provideFakeDevice } from '@testing/translate-testing';
 import enAppTexts from '../../../assets/i18n/en.json';
-import { hasDateLocale } from '../shared/pipes/date-locales';
+import { hasDateLocale } from '../shared/pipes/date-locale-loader';
 import { translateLoaderFactory } from '../translate/app-translate-loader';
 import { prefetchStartTexts } from '../translate/start-texts';
 import { VldnTranslateService } from '../translate/vldn-translate.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
-import { loadDateLocale } from '../shared/pipes/date-locales';
+import { loadDateLocale } from '../shared/pipes/date-locale-loader';
 import { DEFAULT_LANGUAGE } from '../translate/supported-languages';
 import {
   type Translations,

@@ -11,7 +11,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { STORAGE_NAME } from '../../config/constants';
 import { StorageService } from '../../storage/storage.service';
 import { StorageKeys } from '../../storage/storage-keys';
-import { hasDateLocale, loadDateLocale } from './date-locales';
+import { hasDateLocale, loadDateLocale } from './date-locale-loader';
 
 /**
  * The language the date pipes format in: the language the translation service announced last,

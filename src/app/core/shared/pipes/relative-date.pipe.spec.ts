@@ -5,7 +5,7 @@ import { getDefaultOptions, startOfDay } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { provideEnglishTranslations, provideFakeDevice } from '@testing/translate-testing';
 import { CalendarDay } from './calendar-day';
-import { loadDateLocale } from './date-locales';
+import { loadDateLocale } from './date-locale-loader';
 import { RelativeDatePipe } from './relative-date.pipe';
 
 const NOW = new Date(2026, 5, 15, 16, 0);

@@ -11,7 +11,7 @@ import {
 } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { FakeNavigator, provideFakeDevice } from '@testing/translate-testing';
-import { hasDateLocale } from '../../shared/pipes/date-locales';
+import { hasDateLocale } from '../../shared/pipes/date-locale-loader';
 import { translateLoaderFactory } from '../app-translate-loader';
 import { VldnTranslateService } from '../vldn-translate.service';
 import { LanguageSelectorActions } from './language-selector.actions';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { catchError, forkJoin, map, of, switchMap, tap } from 'rxjs';
-import { loadDateLocale } from '../../shared/pipes/date-locales';
+import { loadDateLocale } from '../../shared/pipes/date-locale-loader';
 import { STORAGE_NAME } from '../../config/constants';
 import { errorValueFor } from '../../config/error-value';
 import { StorageService } from '../../storage/storage.service';

@@ -24,10 +24,10 @@ import {
   ENVIRONMENT,
   InAppBrowserService,
   injectAlertController,
-  isIosDevice,
   NavRegistry,
   PlatformDetectionService,
   UnreadCountPipe,
+  isIosDevice,
 } from '@app/core';
 import { EmailLoginActions, selectIsEmailAuthenticated } from '@app/mail';
 import { type Applet, isDefaultApplet } from '../../models/applet';

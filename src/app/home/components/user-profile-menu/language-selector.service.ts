@@ -5,9 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import {
   injectAlertController,
   LanguageSelectorActions,
+  SUPPORTED_LANGUAGES,
   marker,
   selectChosenLanguage,
-  SUPPORTED_LANGUAGES,
 } from '@app/core';
 
 /**

@@ -27,9 +27,9 @@ import { heart, list, personCircle } from 'ionicons/icons';
 import { type Subscription, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import {
   InPageTabsComponent,
-  isIosDevice,
   NavStackDirective,
   PlatformDetectionService,
+  isIosDevice,
 } from '@app/core';
 import { type UserProfile, selectProfileInformation } from '@app/signin';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';

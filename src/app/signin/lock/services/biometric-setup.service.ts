@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import { AppLockSetupOffer, injectAlertController, NavRegistry } from '@app/core';
+import {
+  AppLockSetupOffer,
+  injectAlertController,
+  injectModalController,
+  NavRegistry,
+} from '@app/core';
 import { BiometricComponent } from '../pages/biometric/biometric.component';
 import { BiometricService } from './biometric.service';
 import { PasscodeStorage } from './passcode-storage.service';
@@ -21,7 +25,7 @@ export class BiometricSetupService extends AppLockSetupOffer {
   private readonly biometric = inject(BiometricService);
   private readonly passcodes = inject(PasscodeStorage);
   private readonly alertCtrl = injectAlertController();
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly translate = inject(TranslateService);
   private readonly registry = inject(NavRegistry);
 
@@ -77,7 +81,8 @@ export class BiometricSetupService extends AppLockSetupOffer {
   }
 
   async pinSetupDialog(): Promise<string | undefined> {
-    const modal = await this.modalCtrl.create({
+    const modals = await this.modalCtrl();
+    const modal = await modals.create({
       // Loaded on first use: most runs never set a passcode up.
       component: await import('../pages/pin-setup/pin-setup.component').then(
         (module) => module.PinSetupComponent,

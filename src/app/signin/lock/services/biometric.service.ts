@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, Subject, filter, firstValueFrom } from 'rxjs';
 import {
-  type BiometricKind,
   BiometricPrompt,
+  type BiometricKind,
   DEFAULT_KEY_VALUE_STORE,
   DirectStorageKeys,
   injectAlertController,
+  injectModalController,
 } from '@app/core';
 import { randomToken } from '../../services/auth-endpoints.service';
 import { LoginActions } from '../../state/login/login.actions';
@@ -39,7 +39,7 @@ const READ_FAILED = Symbol('read failed');
 export class BiometricService {
   private readonly keyValue = inject(DEFAULT_KEY_VALUE_STORE);
   private readonly prompt = inject(BiometricPrompt);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly alertCtrl = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
@@ -84,7 +84,8 @@ export class BiometricService {
       stored = null;
     }
     if (stored === null) return this.failClosed('unavailable');
-    const modal = await this.modalCtrl.create({
+    const modals = await this.modalCtrl();
+    const modal = await modals.create({
       component: await import('../pages/pin-check/pin-check.component').then(
         (module) => module.PinCheckComponent,
       ),
