@@ -11,10 +11,16 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+// Prefetches wait for a quiet moment, so that they do not hold up the first screen's paint.
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 1000);
+}
+
 /**
  * A root service loaded on its first use, for overlay controllers whose element the first
- * screen does not show. It is fetched anyway once the first screen has rendered, so that an
- * alert still opens when the network has gone by then. Call in an injection context; a failed
+ * screen does not show. It is fetched anyway once the first screen is up and the page is idle,
+ * so that an alert still opens when the network has gone by then. Call in an injection context; a failed
  * load is tried again on the next call.
  */
 export function injectLazy<T>(
@@ -31,7 +37,7 @@ export function injectLazy<T>(
         throw error;
       },
     ));
-  afterNextRender(() => void get().catch(() => undefined), { injector });
+  afterNextRender(() => whenIdle(() => void get().catch(() => undefined)), { injector });
   return get;
 }
 
