@@ -98,9 +98,12 @@ test('a message that arrives in the app shows a toast; "View" opens its chat roo
   });
 
   await test.step('no toast while the chat room is on screen', async () => {
+    const sim = new SimBrowser(page);
+    const before = (await sim.windows()).length;
     await emit(page, { ...MESSAGE, displayMessage: 'Anna: and the notes' });
-    // The toast would have been created by now.
-    await page.waitForTimeout(1000);
+    // Messages are handled in order: once the next one has opened its page, the first is done.
+    await emit(page, { deeplink: 'https://intranet.veldan.com/notes', wasTapped: true });
+    await sim.waitForWindow('https://intranet.veldan.com/notes', before);
     await expect(toast).toHaveCount(0);
   });
 });
@@ -113,9 +116,17 @@ test('a tapped message opens its deep link in the in-app browser over the home p
   const before = (await sim.windows()).length;
 
   await test.step('an address that is no web or app link is not opened', async () => {
-    await emit(page, { deeplink: 'javascript:alert(document.cookie)', wasTapped: true });
-    await emit(page, { deeplink: 'https://intranet.veldan.com/ news', wasTapped: true });
-    await page.waitForTimeout(1000);
+    for (const deeplink of [
+      'javascript:alert(document.cookie)',
+      'https://intranet.veldan.com/ news',
+    ]) {
+      const refused = page.waitForEvent('console', {
+        predicate: (message) =>
+          message.type() === 'warning' && message.text().includes('not opened'),
+      });
+      await emit(page, { deeplink, wasTapped: true });
+      await refused;
+    }
     expect((await sim.windows()).slice(before)).toEqual([]);
   });
 

@@ -23,11 +23,17 @@ test.use({
   },
 });
 
-/** A camera picture without any code: a grey scene of the given size, repainted ten times a second. */
+/**
+ * A camera picture without any code: a grey scene of the given size, repainted ten times a
+ * second. `window.refuseCamera` makes later requests fail as a refused camera does.
+ */
 async function withEmptyCamera(page: Page, width: number, height: number) {
   await page.addInitScript(
     ({ width, height }) => {
       navigator.mediaDevices.getUserMedia = () => {
+        if ((window as { refuseCamera?: boolean }).refuseCamera) {
+          return Promise.reject(new DOMException('refused', 'NotAllowedError'));
+        }
         const canvas = Object.assign(document.createElement('canvas'), { width, height });
         const context = canvas.getContext('2d')!;
         let shade = 0;
@@ -95,8 +101,12 @@ test.describe('with the camera allowed', () => {
       const pages = context.pages().length;
       await page.goBack();
       await expect(qrPage).toHaveCount(0);
-      await page.waitForTimeout(500);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // A second scan that fails shows its alert; by then the first scan's outcome is handled.
+      await page.evaluate(() => ((window as { refuseCamera?: boolean }).refuseCamera = true));
+      await page.getByRole('button', { name: 'Barcode scanner' }).click();
+      const alerts = page.getByRole('alertdialog');
+      await expect(alerts).toContainText('Something went wrong');
+      await expect(alerts).toHaveCount(1);
       expect(context.pages()).toHaveLength(pages);
     });
   });
