@@ -167,8 +167,9 @@ test("after a sign-out, the next user of the phone gets none of the previous use
     expect(await page.evaluate(() => window.__vldnSim!.push.unregistrations())).toBe(1);
   });
 
-  await test.step('a message that still arrives while nobody is signed in is not shown', async () => {
-    await emit(page, { ...MESSAGE, displayMessage: 'For A, late' });
+  await test.step('a message that still arrives while nobody is signed in is dropped', async () => {
+    // Tapped, it would open A's room as soon as the next user is in.
+    await emit(page, { ...MESSAGE, displayMessage: 'For A, late', wasTapped: true });
   });
 
   await test.step('user B signs in: a new registration replaces the old one', async () => {
@@ -191,6 +192,7 @@ test("after a sign-out, the next user of the phone gets none of the previous use
     await emit(page, { ...MESSAGE, displayMessage: 'For B' }, 'sim-push-token-r1');
     await expect(toast).toContainText('For B');
     await expect(toast).toHaveCount(1);
+    await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
     await snapshot(page, testInfo, 'push-next-user');
   });
 });
