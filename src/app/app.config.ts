@@ -38,6 +38,7 @@ import {
   HamburgerMenuPage,
   HomePage,
   PushNavigationService,
+  StartMenuSignInCatalog,
   TabsComponent,
   UserInformerFirstRunCheck,
   selectAnalyticsEnabled,
@@ -47,6 +48,7 @@ import { EmailExchangeEndpointService, MailSessionService } from '@app/mail';
 import {
   AuthEndpoints,
   SessionStateService,
+  SignInCatalog,
   provideDeviceProtection,
   selectIsAuthenticated,
   selectUser,
@@ -73,6 +75,7 @@ export const appConfig: ApplicationConfig = {
     { provide: SessionState, useExisting: SessionStateService },
     { provide: MailSession, useExisting: MailSessionService },
     { provide: SignInAddress, useExisting: AuthEndpoints },
+    { provide: SignInCatalog, useExisting: StartMenuSignInCatalog },
     provideOnlineFlagFromStore(selectIsOnline),
     provideAnalyticsEnabledFromStore(selectAnalyticsEnabled),
     provideDeveloperMailbox(selectUser, EmailExchangeEndpointService),

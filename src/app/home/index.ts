@@ -9,6 +9,7 @@ export * from './state/preferences/preferences.reducer';
 export * from './state/preferences/preferences.selectors';
 // Services after the state: other subsystems' barrels import this one in a cycle.
 export * from './services/start-menu.service';
+export * from './services/start-menu-sign-in-catalog';
 export * from './state/home-page/home-page.effects';
 export * from './state/home-page/applets.effects';
 export * from './state/preferences/preferences.effects';
