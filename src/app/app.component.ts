@@ -45,6 +45,7 @@ import {
   SplashScreen,
   StorageKeys,
   StorageService,
+  StartupLanguageService,
   StatusBar,
   UNSECURED_DEVICE_PAGE,
   VersionGate,
@@ -71,7 +72,6 @@ import {
   selectIsEmailLoginPopupVisible,
 } from '@app/mail';
 import { LoginPage, selectIsAuthenticated } from '@app/signin';
-import { StartupLanguageService } from './core/startup/startup-language.service';
 
 /** A page address of this form opens the chat (the room list finds the room in it). */
 const CHAT_LINK = '#/chat/';
