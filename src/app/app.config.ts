@@ -55,6 +55,7 @@ import {
 } from '@app/signin';
 import { platformProviders } from './core/platform/platform.providers';
 import { provideEffectGroups } from './app.effects';
+import { provideAppPages } from './app.pages';
 import { rootReducers, type AppState } from './app.reducers';
 
 // Production builds leave the action log out: it writes mail, chat and personal data.
@@ -85,6 +86,7 @@ export const appConfig: ApplicationConfig = {
     provideStartupHooks(),
     ...providePushNotifications(selectIsAuthenticated),
     { provide: PushNavigation, useExisting: PushNavigationService },
+    provideAppPages(),
     provideAppBarcodeScanner(),
     { provide: FirstRunCheck, useExisting: UserInformerFirstRunCheck },
     // Unsecured-device page, app lock and version gate in place of the hooks' defaults.
