@@ -22,6 +22,13 @@ const layer = (name, from, to) => ({
 module.exports = {
   forbidden: [
     {
+      name: 'resolvable',
+      severity: 'error',
+      comment: 'An import the check cannot follow would slip past every other rule.',
+      from: {},
+      to: { path: '^@(app|env|testing)/', couldNotResolve: true },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       comment: 'App code imports in one direction; a cycle breaks the order of initialisation.',
