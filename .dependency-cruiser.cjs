@@ -35,6 +35,13 @@ module.exports = {
       from: { pathNot: TESTS },
       to: { circular: true, viaNot: TESTS },
     },
+    {
+      name: 'tests-stay-out-of-the-app',
+      severity: 'error',
+      comment: 'Test helpers may import anything, so app code importing them could hide a cycle.',
+      from: { pathNot: TESTS },
+      to: { path: TESTS },
+    },
     layer('core-is-the-bottom', '^src/app/core/', above.core),
     layer('signin-above-core-only', '^src/app/signin/', above.signin),
     layer('directory-below-the-features', '^src/app/directory/', above.directory),
