@@ -12,6 +12,7 @@ import {
   PageNavigator,
   PushStartup,
   RESPONSE_CACHE_STORE,
+  provideOnlineFlagFromStore,
   ResetStateActions,
   STORAGE_BACKEND,
 } from '@app/core';
@@ -133,6 +134,7 @@ function setup(
       ...providePlatformFakes({ device: { platform } }),
       { provide: PushStartup, useValue: push },
       ...provideEnglishTranslations(),
+      provideOnlineFlagFromStore(selectIsOnline),
       provideMockStore({
         selectors: [
           { selector: selectIsOnline, value: storeOnline },
