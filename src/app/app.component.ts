@@ -24,6 +24,8 @@ import {
   type MonoTypeOperatorFunction,
 } from 'rxjs';
 import {
+  APP_NAME,
+  AnalyticsConsent,
   AppLifecycle,
   AppLockGate,
   AppLockSetupOffer,
@@ -48,6 +50,7 @@ import {
   SplashScreen,
   StorageKeys,
   StorageService,
+  StartupLanguageService,
   StatusBar,
   UNSECURED_DEVICE_PAGE,
   VersionGate,
@@ -73,8 +76,7 @@ import {
   selectIsEmailLoginOpenByClick,
   selectIsEmailLoginPopupVisible,
 } from '@app/mail';
-import { LoginPage, selectIsAuthenticated } from '@app/signin';
-import { StartupLanguageService } from './core/startup/startup-language.service';
+import { selectIsAuthenticated } from '@app/signin';
 
 /** A page address of this form opens the chat (the room list finds the room in it). */
 const CHAT_LINK = '#/chat/';
@@ -129,6 +131,7 @@ export class AppComponent {
   private readonly unsecuredDevicePage = inject(UNSECURED_DEVICE_PAGE);
   private readonly environment = inject(ENVIRONMENT);
   private readonly storageService = inject(StorageService);
+  private readonly analyticsConsent = inject(AnalyticsConsent);
   private readonly isIos = isIosDevice();
   private readonly cookieBackupExclusion = inject(CookieBackupExclusion);
   private readonly deviceIntegrity = inject(DeviceIntegrityCheck);
@@ -231,17 +234,23 @@ export class AppComponent {
 
   /**
    * Hands the stored analytics choice to the store. Nothing stored keeps each build's default:
-   * on for the phone, off for the browser. A failed read dispatches nothing.
+   * on for the phone, off for the browser. A failed read dispatches nothing, and analytics stay
+   * silent for this run.
    */
   initPreferencesAnalyticsOption(): void {
     this.storageService
       .getByKeyInObservable(STORAGE_NAME, StorageKeys.ANALYTICS_ENABLED)
       .subscribe({
         next: (value) => {
-          if (value === null && this.environment.isNativeApp) return;
-          this.store.dispatch(PreferencesActions.toggleAnalytics(value === 'true'));
+          if (value !== null || !this.environment.isNativeApp) {
+            this.store.dispatch(PreferencesActions.toggleAnalytics(value === 'true'));
+          }
+          this.analyticsConsent.storedChoiceApplied(true);
         },
-        error: (error: unknown) => console.error('The analytics choice could not be read', error),
+        error: (error: unknown) => {
+          console.error('The analytics choice could not be read', error);
+          this.analyticsConsent.storedChoiceApplied(false);
+        },
       });
   }
 
@@ -424,12 +433,15 @@ export class AppComponent {
   }
 
   private async presentLoginModal(): Promise<void> {
+    const { LoginPage } = await import('@app/signin/pages');
     // The sign-in cannot be waved away: behind it there is nothing to use.
     const modals = await this.modalCtrl();
     const modal = await modals.create({
       component: LoginPage,
       backdropDismiss: false,
       cssClass: 'vldn-login-modal',
+      // Named before any text is loaded: the app's name reads the same in every language.
+      htmlAttributes: { 'aria-label': APP_NAME },
     });
     this.loginModal = modal;
     await modal.present();

@@ -1,5 +1,6 @@
 import { type Provider, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../config/environment.token';
 import {
   BarcodeScanner,
@@ -26,7 +27,14 @@ export function barcodeScannerFactory(
 ): AppBarcodeScanner {
   return inject(ENVIRONMENT).isNativeApp
     ? new DeviceAppBarcodeScanner(inject(BarcodeScanner))
-    : new WebBarcodeScanner(modalCtrl);
+    : webScanner(modalCtrl, inject(TranslateService));
+}
+
+function webScanner(
+  modalCtrl: () => Promise<ModalController>,
+  translate: TranslateService,
+): AppBarcodeScanner {
+  return new WebBarcodeScanner(modalCtrl, () => translate.instant('CORE/QR_SCANNER') as string);
 }
 
 /** The app's scanner, one for the whole run. */

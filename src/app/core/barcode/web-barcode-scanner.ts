@@ -5,7 +5,11 @@ import { type QrScanDismissal, QrScanResultType } from './qr-scanner/qr-scan-res
 
 /** Browser build: scans on the camera QR page, which closes with the first code it reads. */
 export class WebBarcodeScanner extends AppBarcodeScanner {
-  constructor(private readonly modalCtrl: () => Promise<ModalController>) {
+  /** `label` names the page for screen readers, in the language in use. */
+  constructor(
+    private readonly modalCtrl: () => Promise<ModalController>,
+    private readonly label: () => string,
+  ) {
     super();
   }
 
@@ -14,7 +18,10 @@ export class WebBarcodeScanner extends AppBarcodeScanner {
       import('./qr-scanner/qr-scanner.component'),
       this.modalCtrl(),
     ]);
-    const modal = await modals.create({ component: QrScannerComponent });
+    const modal = await modals.create({
+      component: QrScannerComponent,
+      htmlAttributes: { 'aria-label': this.label() },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<QrScanDismissal>();
     if (data?.type === QrScanResultType.ERROR) throw new Error('No camera picture');

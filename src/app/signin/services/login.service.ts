@@ -27,14 +27,15 @@ import {
   injectAlertController,
   injectLoadingController,
   NetworkStatus,
+  OnlineFlag,
   PageNavigator,
+  PushStartup,
   ResetStateActions,
   ResponseCacheService,
   STORAGE_NAME,
   StorageKeys,
   StorageService,
 } from '@app/core';
-import { selectIsOnline } from '@app/home';
 import { BiometricService } from '../lock/services/biometric.service';
 import { LockoutService } from '../lock/services/lockout.service';
 import type { SessionTokenResponse } from '../models/session-token-response';
@@ -90,10 +91,13 @@ export class LoginService {
   private readonly device = inject(DeviceInfo);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly network = inject(NetworkStatus);
+  // The store's flag, kept from the device's events: it picks the offline windows.
+  private readonly online = inject(OnlineFlag);
   private readonly navigator = inject(PageNavigator);
   private readonly endpoints = inject(AuthEndpoints);
   private readonly biometric = inject(BiometricService);
   private readonly lockout = inject(LockoutService);
+  private readonly push = inject(PushStartup);
 
   isLoginModalOpenLock = false;
   /** Name and photo of the account whose session arrived; shown when its completion fails. */
@@ -104,7 +108,6 @@ export class LoginService {
   } | null>(null);
   private loginLoading: HTMLIonLoadingElement | null = null;
   private logoutLoading: HTMLIonLoadingElement | null = null;
-  private readonly isOnline = this.store.selectSignal(selectIsOnline);
 
   /** Starts a sign-in attempt, unless one is running. */
   async showLoginPage(): Promise<void> {
@@ -155,12 +158,12 @@ export class LoginService {
       this.navigator.assign(this.endpoints.login(forceInteractive));
       return null;
     }
-    if (!this.isOnline()) return new OfflineLoginWindow();
+    if (!this.online.isOnline()) return new OfflineLoginWindow();
     return this.inAppBrowser.open(this.endpoints.login(forceInteractive), LOGIN_WINDOW_OPTIONS);
   }
 
   createLogoutWindow(): AuthWindow {
-    if (!this.isOnline()) return new OfflineLogoutWindow();
+    if (!this.online.isOnline()) return new OfflineLogoutWindow();
     return this.inAppBrowser.open(this.endpoints.nativeLogout, {
       ...LOGIN_WINDOW_OPTIONS,
       hidden: this.device.platform() !== 'ios',
@@ -359,9 +362,15 @@ export class LoginService {
     void this.lockout.interactiveSignInDone();
   }
 
-  /** The offline session copy and the mail token go at every sign-out, in both builds. */
+  /**
+   * The offline session copy and the mail token go at every sign-out, in both builds, and the
+   * device leaves the push service: the next user must not get this one's messages.
+   */
   private async clearLocalSession(): Promise<void> {
     const user = this.store.selectSignal(selectUser)();
+    await this.push.unregister().catch((error: unknown) => {
+      console.error('Could not leave the push service', error);
+    });
     await firstValueFrom(
       this.responseCache.clear().pipe(
         catchError((error: unknown) => {

@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +18,6 @@ import { AnalyticsComponent } from '../../components/analytics/analytics.compone
     IonBackButton,
     IonTitle,
     IonContent,
-    IonList,
     AnalyticsComponent,
     TranslatePipe,
   ],
@@ -32,10 +30,9 @@ import { AnalyticsComponent } from '../../components/analytics/analytics.compone
         <ion-title>{{ 'PREFERENCES_HEADER' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
+    <!-- The analytics block brings its own lists: one around it would nest them. -->
     <ion-content>
-      <ion-list>
-        <vldn-analytics />
-      </ion-list>
+      <vldn-analytics />
     </ion-content>
   `,
 })
