@@ -1,6 +1,7 @@
 // First contentful paint of a production build: cold loads in Chromium with the CPU slowed
 // down four times, served locally with the dev gateway behind it. Prints the median.
-// Usage: node bench/fcp.mjs [--dir=dist/app/browser] [--runs=5]
+// Usage: node bench/fcp.mjs [--dir=dist/app/browser] [--runs=5] [--latency=0]
+// (--latency: milliseconds added to every request, as on a mobile network)
 // It needs ports 4200 and 4300: run it where no other servers use them.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -11,6 +12,7 @@ const arg = (name, fallback) =>
   process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
 const dir = arg('dir', 'dist/app/browser');
 const runs = Number(arg('runs', '5'));
+const latency = Number(arg('latency', '0'));
 const APP = 'http://127.0.0.1:4200/';
 const GATEWAY = 'http://127.0.0.1:4300';
 
@@ -45,6 +47,15 @@ async function coldFcp(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (latency) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.goto(APP);
   const fcp = await page.evaluate(
     () =>
@@ -84,7 +95,8 @@ try {
     times.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)];
     console.log(
-      `first contentful paint (4x slower CPU, median of ${runs} cold loads): ${median.toFixed(0)} ms` +
+      `first contentful paint (4x slower CPU${latency ? `, ${latency} ms latency` : ''}, ` +
+        `median of ${runs} cold loads): ${median.toFixed(0)} ms` +
         ` [${times.map((t) => t.toFixed(0)).join(', ')}]`,
     );
   } finally {

@@ -433,9 +433,11 @@ export class AppComponent {
   }
 
   private async presentLoginModal(): Promise<void> {
-    const { LoginPage } = await import('@app/signin/pages');
+    const [{ LoginPage }, modals] = await Promise.all([
+      import('@app/signin/pages'),
+      this.modalCtrl(),
+    ]);
     // The sign-in cannot be waved away: behind it there is nothing to use.
-    const modals = await this.modalCtrl();
     const modal = await modals.create({
       component: LoginPage,
       backdropDismiss: false,

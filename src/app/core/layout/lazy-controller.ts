@@ -11,16 +11,14 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-// Prefetches wait for a quiet moment, so that they do not hold up the first screen's paint.
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
-  else setTimeout(work, 1000);
-}
+// Prefetches start a while after the first render: on a slow network the page looks idle while
+// it waits for the first screen's files, and a prefetch then would hold up their paint.
+const PREFETCH_DELAY_MS = 3000;
 
 /**
  * A root service loaded on its first use, for overlay controllers whose element the first
- * screen does not show. It is fetched anyway once the first screen is up and the page is idle,
- * so that an alert still opens when the network has gone by then. Call in an injection context; a failed
+ * screen does not show. It is fetched anyway a while after the first screen is up, so that an
+ * alert still opens when the network has gone by then. Call in an injection context; a failed
  * load is tried again on the next call.
  */
 export function injectLazy<T>(
@@ -37,18 +35,20 @@ export function injectLazy<T>(
         throw error;
       },
     ));
-  afterNextRender(() => whenIdle(() => void get().catch(() => undefined)), { injector });
+  afterNextRender(() => setTimeout(() => void get().catch(() => undefined), PREFETCH_DELAY_MS), {
+    injector,
+  });
   return get;
 }
 
 export const injectAlertController = (): (() => Promise<AlertController>) =>
-  injectLazy(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  injectLazy(() => import('./overlay-controllers').then((m) => m.AlertController));
 
 export const injectLoadingController = (): (() => Promise<LoadingController>) =>
-  injectLazy(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  injectLazy(() => import('./overlay-controllers').then((m) => m.LoadingController));
 
 export const injectToastController = (): (() => Promise<ToastController>) =>
-  injectLazy(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  injectLazy(() => import('./overlay-controllers').then((m) => m.ToastController));
 
 /** The modal controller; one of the app's own unless an injector above provides one. */
 export const injectModalController = (): (() => Promise<ModalController>) => {
