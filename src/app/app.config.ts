@@ -19,6 +19,7 @@ import {
   LocalHistoryService,
   loggerMetaReducer,
   MailSession,
+  MailboxContactsEndpoint,
   SessionState,
   SignInAddress,
   provideHttpInterceptorChain,
@@ -43,7 +44,11 @@ import {
   selectAnalyticsEnabled,
   selectIsOnline,
 } from '@app/home';
-import { EmailExchangeEndpointService, MailSessionService } from '@app/mail';
+import {
+  EmailExchangeEndpointService,
+  MailSessionService,
+  MailboxContactsEndpointService,
+} from '@app/mail';
 import {
   AuthEndpoints,
   SessionStateService,
@@ -72,6 +77,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpInterceptorChain(),
     { provide: SessionState, useExisting: SessionStateService },
     { provide: MailSession, useExisting: MailSessionService },
+    { provide: MailboxContactsEndpoint, useExisting: MailboxContactsEndpointService },
     { provide: SignInAddress, useExisting: AuthEndpoints },
     provideOnlineFlagFromStore(selectIsOnline),
     provideAnalyticsEnabledFromStore(selectAnalyticsEnabled),
