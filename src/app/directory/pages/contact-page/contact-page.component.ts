@@ -39,7 +39,10 @@ import {
 } from '@app/core';
 import type { AdvancedSearchParams, Person } from '../../models/person';
 import { AdvancedSearchFormService } from '../../services/advanced-search-form.service';
-import { ContactListActions, type ScrollControl } from '../../state/contact-list/contact-list.actions';
+import {
+  ContactListActions,
+  type ScrollControl,
+} from '../../state/contact-list/contact-list.actions';
 import {
   selectContacts,
   selectContactsError,
@@ -157,7 +160,9 @@ export class ContactPageComponent implements OnInit, OnDestroy {
     const name = text.trim();
     if (name === (this.advancedSearchParams.name ?? '').trim()) return;
     void this.scrollContentToTop();
-    this.store.dispatch(ContactListActions.getFilteredContacts({ search: this.advancedSearch(name) }));
+    this.store.dispatch(
+      ContactListActions.getFilteredContacts({ search: this.advancedSearch(name) }),
+    );
   }
 
   showMoreContacts(callback: ScrollControl): void {
@@ -174,7 +179,9 @@ export class ContactPageComponent implements OnInit, OnDestroy {
 
   handleErrorClick(): void {
     if (this.isAdvancedSearchUsed()) {
-      this.store.dispatch(ContactListActions.getFilteredContacts({ search: this.advancedSearch() }));
+      this.store.dispatch(
+        ContactListActions.getFilteredContacts({ search: this.advancedSearch() }),
+      );
     } else {
       this.store.dispatch(
         ContactListActions.getContactList(

@@ -35,10 +35,7 @@ export const ContactListActions = {
     'CONTACTS/GET_MORE_FILTERED_CONTACTS_SUCCESS',
     contacts,
   ),
-  getMoreFilteredContactsReject: createAction(
-    'CONTACTS/GET_MORE_FILTERED_CONTACTS_REJECT',
-    reject,
-  ),
+  getMoreFilteredContactsReject: createAction('CONTACTS/GET_MORE_FILTERED_CONTACTS_REJECT', reject),
   markAsLastPage: createAction('CONTACTS/MARK_AS_LAST_PAGE'),
   // A plain action with the person's id as its payload.
   getContactDetails: createAction('CONTACTS/GET_CONTACT_DETAILS', (payload: string) => ({

@@ -37,16 +37,10 @@ export const selectContactsExceptMe = createSelector(
 
 export const selectContactsError = createSelector(selectContactListState, (s) => s.error);
 export const selectContactsLoading = createSelector(selectContactListState, (s) => s.isLoading);
-export const selectContactsIsLastPage = createSelector(
-  selectContactListState,
-  (s) => s.isLastPage,
-);
+export const selectContactsIsLastPage = createSelector(selectContactListState, (s) => s.isLastPage);
 export const selectContactsPage = createSelector(selectContactListState, (s) => s.page);
 
-const selectContactDetailsMap = createSelector(
-  selectContactListState,
-  (s) => s.contactDetails,
-);
+const selectContactDetailsMap = createSelector(selectContactListState, (s) => s.contactDetails);
 
 /** The stored record of one person, with the photo rule of the list; null when none is stored. */
 export const selectContactDetails = (props: { contactId: string }) =>
