@@ -55,7 +55,8 @@ import { pushOnStackOf } from '../push-page';
 
 /** The advanced parameters with the typed name in place of the published one. */
 export function withTypedName(params: AdvancedSearchParams, name: string): AdvancedSearchParams {
-  const { name: _published, ...filters } = params;
+  const filters = { ...params };
+  delete filters.name;
   return name === '' ? filters : { name, ...filters };
 }
 

@@ -76,7 +76,7 @@ describe('contactListReducer', () => {
     ['a changed record', [ann, bob], [{ ...bob, jobTitle: 'Lead' }, carl], ['a1', 'b2', 'c3']],
   ])('merges a further page by id: %s', (_, listed, page, ids) => {
     const before = initialContactListState.merge({
-      contacts: fromJS(listed) as ContactListState['contacts'],
+      contacts: fromJS(listed),
       page: 1,
     });
     for (const success of [

@@ -5,7 +5,7 @@ import type { Person } from '../../models/person';
 import { ContactListActions } from './contact-list.actions';
 import { initialContactListState, type PersonMap } from './contact-list.state';
 
-const toList = (contacts: Person[]): List<PersonMap> => fromJS(contacts) as List<PersonMap>;
+const toList = (contacts: Person[]): List<PersonMap> => fromJS(contacts);
 
 /**
  * The listed persons followed by the page's, each person once: the first of a repeated id stays.

@@ -12,7 +12,11 @@ import { ContactListActions, type ScrollControl } from './contact-list.actions';
 import { selectContactsPage } from './contact-list.selectors';
 import { ContactsEffects } from './contacts.effects';
 
-type Call = { method: string; args: unknown[]; answer: Subject<unknown> };
+interface Call {
+  method: string;
+  args: unknown[];
+  answer: Subject<unknown>;
+}
 
 function setup() {
   const actions$ = new Subject<Action>();

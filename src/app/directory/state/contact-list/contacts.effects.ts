@@ -41,7 +41,9 @@ function isEmptyPage(body: unknown): boolean {
   return typeof body === 'object' && Object.keys(body).length === 0;
 }
 
-type FurtherPageRequest = { payload: { callback?: ScrollControl } };
+interface FurtherPageRequest {
+  payload: { callback?: ScrollControl };
+}
 
 /** Runs the directory list searches: first and further pages, basic and advanced. */
 @Injectable()
