@@ -159,6 +159,7 @@ test.describe('directory', () => {
 
   test('a person’s details have tel: links; Call dials the one number at once', async ({
     page,
+    gateway,
   }, testInfo) => {
     await page.addInitScript(() => {
       const dialled: string[] = [];
@@ -178,8 +179,15 @@ test.describe('directory', () => {
     const directory = await openDirectory(page);
     const { details } = directory;
 
-    await test.step('the details of a person with both numbers', async () => {
+    await test.step('a failed details request has its own error panel and retry', async () => {
+      await gateway.fault({ path: `${DIRECTORY_PATH}u-2025`, exact: true, status: 500, times: 1 });
       await directory.entry('Koch, Julia').locator('ion-item').first().click();
+      const panel = details.locator('vldn-error-handler');
+      await expect(panel).toContainText('Something went wrong');
+      await panel.click();
+    });
+
+    await test.step('the details of a person with both numbers', async () => {
       await expect(details.getByRole('heading', { name: 'Frau Koch, Julia' })).toBeVisible();
       await expect(details.getByRole('link', { name: '+49 89 3200 1420' })).toHaveAttribute(
         'href',
@@ -195,6 +203,9 @@ test.describe('directory', () => {
       await expectAccessible(page, 'person details');
       await details.locator('ion-back-button').click();
       await expect(details).toHaveCount(0);
+      // The failed details request left the list alone.
+      await expect(directory.entry('Koch, Julia')).toBeVisible();
+      await expect(directory.errorPanel).toHaveCount(0);
     });
 
     await test.step('Call on a person with only a mobile dials it; without numbers it is off', async () => {
