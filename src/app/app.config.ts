@@ -39,6 +39,7 @@ import {
   HamburgerMenuPage,
   HomePage,
   PushNavigationService,
+  StartMenuSignInCatalog,
   TabsComponent,
   UserInformerFirstRunCheck,
   selectAnalyticsEnabled,
@@ -52,12 +53,14 @@ import {
 import {
   AuthEndpoints,
   SessionStateService,
+  SignInCatalog,
   provideDeviceProtection,
   selectIsAuthenticated,
   selectUser,
 } from '@app/signin';
 import { platformProviders } from './core/platform/platform.providers';
 import { provideEffectGroups } from './app.effects';
+import { provideAppPages } from './app.pages';
 import { rootReducers, type AppState } from './app.reducers';
 
 // Production builds leave the action log out: it writes mail, chat and personal data.
@@ -79,6 +82,7 @@ export const appConfig: ApplicationConfig = {
     { provide: MailSession, useExisting: MailSessionService },
     { provide: MailboxContactsEndpoint, useExisting: MailboxContactsEndpointService },
     { provide: SignInAddress, useExisting: AuthEndpoints },
+    { provide: SignInCatalog, useExisting: StartMenuSignInCatalog },
     provideOnlineFlagFromStore(selectIsOnline),
     provideAnalyticsEnabledFromStore(selectAnalyticsEnabled),
     provideDeveloperMailbox(selectUser, EmailExchangeEndpointService),
@@ -88,6 +92,7 @@ export const appConfig: ApplicationConfig = {
     provideStartupHooks(),
     ...providePushNotifications(selectIsAuthenticated),
     { provide: PushNavigation, useExisting: PushNavigationService },
+    provideAppPages(),
     provideAppBarcodeScanner(),
     { provide: FirstRunCheck, useExisting: UserInformerFirstRunCheck },
     // Unsecured-device page, app lock and version gate in place of the hooks' defaults.

@@ -1,5 +1,5 @@
 import { ContactPageComponent } from '@app/directory/pages';
-import { PlaceholderAppletPage } from '@app/placeholders';
+import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
 
