@@ -6,6 +6,18 @@ import { signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
 
+/** The parameters the composer was opened with (it is a placeholder until the mail applet). */
+async function composerParams(page: Page): Promise<{ mail: string; displayName: string }> {
+  const composer = page.locator('page-applet-placeholder');
+  await expect(composer).toBeVisible();
+  return composer.evaluate((element) => {
+    const { mail, displayName } = (
+      window as unknown as { ng: { getComponent(e: Element): Record<string, string> } }
+    ).ng.getComponent(element);
+    return { mail, displayName };
+  });
+}
+
 const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
 
 async function openDirectory(page: Page): Promise<DirectoryPage> {
@@ -201,6 +213,16 @@ test.describe('directory', () => {
       await expect(directory.root).toHaveClass(/ion-page-hidden/);
       await snapshot(page, testInfo, `person-details-${layout(page)}`);
       await expectAccessible(page, 'person details');
+    });
+
+    await test.step('the mail address opens the composer addressed to the person', async () => {
+      await details.getByText('julia.koch@veldan.com').click();
+      expect(await composerParams(page)).toEqual({
+        mail: 'julia.koch@veldan.com',
+        displayName: 'Koch, Julia',
+      });
+      await page.locator('page-applet-placeholder ion-back-button').click();
+      await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
       await details.locator('ion-back-button').click();
       await expect(details).toHaveCount(0);
       // The failed details request left the list alone.
@@ -219,6 +241,17 @@ test.describe('directory', () => {
         'disabled',
         true,
       );
+    });
+
+    await test.step('Mail on an entry opens the composer addressed to the person', async () => {
+      const fischer = await directory.slide('Fischer, Anna');
+      await fischer.getByRole('button', { name: 'Mail' }).click();
+      expect(await composerParams(page)).toEqual({
+        mail: 'anna.fischer@veldan.com',
+        displayName: 'Fischer, Anna',
+      });
+      await page.locator('page-applet-placeholder ion-back-button').click();
+      await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
     });
 
     await test.step('Call on a person with both numbers offers the mobile first', async () => {

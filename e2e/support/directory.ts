@@ -49,12 +49,17 @@ export class DirectoryPage {
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   }
 
-  /** Slides an entry open, showing its Call and Mail buttons. */
+  /** Slides an entry open, showing its Call and Mail buttons; any other open entry closes. */
   async slide(name: string): Promise<Locator> {
+    await this.root
+      .locator('ion-list')
+      .evaluate((list: HTMLIonListElement) => list.closeSlidingItems());
     const entry = this.entry(name);
-    await entry
-      .locator('ion-item-sliding')
-      .evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
+    const sliding = entry.locator('ion-item-sliding');
+    await expect(sliding).not.toHaveClass(/item-sliding-closing/);
+    await sliding.evaluate((element: HTMLIonItemSlidingElement) => element.open('end'));
+    await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
+    await expect(sliding).not.toHaveClass(/item-sliding-closing/);
     return entry;
   }
 

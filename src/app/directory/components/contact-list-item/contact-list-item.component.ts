@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import {
   ActionSheetController,
@@ -55,6 +56,7 @@ export class ContactListItemComponent {
     () => isDialable(this.person().mobile) || isDialable(this.person().telephoneNumber),
   );
   cancelText = '';
+  private readonly sliding = viewChild.required(IonItemSliding);
 
   constructor() {
     addIcons({ call, mail, tabletPortrait });
@@ -66,11 +68,13 @@ export class ContactListItemComponent {
   }
 
   handleEmailComposerClick(mail: string | undefined, displayName: string | undefined): void {
+    void this.sliding().close();
     void pushMailComposer(this.registry, this.pages, this.host, mail, displayName);
   }
 
   /** Both numbers: the choice in a sheet, the mobile first; one number: dialled at once. */
   async handleCallClick(mobile: string | undefined, telephoneNumber: string | undefined) {
+    void this.sliding().close();
     this.cancelText = this.translate.instant('CANCEL') as string;
     const hasMobile = isDialable(mobile);
     const hasOffice = isDialable(telephoneNumber);
