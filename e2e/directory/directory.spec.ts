@@ -268,7 +268,7 @@ test.describe('directory', () => {
     });
   });
 
-  test('a failed load shows the error panel, its retry loads again; offline says so', async ({
+  test('bad answers show the error panel and its retry, odd records show empty fields, offline says so', async ({
     page,
     gateway,
     context,
@@ -298,6 +298,26 @@ test.describe('directory', () => {
       await gateway.clearFaults();
       await directory.errorPanel.click();
       await expect(directory.entries).toHaveCount(15);
+    });
+
+    await test.step('persons with missing or wrongly typed fields show them empty', async () => {
+      await gateway.fault({
+        path: DIRECTORY_PATH,
+        exact: true,
+        method: 'GET',
+        times: 1,
+        status: 200,
+        body: [
+          { id: 'odd-1', displayName: 42, jobTitle: 'Only a job', hasPhoto: 'yes' },
+          { id: 'odd-2', displayName: 'No more fields' },
+          'not a person',
+        ],
+      });
+      await directory.type('odd');
+      await expect(directory.entries).toHaveCount(2);
+      await expect(directory.entries.first()).toContainText('Only a job');
+      await expect(directory.entries.first().locator('h2')).toHaveText('');
+      await expect(directory.entry('No more fields')).toBeVisible();
     });
 
     await test.step('offline: the panel says so, the field keeps the text, retry recovers', async () => {
