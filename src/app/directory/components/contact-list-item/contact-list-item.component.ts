@@ -8,7 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  ActionSheetController,
   IonIcon,
   IonItem,
   IonItemOption,
@@ -23,6 +22,7 @@ import { ContactPhotoComponent, NavRegistry, PageRegistry, PhoneCall, isDialable
 import type { Person } from '../../models/person';
 import { ContactDetailsComponent } from '../../pages/contact-details/contact-details.component';
 import { pushMailComposer, pushOnStackOf } from '../../pages/push-page';
+import { presentActionSheet } from './call-choice-sheet';
 
 /** One person of the directory list: a tap opens the details; sliding shows Call and Mail. */
 @Component({
@@ -46,7 +46,6 @@ export class ContactListItemComponent {
   private readonly registry = inject(NavRegistry);
   private readonly pages = inject(PageRegistry);
   private readonly phone = inject(PhoneCall);
-  private readonly actionSheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
 
   /** A person of the list, with the photo link already absolute. */
@@ -79,18 +78,15 @@ export class ContactListItemComponent {
     const hasMobile = isDialable(mobile);
     const hasOffice = isDialable(telephoneNumber);
     if (hasMobile && hasOffice) {
-      const sheet = await this.actionSheets.create({
-        buttons: [
-          { text: mobile, icon: 'tablet-portrait', handler: () => void this.phone.call(mobile) },
-          {
-            text: telephoneNumber,
-            icon: 'call',
-            handler: () => void this.phone.call(telephoneNumber),
-          },
-          { text: this.cancelText, role: 'cancel' },
-        ],
-      });
-      await sheet.present();
+      await presentActionSheet([
+        { text: mobile, icon: 'tablet-portrait', handler: () => void this.phone.call(mobile) },
+        {
+          text: telephoneNumber,
+          icon: 'call',
+          handler: () => void this.phone.call(telephoneNumber),
+        },
+        { text: this.cancelText, role: 'cancel' },
+      ]);
     } else if (hasMobile) {
       void this.phone.call(mobile);
     } else if (hasOffice) {

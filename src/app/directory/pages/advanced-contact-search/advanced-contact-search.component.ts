@@ -17,7 +17,6 @@ import {
   IonInput,
   IonItem,
   IonList,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -47,7 +46,6 @@ export const SORTING_OPTIONS = ['FIRST_NAME', 'LAST_NAME', 'CITY', 'DEPARTMENT']
     IonTitle,
     IonButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItem,

@@ -15,22 +15,20 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonList,
-  IonSearchbar,
+  IonInput,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { options } from 'ionicons/icons';
+import { options, search } from 'ionicons/icons';
 import {
   ErrorHandlerComponent,
   LoadingSpinnerComponent,
@@ -71,13 +69,11 @@ export function withTypedName(params: AdvancedSearchParams, name: string): Advan
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonSearchbar,
+    IonInput,
     IonButton,
     IonIcon,
     IonContent,
     IonList,
-    IonCard,
-    IonCardContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ErrorHandlerComponent,
@@ -95,7 +91,7 @@ export class ContactPageComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly content = viewChild(IonContent);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly searchField = viewChild(IonInput);
 
   readonly searchForm = this.formService.getSearchFormGroup();
   readonly nameControl = this.searchForm.controls.name;
@@ -113,7 +109,7 @@ export class ContactPageComponent implements OnInit, OnDestroy {
   readonly isLastPage = this.store.selectSignal(selectContactsIsLastPage);
 
   constructor() {
-    addIcons({ options });
+    addIcons({ options, search });
   }
 
   ngOnInit(): void {
@@ -195,7 +191,7 @@ export class ContactPageComponent implements OnInit, OnDestroy {
   /** On iOS scrolling closes the keyboard. */
   handleScrolling(): void {
     if (!this.isIos) return;
-    void this.searchbar()
+    void this.searchField()
       ?.getInputElement()
       .then((input) => input.blur());
   }
