@@ -97,6 +97,24 @@ describe('ContactPageComponent', () => {
     expect(formService.getSearchFormGroup().controls.name.value).toBe('li');
   });
 
+  it('pages the basic search that the advanced page ran last, not its own earlier text', () => {
+    const { page, dispatched, formService } = render();
+    page.handleSearchInput('ann');
+    const form = formService.getSearchFormGroup();
+    // Done with another name, then "Clear All".
+    form.patchValue({ name: 'bob' });
+    formService.publishSearchParams();
+    const callback = { complete: () => undefined };
+    page.showMoreContacts(callback);
+    form.reset();
+    formService.publishSearchParams();
+    page.showMoreContacts(callback);
+    expect(dispatched.slice(-2)).toEqual([
+      ContactListActions.getMoreContacts({ callback, search: 'bob' }),
+      ContactListActions.getMoreContacts({ callback, search: '' }),
+    ]);
+  });
+
   it('empties the directory state when it is unloaded, and keeps the form', () => {
     const { fixture, dispatched, formService } = render((form) =>
       form.getSearchFormGroup().patchValue({ job: 'eng' }),

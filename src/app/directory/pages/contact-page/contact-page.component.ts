@@ -97,7 +97,7 @@ export class ContactPageComponent implements OnInit, OnDestroy {
   readonly nameControl = this.searchForm.controls.name;
   readonly isIos = isIosDevice();
 
-  /** The trimmed text last sent by the basic search; none until the user types. */
+  /** The trimmed text of the current basic search. */
   basicSearchValue: string | undefined;
   /** The published parameters, whose name the page replaces by the typed one when it sends. */
   advancedSearchParams: AdvancedSearchParams = {};
@@ -120,6 +120,9 @@ export class ContactPageComponent implements OnInit, OnDestroy {
       .subscribe(({ queries, isAdvancedSearchUsed }) => {
         this.advancedSearchParams = queries;
         this.isAdvancedSearchUsed.set(isAdvancedSearchUsed);
+        // A basic search that the advanced page ran (Done, "Clear All") is the one further
+        // pages and the retry continue, not the text this page sent before it.
+        if (!isAdvancedSearchUsed) this.basicSearchValue = (queries.name ?? '').trim();
       });
     this.formService.publishSearchParams();
     // A remembered advanced search runs again, so the list never mixes it with the whole
