@@ -135,27 +135,31 @@ describe('ExitConfirmationService', () => {
   });
 
   it.each([
-    ['closes an overlay a tap outside closes', true, 0, 0],
-    ['leaves an overlay only its buttons close', false, 1, 0],
-  ])('on the home page with an overlay shown, %s', async (_, backdropDismiss, left, alertCount) => {
+    ['closes an overlay a tap outside closes', 'ion-alert', true, 0],
+    ['leaves an overlay only its buttons close', 'ion-alert', false, 1],
+    ['leaves a loading, which holds the taps', 'ion-loading', false, 1],
+  ])('on the home page with an overlay shown, %s', async (_, tag, backdropDismiss, left) => {
     const { alerts, press } = setup();
-    presentFakeOverlay('ion-alert', undefined, { backdropDismiss });
+    presentFakeOverlay(tag, undefined, { backdropDismiss });
 
     await press();
 
-    expect(document.querySelectorAll('ion-alert').length).toBe(left);
-    expect(alerts.length).toBe(alertCount);
+    expect(document.querySelectorAll(tag).length).toBe(left);
+    expect(alerts.length).toBe(0);
   });
 
-  it('asks to exit from the sign-in page, unless an alert stands over it', async () => {
+  it('asks to exit from the sign-in page, unless an alert or a loading stands over it', async () => {
     const { service, alerts, cancel } = setup();
     const signIn = presentFakeOverlay('ion-modal', undefined, { backdropDismiss: false });
+    const loading = presentFakeOverlay('ion-loading');
     const failure = presentFakeOverlay('ion-alert', undefined, { backdropDismiss: false });
 
     await service.confirmExitFrom(signIn);
+    await failure.dismiss();
+    await service.confirmExitFrom(signIn);
     expect(alerts.length).toBe(0);
 
-    await failure.dismiss();
+    await loading.dismiss();
     await service.confirmExitFrom(signIn);
     expect(alerts.length).toBe(1);
     await cancel();

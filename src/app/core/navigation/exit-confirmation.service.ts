@@ -19,7 +19,7 @@ export const BACK_BUTTON_PAGES = new InjectionToken<BackButtonPages>('BACK_BUTTO
 /**
  * The hardware back button at the app's lowest priority: it closes the overlay on top, goes
  * back a page, closes the side menu, or asks before the app exits. An overlay that only its
- * own buttons close holds the button.
+ * own buttons close, or a loading, holds the button.
  */
 @Injectable({ providedIn: 'root' })
 export class ExitConfirmationService {
@@ -36,7 +36,7 @@ export class ExitConfirmationService {
 
   /** The action for `AppLifecycle.registerBackButton(0, ...)`; resolves when it is done. */
   async handleBackButtonAction(): Promise<void> {
-    if (this.alertShown) return;
+    if (this.alertShown || this.registry.isLoadingShown()) return;
     const overlay = this.registry.topOverlay();
     if (overlay) {
       // On a device the screen framework closes such an overlay before this runs; either way
@@ -49,10 +49,11 @@ export class ExitConfirmationService {
 
   /**
    * The button on a page shown as an overlay that back cannot close, where back leaves the app
-   * as on the home page (the sign-in). An overlay above that page holds the button.
+   * as on the home page (the sign-in). An overlay or a loading above that page holds it.
    */
   async confirmExitFrom(overlay: Element | null): Promise<void> {
-    if (this.alertShown || !overlay || this.registry.topOverlay()?.element !== overlay) return;
+    if (this.alertShown || !overlay || this.registry.isLoadingShown()) return;
+    if (this.registry.topOverlay()?.element !== overlay) return;
     await this.presentConfirm();
   }
 

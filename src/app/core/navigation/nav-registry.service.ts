@@ -162,6 +162,13 @@ export class NavRegistry implements NavStackTree, OnDestroy {
     return top ? this.overlayView(top) : undefined;
   }
 
+  /** Whether a loading dialog is shown: it holds the taps, and the back button with them. */
+  isLoadingShown(): boolean {
+    return Array.from(this.document.querySelectorAll('ion-loading')).some(
+      (element) => !element.classList.contains('overlay-hidden'),
+    );
+  }
+
   private overlayView(overlay: HTMLElement): NavView {
     let view = this.views.get(overlay);
     if (!view) {
