@@ -32,6 +32,22 @@ export class UserInformerComponent implements CanLeave {
   private readonly urlResolver = inject(UrlResolverService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
+  /** The stack's swipe-back setting while this page switches it off. */
+  private swipeBack: { nav: HTMLIonNavElement; enabled: boolean | undefined } | null = null;
+
+  // iOS swipes back over the pages of a stack; here only OK leaves.
+  ionViewDidEnter(): void {
+    const nav = this.host.closest<HTMLIonNavElement>('ion-nav');
+    if (!nav) return;
+    this.swipeBack = { nav, enabled: nav.swipeGesture };
+    nav.swipeGesture = false;
+  }
+
+  ionViewWillLeave(): void {
+    if (this.swipeBack) this.swipeBack.nav.swipeGesture = this.swipeBack.enabled;
+    this.swipeBack = null;
+  }
+
   onSubmitButtonTap(): void {
     this.storage.setByKey(STORAGE_NAME, StorageKeys.IS_NOT_FIRST_TIME_OPEN, 'true');
     // A fresh home layout replaces this page and the layout below it.
