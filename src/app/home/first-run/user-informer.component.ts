@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { type CanLeave, STORAGE_NAME, StorageKeys, StorageService } from '@app/core';
 import { UrlResolverService } from '../navigation/url-resolver.service';
 import { AnalyticsComponent } from '../preferences/components/analytics/analytics.component';
-import { UserInformerFirstRunCheck } from './user-informer-first-run-check';
+import { FirstRunConfirmation } from './first-run-confirmation';
 
 /**
  * The data-privacy page after sign-in, until it is confirmed once on this device. The switches
@@ -28,7 +28,7 @@ import { UserInformerFirstRunCheck } from './user-informer-first-run-check';
 })
 export class UserInformerComponent implements CanLeave {
   private readonly storage = inject(StorageService);
-  private readonly firstRun = inject(UserInformerFirstRunCheck);
+  private readonly firstRun = inject(FirstRunConfirmation);
   private readonly urlResolver = inject(UrlResolverService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
