@@ -46,6 +46,8 @@ export abstract class PushStartup {
   abstract initNative(): void;
   /** Browser build: the browser's own notifications. */
   abstract initBrowser(): void;
+  /** Sign-out: ends the registration, so nobody gets the signed-out user's messages. */
+  abstract unregister(): Promise<void>;
 }
 
 export class NoPushStartup extends PushStartup {
@@ -54,6 +56,9 @@ export class NoPushStartup extends PushStartup {
   }
   initBrowser(): void {
     // No push messaging.
+  }
+  unregister(): Promise<void> {
+    return Promise.resolve();
   }
 }
 

@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { type CanLeave, STORAGE_NAME, StorageKeys, StorageService } from '@app/core';
+import {
+  AnalyticsConsent,
+  type CanLeave,
+  STORAGE_NAME,
+  StorageKeys,
+  StorageService,
+} from '@app/core';
 import { UrlResolverService } from '../navigation/url-resolver.service';
 import { AnalyticsComponent } from '../preferences/components/analytics/analytics.component';
 import { FirstRunConfirmation } from './first-run-confirmation';
@@ -31,6 +37,7 @@ export class UserInformerComponent implements CanLeave {
   private readonly firstRun = inject(FirstRunConfirmation);
   private readonly urlResolver = inject(UrlResolverService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly analyticsConsent = inject(AnalyticsConsent);
 
   /** The stack's swipe-back setting while this page switches it off. */
   private swipeBack: { nav: HTMLIonNavElement; enabled: boolean | undefined } | null = null;
@@ -50,6 +57,8 @@ export class UserInformerComponent implements CanLeave {
 
   onSubmitButtonTap(): void {
     this.storage.setByKey(STORAGE_NAME, StorageKeys.IS_NOT_FIRST_TIME_OPEN, 'true');
+    // Analytics wait for this answer; the switches above have set the choice itself.
+    this.analyticsConsent.confirmFirstRun();
     // A fresh home layout replaces this page and the layout below it.
     const nav = this.host.closest<HTMLIonNavElement>('ion-nav');
     void (nav?.setRoot(this.urlResolver.getHomePage()) ?? Promise.resolve())
