@@ -36,7 +36,7 @@ const completion = (response: SessionTokenResponse, catalog: Applet[], language:
   UserActions.getUserDataSuccess(response),
   EmailLoginActions.initEmailLogin(),
   HomePageActions.getAppletsSuccess(catalog),
-  LanguageSelectorActions.chooseLanguage(language),
+  LanguageSelectorActions.chooseLanguage(language, false),
   LoginActions.afterLoginSuccess(),
 ];
 

@@ -134,7 +134,8 @@ export class LoginEffects {
               UserActions.getUserDataSuccess(response),
               EmailLoginActions.initEmailLogin(),
               HomePageActions.getAppletsSuccess(catalog),
-              LanguageSelectorActions.chooseLanguage(chosen),
+              // The stored choice, the device language or a fallback: nothing the user chose now.
+              LanguageSelectorActions.chooseLanguage(chosen, false),
               LoginActions.afterLoginSuccess(),
             ),
           ),
