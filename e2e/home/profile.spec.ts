@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import {
   FIRST_RUN_SEEN,
+  LOCK_PREFERENCE,
   expect,
   readBrowserStorage,
   seedBrowserStorage,
@@ -215,7 +216,7 @@ test('preferences save the topics in one request and keep the analytics choice',
 test.describe(() => {
   test.use({ returningUser: false });
   // The app-lock offer after sign-in is declined on this browser.
-  const NO_LOCK = { useSecondAuthKey: 'false' };
+  const NO_LOCK = { [LOCK_PREFERENCE]: 'false' };
 
   test('the data-privacy page follows the first sign-in only; sign-out from the menu', async ({
     page,

@@ -82,7 +82,7 @@ describe('BiometricSetupService', () => {
     it('"No" stores "false" and sets nothing up', async () => {
       const t = setup({ answer: 'cancel' });
       await t.service.confirmSetup();
-      expect(t.plain.data.get('useSecondAuthKey')).toBe('false');
+      expect(t.plain.data.get('dedarodor_useSecondAuthKey')).toBe('false');
       expect(t.pushed).toEqual([]);
     });
 
@@ -94,7 +94,7 @@ describe('BiometricSetupService', () => {
       const t = setup({ kind, passcode });
       await t.service.confirmSetup();
 
-      expect(t.plain.data.get('useSecondAuthKey')).toBe(locked ? 'true' : undefined);
+      expect(t.plain.data.get('dedarodor_useSecondAuthKey')).toBe(locked ? 'true' : undefined);
       expect(t.pushed).toEqual(locked ? [BiometricComponent] : []);
       expect(t.setPasscode).toHaveBeenCalledTimes(stored ? 1 : 0);
     });
@@ -105,7 +105,7 @@ describe('BiometricSetupService', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await t.service.confirmSetup();
 
-      expect(t.plain.data.has('useSecondAuthKey')).toBe(false);
+      expect(t.plain.data.has('dedarodor_useSecondAuthKey')).toBe(false);
       expect(t.pushed).toEqual([]);
     });
   });
