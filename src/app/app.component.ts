@@ -45,6 +45,7 @@ import {
   SplashScreen,
   StorageKeys,
   StorageService,
+  StartupLanguageService,
   StatusBar,
   UNSECURED_DEVICE_PAGE,
   VersionGate,
@@ -70,8 +71,7 @@ import {
   selectIsEmailLoginOpenByClick,
   selectIsEmailLoginPopupVisible,
 } from '@app/mail';
-import { LoginPage, selectIsAuthenticated } from '@app/signin';
-import { StartupLanguageService } from './core/startup/startup-language.service';
+import { selectIsAuthenticated } from '@app/signin';
 
 /** A page address of this form opens the chat (the room list finds the room in it). */
 const CHAT_LINK = '#/chat/';
@@ -419,6 +419,7 @@ export class AppComponent {
   }
 
   private async presentLoginModal(): Promise<void> {
+    const { LoginPage } = await import('@app/signin/pages');
     // The sign-in cannot be waved away: behind it there is nothing to use.
     const modal = await this.modalCtrl.create({
       component: LoginPage,

@@ -88,6 +88,7 @@ export * from './navigation/local-history.service';
 export * from './navigation/exit-confirmation.service';
 export * from './startup/app-lock-gate';
 export * from './startup/startup-hooks';
+export * from './startup/startup-language.service';
 export * from './startup/cookie-backup-exclusion';
 export * from './shared/pipes/chat-date.pipe';
 export * from './shared/pipes/relative-date.pipe';
