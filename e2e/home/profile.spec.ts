@@ -144,7 +144,6 @@ test('preferences save the topics in one request and keep the analytics choice',
   gateway,
   actions,
 }, testInfo) => {
-  await page.clock.install();
   const home = await signIn(page, 'mmueller');
   const preferences = page.locator('page-preferences');
   const topic = (label: string) =>
@@ -175,7 +174,12 @@ test('preferences save the topics in one request and keep the analytics choice',
 
   await test.step('two quick switches go out as one request with every topic', async () => {
     await gateway.clearRequests();
-    // Time stands still from here: the save waits for its debounce until the clock moves.
+    // Time stands still from here (the page transitions are over): the save waits for its
+    // debounce until the clock moves.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await page.clock.install();
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await topic('HR').click();
     await topic('IT').click();
