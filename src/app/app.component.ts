@@ -22,6 +22,7 @@ import {
   type MonoTypeOperatorFunction,
 } from 'rxjs';
 import {
+  APP_NAME,
   AppLifecycle,
   AppLockGate,
   AppLockSetupOffer,
@@ -425,6 +426,8 @@ export class AppComponent {
       component: LoginPage,
       backdropDismiss: false,
       cssClass: 'vldn-login-modal',
+      // Named before any text is loaded: the app's name reads the same in every language.
+      htmlAttributes: { 'aria-label': APP_NAME },
     });
     this.loginModal = modal;
     await modal.present();

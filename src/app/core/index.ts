@@ -53,6 +53,7 @@ export * from './shared/components/emoji-input/emoji-markup';
 export * from './shared/components/emoji-input/emoji-input.component';
 export * from './shared/directives/auth-image.directive';
 export * from './shared/directives/autoresize.directive';
+export * from './shared/directives/focus-trap.directive';
 export * from './shared/directives/link-click.directive';
 export * from './shared/services/error-alert.service';
 export * from './browser/in-app-browser.service';
