@@ -23,6 +23,7 @@ import {
 } from 'rxjs';
 import {
   APP_NAME,
+  AnalyticsConsent,
   AppLifecycle,
   AppLockGate,
   AppLockSetupOffer,
@@ -127,6 +128,7 @@ export class AppComponent {
   private readonly unsecuredDevicePage = inject(UNSECURED_DEVICE_PAGE);
   private readonly environment = inject(ENVIRONMENT);
   private readonly storageService = inject(StorageService);
+  private readonly analyticsConsent = inject(AnalyticsConsent);
   private readonly isIos = isIosDevice();
   private readonly cookieBackupExclusion = inject(CookieBackupExclusion);
   private readonly deviceIntegrity = inject(DeviceIntegrityCheck);
@@ -227,17 +229,23 @@ export class AppComponent {
 
   /**
    * Hands the stored analytics choice to the store. Nothing stored keeps each build's default:
-   * on for the phone, off for the browser. A failed read dispatches nothing.
+   * on for the phone, off for the browser. A failed read dispatches nothing, and analytics stay
+   * silent for this run.
    */
   initPreferencesAnalyticsOption(): void {
     this.storageService
       .getByKeyInObservable(STORAGE_NAME, StorageKeys.ANALYTICS_ENABLED)
       .subscribe({
         next: (value) => {
-          if (value === null && this.environment.isNativeApp) return;
-          this.store.dispatch(PreferencesActions.toggleAnalytics(value === 'true'));
+          if (value !== null || !this.environment.isNativeApp) {
+            this.store.dispatch(PreferencesActions.toggleAnalytics(value === 'true'));
+          }
+          this.analyticsConsent.storedChoiceApplied(true);
         },
-        error: (error: unknown) => console.error('The analytics choice could not be read', error),
+        error: (error: unknown) => {
+          console.error('The analytics choice could not be read', error);
+          this.analyticsConsent.storedChoiceApplied(false);
+        },
       });
   }
 

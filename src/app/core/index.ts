@@ -98,6 +98,7 @@ export * from './shared/pipes/date-diff.pipe';
 export * from './shared/pipes/unread-count.pipe';
 export * from './shared/pipes/event-title.pipe';
 export * from './shared/pipes/folder-name.pipe';
+export * from './analytics/analytics-consent';
 export * from './analytics/analytics-enabled';
 export * from './analytics/analytics.service';
 export * from './about/licenses.service';

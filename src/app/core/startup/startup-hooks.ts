@@ -42,6 +42,8 @@ export abstract class PushStartup {
   abstract initNative(): void;
   /** Browser build: the browser's own notifications. */
   abstract initBrowser(): void;
+  /** Sign-out: ends the registration, so nobody gets the signed-out user's messages. */
+  abstract unregister(): Promise<void>;
 }
 
 export class NoPushStartup extends PushStartup {
@@ -50,6 +52,9 @@ export class NoPushStartup extends PushStartup {
   }
   initBrowser(): void {
     // No push messaging.
+  }
+  unregister(): Promise<void> {
+    return Promise.resolve();
   }
 }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { STORAGE_NAME, StorageKeys, StorageService } from '@app/core';
+import { AnalyticsConsent, STORAGE_NAME, StorageKeys, StorageService } from '@app/core';
 import { UrlResolverService } from '../navigation/url-resolver.service';
 import { AnalyticsComponent } from '../preferences/components/analytics/analytics.component';
 
@@ -29,9 +29,12 @@ export class UserInformerComponent {
   private readonly storage = inject(StorageService);
   private readonly urlResolver = inject(UrlResolverService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly analyticsConsent = inject(AnalyticsConsent);
 
   onSubmitButtonTap(): void {
     this.storage.setByKey(STORAGE_NAME, StorageKeys.IS_NOT_FIRST_TIME_OPEN, 'true');
+    // Analytics wait for this answer; the switches above have set the choice itself.
+    this.analyticsConsent.confirmFirstRun();
     // A fresh home layout replaces this page and the layout below it.
     const nav = this.host.closest<HTMLIonNavElement>('ion-nav');
     nav?.setRoot(this.urlResolver.getHomePage()).catch((error: unknown) => {

@@ -28,6 +28,7 @@ import {
   NetworkStatus,
   OnlineFlag,
   PageNavigator,
+  PushStartup,
   ResetStateActions,
   ResponseCacheService,
   STORAGE_NAME,
@@ -95,6 +96,7 @@ export class LoginService {
   private readonly endpoints = inject(AuthEndpoints);
   private readonly biometric = inject(BiometricService);
   private readonly lockout = inject(LockoutService);
+  private readonly push = inject(PushStartup);
 
   isLoginModalOpenLock = false;
   /** Name and photo of the account whose session arrived; shown when its completion fails. */
@@ -357,9 +359,15 @@ export class LoginService {
     void this.lockout.interactiveSignInDone();
   }
 
-  /** The offline session copy and the mail token go at every sign-out, in both builds. */
+  /**
+   * The offline session copy and the mail token go at every sign-out, in both builds, and the
+   * device leaves the push service: the next user must not get this one's messages.
+   */
   private async clearLocalSession(): Promise<void> {
     const user = this.store.selectSignal(selectUser)();
+    await this.push.unregister().catch((error: unknown) => {
+      console.error('Could not leave the push service', error);
+    });
     await firstValueFrom(
       this.responseCache.clear().pipe(
         catchError((error: unknown) => {
