@@ -89,6 +89,7 @@ export * from './navigation/page-registry';
 export * from './navigation/history-record';
 export * from './navigation/local-history.service';
 export * from './navigation/exit-confirmation.service';
+export * from './navigation/prompt-queue';
 export * from './startup/app-lock-gate';
 export * from './startup/startup-hooks';
 export * from './startup/startup-language.service';

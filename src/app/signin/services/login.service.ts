@@ -170,9 +170,13 @@ export class LoginService {
   }
 
   async createLoading(withSpinner = true): Promise<HTMLIonLoadingElement> {
-    return withSpinner
-      ? this.loadingCtrl.create({ message: '' })
-      : this.loadingCtrl.create({ message: '', spinner: null, cssClass: 'vldn-silent-loading' });
+    if (withSpinner) return this.loadingCtrl.create({ message: '' });
+    // Without a message of its own the dialog names itself: the page shows the progress.
+    return this.loadingCtrl.create({
+      spinner: null,
+      cssClass: 'vldn-silent-loading',
+      htmlAttributes: { 'aria-label': this.translate.instant('AUTH/SIGNING_IN') as string },
+    });
   }
 
   /** Signs out: a logout window on the phone, the configured logout page in the browser. */
