@@ -1,0 +1,205 @@
+import { type HtmlPolicy, sanitizeHtml } from './html-sanitizer';
+
+const DEEP_LINK = 'com.veldan.fiori.tarnwick.xcallbackurl://open?app=leave';
+const EMOJI = 'assets/emoji/1f600.svg';
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+function parse(html: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.content;
+}
+
+/** Whatever in the markup could run, leave the body or lay itself over the app. */
+function dangers(html: string): string[] {
+  const found: string[] = [];
+  const forbidden =
+    'script, iframe, frame, object, embed, form, input, button, textarea, base, meta, link, style, svg, math';
+  for (const element of Array.from(parse(html).querySelectorAll('*'))) {
+    const tag = element.localName;
+    if (element.matches(forbidden)) found.push(`<${tag}>`);
+    for (const { name, value } of Array.from(element.attributes)) {
+      const address = value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
+      if (name.startsWith('on')) found.push(`${tag} ${name}`);
+      if (/^(javascript|vbscript):/.test(address)) found.push(`${tag} ${name}=${address}`);
+      if (address.startsWith('data:') && !(tag === 'img' && /^data:image\//.test(address))) {
+        found.push(`${tag} ${name}=data`);
+      }
+      if (
+        name === 'style' &&
+        /position:(fixed|absolute|sticky)|z-index:\d{3,}|expression|javascript:/.test(address)
+      ) {
+        found.push(`${tag} style=${address}`);
+      }
+      if (name === 'srcdoc' || name === 'formaction' || name === 'action')
+        found.push(`${tag} ${name}`);
+    }
+  }
+  return found;
+}
+
+const HOSTILE: [string, string][] = [
+  ['a script element', '<p>Hi</p><script>window.pwned++</script>'],
+  ['a script with a source', '<script src="https://evil.example/x.js"></script>'],
+  ['an event handler on an image', '<img src="x" onerror="window.pwned++">'],
+  ['an event handler on text', '<b onmouseover="window.pwned++">hover</b>'],
+  ['a body handler', '<body onload="window.pwned++">text</body>'],
+  ['a script link', '<a href="javascript:window.pwned++">click</a>'],
+  ['a script link with blanks and case', '<a href=" JaVa\tScRiPt:window.pwned++">click</a>'],
+  ['an entity-encoded script link', '<a href="&#106;avascript:window.pwned++">click</a>'],
+  ['a vbscript link', '<a href="vbscript:msgbox(1)">click</a>'],
+  ['a data link with HTML', '<a href="data:text/html,<script>window.pwned++</script>">x</a>'],
+  ['a data image of HTML type', '<img src="data:text/html;base64,PHNjcmlwdD4=">'],
+  ['a script in SVG', '<svg><script>window.pwned++</script><circle r="5"/></svg>'],
+  ['an SVG handler', '<svg onload="window.pwned++"><rect/></svg>'],
+  ['an SVG script link', '<svg><a xlink:href="javascript:window.pwned++"><text>x</text></a></svg>'],
+  ['a frame', '<iframe src="https://evil.example"></iframe>'],
+  ['a frame with inline content', '<iframe srcdoc="<script>window.pwned++</script>"></iframe>'],
+  ['an object', '<object data="https://evil.example/x.swf"></object>'],
+  ['an embed', '<embed src="https://evil.example/x.swf">'],
+  [
+    'a form',
+    '<form action="https://evil.example"><input name="password"><button>Go</button></form>',
+  ],
+  ['a form action on a button', '<button formaction="javascript:window.pwned++">Go</button>'],
+  ['a base address', '<base href="https://evil.example/"><a href="x">x</a>'],
+  ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">'],
+  ['a style sheet', '<style>body { display: none }</style><p>text</p>'],
+  ['a linked style sheet', '<link rel="stylesheet" href="https://evil.example/x.css">'],
+  ['a fixed overlay', '<div style="position: fixed; inset: 0; background: red">fake login</div>'],
+  ['an absolute overlay', '<div style="position:absolute;top:0;left:0">over</div>'],
+  ['a sticky overlay', '<div style="position: sticky; top: 0">over</div>'],
+  ['a huge z-index', '<div style="position: relative; z-index: 2147483647">over</div>'],
+  ['a style expression', '<div style="width: expression(window.pwned++)">x</div>'],
+  ['a script address in style', '<div style="background: url(javascript:window.pwned++)">x</div>'],
+  ['a math element', '<math><mtext><img src=x onerror="window.pwned++"></mtext></math>'],
+  [
+    'a mutation through noscript',
+    '<noscript><p title="</noscript><img src=x onerror=window.pwned++>">',
+  ],
+];
+
+const SAFE_LINKS = [
+  'https://www.veldan.com/news',
+  'http://example.com',
+  'mailto:anna@veldan.com',
+  'tel:+4930123456',
+  DEEP_LINK,
+];
+
+describe('sanitizeHtml', () => {
+  // A template drops a body element and its handler, and the noscript payload is only dangerous
+  // once a parser disagrees about it; the other payloads must show as dangers before cleaning.
+  it.each(HOSTILE.filter(([name]) => !/body handler|noscript/.test(name)))(
+    'sees %s as a danger before cleaning',
+    (_name, payload) => {
+      expect(dangers(payload)).not.toEqual([]);
+    },
+  );
+
+  describe.each<HtmlPolicy>(['mail', 'calendar', 'chat'])('with the %s policy', (policy) => {
+    it.each(HOSTILE)('removes %s', (_name, payload) => {
+      const clean = sanitizeHtml(payload, policy);
+      expect(dangers(clean)).toEqual([]);
+      expect(clean).not.toMatch(/pwned|evil\.example|display: none/);
+    });
+
+    it.each(SAFE_LINKS)('keeps the link %s', (href) => {
+      const link = parse(sanitizeHtml(`<a href="${href}">go</a>`, policy)).querySelector('a');
+      expect(link?.getAttribute('href')).toBe(href);
+      expect(link?.textContent).toBe('go');
+    });
+
+    it.each([undefined, null, 42, {}, ''])('gives the empty text for %s', (value) => {
+      expect(sanitizeHtml(value, policy)).toBe('');
+    });
+  });
+
+  describe.each<HtmlPolicy>(['mail', 'calendar'])('with the %s policy', (policy) => {
+    it.each([
+      ['a data picture', `<img src="${PNG}" alt="logo">`, 'img', 'src', PNG],
+      [
+        'a JPEG data picture',
+        '<img src="data:image/jpeg;base64,/9j/4AAQ">',
+        'img',
+        'src',
+        'data:image/jpeg;base64,/9j/4AAQ',
+      ],
+      ['an unresolved inline picture', '<img src="cid:logo@01D9">', 'img', 'src', 'cid:logo@01D9'],
+      [
+        'a web picture',
+        '<img src="https://cdn.example.com/a.png">',
+        'img',
+        'src',
+        'https://cdn.example.com/a.png',
+      ],
+      [
+        'table layout',
+        '<table border="0" cellpadding="4"><tr><td colspan="2">x</td></tr></table>',
+        'td',
+        'colspan',
+        '2',
+      ],
+      [
+        'harmless inline style',
+        '<p style="color: red; font-weight: bold">x</p>',
+        'p',
+        'style',
+        'color: red; font-weight: bold;',
+      ],
+      [
+        'relative position and a small z-index',
+        '<div style="position: relative; z-index: 2">x</div>',
+        'div',
+        'style',
+        'position: relative; z-index: 2;',
+      ],
+    ])('keeps %s', (_name, html, tag, attribute, value) => {
+      const element = parse(sanitizeHtml(html, policy)).querySelector(tag);
+      expect(element?.getAttribute(attribute)).toBe(value);
+    });
+
+    it('keeps the harmless declarations of a style it cleans', () => {
+      const clean = sanitizeHtml(
+        '<div style="color: blue; position: fixed; top: 0">x</div>',
+        policy,
+      );
+      expect(parse(clean).querySelector('div')?.getAttribute('style')).toBe(
+        'color: blue; top: 0px;',
+      );
+    });
+
+    it('keeps the text of a form it removes', () => {
+      expect(sanitizeHtml('<form><p>Dear colleague</p></form>', policy)).toBe(
+        '<p>Dear colleague</p>',
+      );
+    });
+  });
+
+  describe('with the chat policy', () => {
+    it.each([
+      ['text and line breaks', 'one<br>two &amp; three', 'one<br>two &amp; three'],
+      [
+        'emphasis',
+        '<b>b</b><strong>s</strong><i>i</i><em>e</em><u>u</u>',
+        '<b>b</b><strong>s</strong><i>i</i><em>e</em><u>u</u>',
+      ],
+      [
+        'a bundled emoji',
+        `<img class="emoji" alt="😀" src="${EMOJI}">`,
+        `<img class="emoji" alt="😀" src="${EMOJI}">`,
+      ],
+      [
+        'other elements, as their text',
+        '<div><span class="x">hi</span></div><p>there</p>',
+        'hithere',
+      ],
+      ['a foreign picture, as nothing', '<img src="https://tracker.example/p.gif" alt="x">', ''],
+      ['a data picture, as nothing', `<img src="${PNG}">`, ''],
+      ['a picture beside the emoji path', '<img src="assets/emoji/../../evil.svg">', ''],
+      ['styles and classes on text', '<b style="color:red" class="big">x</b>', '<b>x</b>'],
+    ])('keeps %s', (_name, html, expected) => {
+      expect(sanitizeHtml(html, 'chat')).toBe(expected);
+    });
+  });
+});
