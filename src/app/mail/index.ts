@@ -33,3 +33,4 @@ export * from './state/auto-reply/auto-reply.selectors';
 export * from './services/mail-session.service';
 export * from './services/email-client.service';
 export * from './state/emails/unread-emails.effects';
+export * from './body/email-body';
