@@ -20,10 +20,14 @@ function dangers(html: string): string[] {
     const tag = element.localName;
     if (element.matches(forbidden)) found.push(`<${tag}>`);
     for (const { name, value } of Array.from(element.attributes)) {
-      const address = value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
+      // Browsers skip blanks and control characters inside a scheme.
+      const address = Array.from(value)
+        .filter((char) => char > ' ')
+        .join('')
+        .toLowerCase();
       if (name.startsWith('on')) found.push(`${tag} ${name}`);
       if (/^(javascript|vbscript):/.test(address)) found.push(`${tag} ${name}=${address}`);
-      if (address.startsWith('data:') && !(tag === 'img' && /^data:image\//.test(address))) {
+      if (address.startsWith('data:') && !(tag === 'img' && address.startsWith('data:image/'))) {
         found.push(`${tag} ${name}=data`);
       }
       if (
