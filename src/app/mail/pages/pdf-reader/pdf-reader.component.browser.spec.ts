@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideEnglishTranslations } from '@testing/translate-testing';
+import axe from 'axe-core';
 import { page, userEvent } from 'vitest/browser';
 import { PdfReaderComponent } from './pdf-reader.component';
 
@@ -38,6 +39,14 @@ function makePdf(titles: string[]): string {
   file += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
   file += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return btoa(file);
+}
+
+/** The serious and critical accessibility findings in the element. */
+async function accessibilityFaults(element: HTMLElement): Promise<string[]> {
+  const { violations } = await axe.run(element);
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(', ')}`);
 }
 
 describe('PdfReaderComponent in a browser', () => {
@@ -94,14 +103,12 @@ describe('PdfReaderComponent in a browser', () => {
 
     const fitted = canvas.width;
     await userEvent.click(page.getByRole('button', { name: 'Zoom' }));
-    const knob = element
-      .querySelector('ion-range')!
-      .shadowRoot!.querySelector<HTMLElement>('[role="slider"]')!;
-    knob.focus();
+    await userEvent.click(page.getByRole('slider', { name: 'Zoom' }));
     for (let i = 0; i < 5; i++) await userEvent.keyboard('{ArrowRight}');
     await vi.waitFor(() => expect(canvas.width).toBeGreaterThan(fitted * 1.5), { timeout: 5_000 });
     await expectBand(canvas, 0);
     await page.screenshot({ element, path: `${SCREENSHOTS}pdf-reader-zoomed.png` });
+    expect(await accessibilityFaults(element)).toEqual([]);
   });
 
   it('shows the error and the way back for a file that is no PDF', async () => {
@@ -112,5 +119,6 @@ describe('PdfReaderComponent in a browser', () => {
     await expect.element(page.getByRole('button', { name: 'Back' })).toBeVisible();
     expect(element.querySelector('.pdf-reader__label')).toBeNull();
     await page.screenshot({ element, path: `${SCREENSHOTS}pdf-reader-error.png` });
+    expect(await accessibilityFaults(element)).toEqual([]);
   });
 });

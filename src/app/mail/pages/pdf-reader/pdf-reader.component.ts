@@ -16,7 +16,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonRange,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -60,7 +59,6 @@ function decodeBase64(content: string): Uint8Array {
     IonButton,
     IonIcon,
     IonContent,
-    IonRange,
     TranslatePipe,
   ],
   providers: [{ provide: PdfRendering, useClass: PdfjsRendering }],
@@ -219,6 +217,11 @@ export class PdfReaderComponent implements AfterViewInit, OnDestroy {
 
   toggleZoomPane(): void {
     this.isZoomShown.update((shown) => !shown);
+  }
+
+  // A native range: the screen framework's one would join the first load.
+  onZoomRange(event: Event): void {
+    this.onZoomInput((event.target as HTMLInputElement).valueAsNumber);
   }
 
   /** Every movement of the range; the drawing follows once it has rested. */
