@@ -34,3 +34,4 @@ export * from './services/mail-session.service';
 export * from './services/mailbox-contacts-endpoint.service';
 export * from './services/email-client.service';
 export * from './state/emails/unread-emails.effects';
+export * from './body/email-body';
