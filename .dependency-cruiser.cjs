@@ -63,7 +63,12 @@ module.exports = {
       from: { path: '^src/app/([^/]+)/', pathNot: TESTS },
       to: {
         path: '^src/app/([^/]+)/',
-        pathNot: ['^src/app/$1/', '^src/app/[^/]+/(index|pages|widgets)\\.ts$'],
+        pathNot: [
+          '^src/app/$1/',
+          '^src/app/[^/]+/(index|pages|widgets)\\.ts$',
+          // The sanitiser's own entry keeps its library out of the first load.
+          '^src/app/core/sanitizer\\.ts$',
+        ],
       },
     },
     {

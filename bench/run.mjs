@@ -1,4 +1,5 @@
-// npm run bench: bundle sizes of the production build, its first paint, then the dispatch timing.
+// npm run bench: bundle sizes of the production build, its first paint, then the dispatch and
+// merge timings.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -13,13 +14,15 @@ execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], 
 execFileSync('node', ['bench/fcp.mjs', '--dir=dist/bench/app/browser'], { stdio: 'inherit' });
 
 mkdirSync('dist/bench', { recursive: true });
-await build({
-  entryPoints: ['bench/dispatch.bench.ts'],
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  outfile: 'dist/bench/dispatch.mjs',
-  tsconfig: 'tsconfig.app.json',
-  logLevel: 'warning',
-});
-execFileSync('node', ['dist/bench/dispatch.mjs'], { stdio: 'inherit' });
+for (const name of ['dispatch', 'directory-merge']) {
+  await build({
+    entryPoints: [`bench/${name}.bench.ts`],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    outfile: `dist/bench/${name}.mjs`,
+    tsconfig: 'tsconfig.app.json',
+    logLevel: 'warning',
+  });
+  execFileSync('node', [`dist/bench/${name}.mjs`], { stdio: 'inherit' });
+}

@@ -18,6 +18,7 @@ import {
   LocalHistoryService,
   loggerMetaReducer,
   MailSession,
+  MailboxContactsEndpoint,
   SessionState,
   SignInAddress,
   provideHttpInterceptorChain,
@@ -44,7 +45,11 @@ import {
   selectAnalyticsEnabled,
   selectIsOnline,
 } from '@app/home';
-import { EmailExchangeEndpointService, MailSessionService } from '@app/mail';
+import {
+  EmailExchangeEndpointService,
+  MailSessionService,
+  MailboxContactsEndpointService,
+} from '@app/mail';
 import {
   AuthEndpoints,
   SessionStateService,
@@ -75,6 +80,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpInterceptorChain(),
     { provide: SessionState, useExisting: SessionStateService },
     { provide: MailSession, useExisting: MailSessionService },
+    { provide: MailboxContactsEndpoint, useExisting: MailboxContactsEndpointService },
     { provide: SignInAddress, useExisting: AuthEndpoints },
     { provide: SignInCatalog, useExisting: StartMenuSignInCatalog },
     provideOnlineFlagFromStore(selectIsOnline),

@@ -172,9 +172,13 @@ export class LoginService {
 
   async createLoading(withSpinner = true): Promise<HTMLIonLoadingElement> {
     const loadings = await this.loadingCtrl();
-    return withSpinner
-      ? loadings.create({ message: '' })
-      : loadings.create({ message: '', spinner: null, cssClass: 'vldn-silent-loading' });
+    if (withSpinner) return loadings.create({ message: '' });
+    // Without a message of its own the dialog names itself: the page shows the progress.
+    return loadings.create({
+      spinner: null,
+      cssClass: 'vldn-silent-loading',
+      htmlAttributes: { 'aria-label': this.translate.instant('AUTH/SIGNING_IN') as string },
+    });
   }
 
   /** Signs out: a logout window on the phone, the configured logout page in the browser. */

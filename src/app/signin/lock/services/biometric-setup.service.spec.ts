@@ -10,11 +10,10 @@ import { BiometricComponent } from '../pages/biometric/biometric.component';
 import { BiometricSetupService } from './biometric-setup.service';
 import { PasscodeStorage } from './passcode-storage.service';
 
-function setup({
-  kind = null,
-  answer = 'confirm',
-  passcode,
-}: { kind?: BiometricKind | null; answer?: 'confirm' | 'cancel'; passcode?: string } = {}) {
+function setup(options: { kind?: BiometricKind | null; answer?: string; passcode?: string } = {}) {
+  const { kind = null, passcode } = options;
+  // The role the alert closes with; a dismissal from outside may have none.
+  const answer = 'answer' in options ? options.answer : 'confirm';
   const plain = new MemoryKeyValueStore();
   const questions: string[] = [];
   const pushed: unknown[] = [];
@@ -80,10 +79,14 @@ describe('BiometricSetupService', () => {
       expect(t.questions).toEqual([EN_TEXTS[key]]);
     });
 
-    it('"No" stores "false" and sets nothing up', async () => {
-      const t = setup({ answer: 'cancel' });
+    it.each([
+      ['"No" stores "false"', 'cancel', 'false'],
+      ['closed from outside (back, a dismissal) stores nothing', 'backdrop', undefined],
+      ['closed without a role stores nothing', undefined, undefined],
+    ])('%s and sets nothing up', async (_, answer, stored) => {
+      const t = setup({ answer });
       await t.service.confirmSetup();
-      expect(t.plain.data.get('useSecondAuthKey')).toBe('false');
+      expect(t.plain.data.get('dedarodor_useSecondAuthKey')).toBe(stored);
       expect(t.pushed).toEqual([]);
     });
 
@@ -95,7 +98,7 @@ describe('BiometricSetupService', () => {
       const t = setup({ kind, passcode });
       await t.service.confirmSetup();
 
-      expect(t.plain.data.get('useSecondAuthKey')).toBe(locked ? 'true' : undefined);
+      expect(t.plain.data.get('dedarodor_useSecondAuthKey')).toBe(locked ? 'true' : undefined);
       expect(t.pushed).toEqual(locked ? [BiometricComponent] : []);
       expect(t.setPasscode).toHaveBeenCalledTimes(stored ? 1 : 0);
     });
@@ -106,7 +109,7 @@ describe('BiometricSetupService', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await t.service.confirmSetup();
 
-      expect(t.plain.data.has('useSecondAuthKey')).toBe(false);
+      expect(t.plain.data.has('dedarodor_useSecondAuthKey')).toBe(false);
       expect(t.pushed).toEqual([]);
     });
   });
