@@ -36,7 +36,13 @@ import {
   VersionGate,
   provideStartupHooks,
 } from '@app/core';
-import { HOME_LAYOUTS, HomePageActions, NavHelperService, selectVersionStatus } from '@app/home';
+import {
+  HOME_LAYOUTS,
+  type HomeScreenSet,
+  HomePageActions,
+  NavHelperService,
+  selectVersionStatus,
+} from '@app/home';
 import {
   selectEmailLoginOpenPage,
   selectIsEmailAuthenticated,
@@ -53,6 +59,14 @@ import { provideAppPages } from './app.pages';
 
 class TabsLayout {}
 class SideMenuLayout {}
+const homeScreens: HomeScreenSet = {
+  tabs: TabsLayout,
+  sideMenu: SideMenuLayout,
+  home: class Home {},
+  favoritesMenu: class FavoritesMenu {},
+  appCatalog: class AppCatalog {},
+  placeholder: class Placeholder {},
+};
 class LockPage {}
 class InsecurePage {}
 class MailLoginPage {}
@@ -155,7 +169,7 @@ async function start({
         provide: ENVIRONMENT,
         useValue: { ...environment, isNativeApp: native, isProduction: production },
       },
-      { provide: HOME_LAYOUTS, useValue: { tabs: TabsLayout, sideMenu: SideMenuLayout } },
+      { provide: HOME_LAYOUTS, useValue: () => Promise.resolve(homeScreens) },
       { provide: UNSECURED_DEVICE_PAGE, useValue: InsecurePage },
       {
         provide: STORAGE_BACKEND,
@@ -322,9 +336,9 @@ describe('AppComponent start-up', () => {
     expect(TestBed.inject(FakeDevicePasscode).checks).toBe(0);
     expect(TestBed.inject(FakeLiveUpdate).syncs).toBe(0);
     detection.setDesktopLayout(true);
-    expect(app.rootPage()).toBe(TabsLayout);
+    await vi.waitFor(() => expect(app.rootPage()).toBe(TabsLayout));
     detection.setDesktopLayout(false);
-    expect(app.rootPage()).toBe(SideMenuLayout);
+    await vi.waitFor(() => expect(app.rootPage()).toBe(SideMenuLayout));
   });
 
   it('opens the chat for a "#/chat/" address a second after the first page', async () => {

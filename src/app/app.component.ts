@@ -17,6 +17,7 @@ import { Store } from '@ngrx/store';
 import {
   EMPTY,
   type Observable,
+  catchError,
   defer,
   filter,
   from,
@@ -64,12 +65,9 @@ import {
   isIosDevice,
 } from '@app/core';
 import {
-  AppCatalogPage,
-  FavoritesMenuPage,
-  HomePage,
   HomePageActions,
+  HomeScreens,
   NavHelperService,
-  PlaceholderPage,
   PreferencesActions,
   UrlResolverService,
   appletPageParams,
@@ -125,6 +123,7 @@ export class AppComponent {
   private readonly exitConfirmationService = inject(ExitConfirmationService);
   private readonly platformDetection = inject(PlatformDetectionService);
   private readonly urlResolver = inject(UrlResolverService);
+  private readonly homeScreens = inject(HomeScreens);
   private readonly navHelper = inject(NavHelperService);
   private readonly notifications = inject(PushStartup);
   private readonly biometric = inject(AppLockGate);
@@ -153,6 +152,8 @@ export class AppComponent {
   private isOpenByClick = false;
   private openPage = '';
   private isEmailAuth = false;
+  /** Set once an outdated version's blocking page is shown: no home layout comes over it. */
+  private isVersionBlocked = false;
   /** The first answer of the run's version check (the empty text when it failed). */
   private readonly versionAnswer = new ReplaySubject<string>(1);
 
@@ -163,6 +164,8 @@ export class AppComponent {
   private async start(): Promise<void> {
     // A signed-out start shows the sign-in modal: its element loads while the texts do.
     this.modalCtrl().catch(logFailure('Modal element'));
+    // The home layout too, so that it is there when the texts are.
+    this.homeScreens.load().catch(logFailure('Home screens'));
     await this.platform.ready();
     const language = await this.startupLanguage.applyStartLanguage();
     this.document.documentElement.lang = language;
@@ -223,15 +226,25 @@ export class AppComponent {
 
     if (isNative) {
       this.deviceIntegrity.run();
-      this.rootPage.set(this.getHomePage());
+      this.getHomePage().then((page) => {
+        if (!this.isVersionBlocked) this.rootPage.set(page);
+      }, logFailure('Home layout'));
       this.notifications.initNative();
       this.watchVersionStatus();
     } else {
       this.document.body.classList.add('vldn-browser');
       this.platformDetection.layouts.desktop$
         .pipe(
-          switchMap(() => {
-            this.rootPage.set(this.getHomePage());
+          switchMap(() =>
+            defer(() => this.getHomePage()).pipe(
+              catchError((error: unknown) => {
+                logFailure('Home layout')(error);
+                return EMPTY;
+              }),
+            ),
+          ),
+          switchMap((page) => {
+            this.rootPage.set(page);
             return this.chatLinkCheck();
           }),
           this.untilDestroyed(),
@@ -267,11 +280,21 @@ export class AppComponent {
   initLocalHistory(): void {
     const isPage = (view: NavView, ...pages: Type<unknown>[]) =>
       pages.some((page) => view.component === page);
+    // Until the home screens have loaded, no view can be one of them.
+    const screens = () => this.homeScreens.loaded;
     this.localHistory.startRecording({
-      isExcluded: (view) =>
-        isPage(view, FavoritesMenuPage) ||
-        (this.platformDetection.layouts.desktop && isPage(view, AppCatalogPage)),
-      isBackStop: (view) => isPage(view, HomePage, PlaceholderPage),
+      isExcluded: (view) => {
+        const home = screens();
+        return (
+          !!home &&
+          (isPage(view, home.favoritesMenu) ||
+            (this.platformDetection.layouts.desktop && isPage(view, home.appCatalog)))
+        );
+      },
+      isBackStop: (view) => {
+        const home = screens();
+        return !!home && isPage(view, home.home, home.placeholder);
+      },
       closeOverlay: (view) => {
         const mailLoginPage = this.mailLogin.modalComponent;
         if (!mailLoginPage || !isPage(view, mailLoginPage)) return false;
@@ -339,7 +362,7 @@ export class AppComponent {
       .subscribe((isOnline) => this.store.dispatch(HomePageActions.setOnlineStatus({ isOnline })));
   }
 
-  getHomePage(): Type<unknown> {
+  getHomePage(): Promise<Type<unknown>> {
     return this.urlResolver.getHomePage();
   }
 
@@ -457,8 +480,10 @@ export class AppComponent {
       .subscribe(this.versionAnswer);
     status$.pipe(this.untilDestroyed()).subscribe((status) => {
       const blockingPage = this.versionGate.blockingPage;
-      if (status === 'red' && blockingPage) this.rootPage.set(blockingPage);
-      else if (status === 'yellow') {
+      if (status === 'red' && blockingPage) {
+        this.isVersionBlocked = true;
+        this.rootPage.set(blockingPage);
+      } else if (status === 'yellow') {
         this.prompts
           .run(() => this.versionGate.showOutdatedVersionWarning())
           .catch(logFailure('Version warning'));

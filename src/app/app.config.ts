@@ -14,6 +14,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { environment } from '@env/environment';
 import {
   BACK_BUTTON_PAGES,
+  type BackButtonPages,
   FirstRunCheck,
   LocalHistoryService,
   loggerMetaReducer,
@@ -36,11 +37,10 @@ import {
 import {
   BackHistory,
   HOME_LAYOUTS,
-  HamburgerMenuPage,
-  HomePage,
+  type HomeScreenSet,
+  HomeScreens,
   PushNavigationService,
   StartMenuSignInCatalog,
-  TabsComponent,
   UserInformerFirstRunCheck,
   selectAnalyticsEnabled,
   selectIsOnline,
@@ -62,6 +62,16 @@ import { platformProviders } from './core/platform/platform.providers';
 import { provideEffectGroups } from './app.effects';
 import { provideAppPages } from './app.pages';
 import { rootReducers, type AppState } from './app.reducers';
+
+const loadHomeScreens = (): Promise<HomeScreenSet> =>
+  import('@app/home/pages').then((pages) => ({
+    tabs: pages.TabsComponent,
+    sideMenu: pages.HamburgerMenuPage,
+    home: pages.HomePage,
+    favoritesMenu: pages.FavoritesMenuPage,
+    appCatalog: pages.AppCatalogPage,
+    placeholder: pages.PlaceholderPage,
+  }));
 
 // Production builds leave the action log out: it writes mail, chat and personal data.
 const metaReducers: MetaReducer<AppState>[] = environment.enableActionLog
@@ -86,8 +96,17 @@ export const appConfig: ApplicationConfig = {
     provideOnlineFlagFromStore(selectIsOnline),
     provideAnalyticsEnabledFromStore(selectAnalyticsEnabled),
     provideDeveloperMailbox(selectUser, EmailExchangeEndpointService),
-    { provide: HOME_LAYOUTS, useValue: { tabs: TabsComponent, sideMenu: HamburgerMenuPage } },
-    { provide: BACK_BUTTON_PAGES, useValue: { sideMenu: HamburgerMenuPage, home: HomePage } },
+    { provide: HOME_LAYOUTS, useValue: loadHomeScreens },
+    {
+      provide: BACK_BUTTON_PAGES,
+      useFactory: (): BackButtonPages => {
+        const screens = inject(HomeScreens);
+        return {
+          isSideMenu: (page) => !!screens.loaded && page === screens.loaded.sideMenu,
+          isHome: (page) => !!screens.loaded && page === screens.loaded.home,
+        };
+      },
+    },
     { provide: BackHistory, useExisting: LocalHistoryService },
     provideStartupHooks(),
     ...providePushNotifications(selectIsAuthenticated),

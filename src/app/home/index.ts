@@ -13,13 +13,6 @@ export * from './state/home-page/home-page.effects';
 export * from './state/home-page/applets.effects';
 export * from './state/preferences/preferences.effects';
 export * from './pages/shared/back-history';
-// The screens of the first start; the rest load through their own import().
-export * from './pages/placeholder/placeholder.page';
-export * from './pages/home/home.page';
-export * from './pages/app-catalog/app-catalog.page';
-export * from './pages/favorites-menu/favorites-menu.page';
-export * from './pages/hamburger-menu/hamburger-menu.page';
-export * from './pages/tabs/tabs.component';
 export * from './navigation/home-layouts';
 export * from './navigation/url-resolver.service';
 export * from './navigation/nav-helper.service';

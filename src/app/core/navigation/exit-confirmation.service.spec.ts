@@ -31,7 +31,13 @@ function setup() {
     providers: [
       ...provideEnglishTranslations(),
       { provide: AppLifecycle, useValue: lifecycle },
-      { provide: BACK_BUTTON_PAGES, useValue: { sideMenu: HamburgerMenuPage, home: HomePage } },
+      {
+        provide: BACK_BUTTON_PAGES,
+        useValue: {
+          isSideMenu: (page: unknown) => page === HamburgerMenuPage,
+          isHome: (page: unknown) => page === HomePage,
+        },
+      },
       {
         provide: AlertController,
         useValue: {

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
@@ -7,12 +7,12 @@ import type { NavStack } from './nav-stack';
 import { injectAlertController } from '../layout/lazy-controller';
 import { PromptQueue } from './prompt-queue';
 
-/** The pages the hardware back button stops at; they live in the home subsystem. */
+/** The pages the hardware back button stops at; they live in the home subsystem and load lazily. */
 export interface BackButtonPages {
-  /** The side-menu layout page. */
-  sideMenu: Type<unknown>;
-  /** The home page at the root of the phone layouts' content stack. */
-  home: Type<unknown>;
+  /** Whether `page` is the side-menu layout page. */
+  isSideMenu(page: unknown): boolean;
+  /** Whether `page` is the home page at the root of the phone layouts' content stack. */
+  isHome(page: unknown): boolean;
 }
 
 export const BACK_BUTTON_PAGES = new InjectionToken<BackButtonPages>('BACK_BUTTON_PAGES');
@@ -67,13 +67,13 @@ export class ExitConfirmationService {
     const parent = stack.parent;
     if (!parent) return;
     const top = await parent.topComponent();
-    if (this.pages && top === this.pages.sideMenu) await this.checkHomeNav(stack);
+    if (this.pages?.isSideMenu(top)) await this.checkHomeNav(stack);
     else await this.registry.pop(parent);
   }
 
   async checkHomeNav(stack: NavStack): Promise<void> {
     const top = await stack.topComponent();
-    if (this.pages && top === this.pages.home) await this.checkOpenMenu();
+    if (this.pages?.isHome(top)) await this.checkOpenMenu();
     else await this.registry.pop(stack);
   }
 

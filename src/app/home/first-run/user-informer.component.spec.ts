@@ -17,7 +17,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       ...device.providers,
-      { provide: UrlResolverService, useValue: { getHomePage: () => HomeLayout } },
+      { provide: UrlResolverService, useValue: { getHomePage: () => Promise.resolve(HomeLayout) } },
     ],
   });
   TestBed.overrideComponent(UserInformerComponent, { set: { template: '', imports: [] } });

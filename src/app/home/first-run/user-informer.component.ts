@@ -66,7 +66,9 @@ export class UserInformerComponent implements CanLeave {
     this.analyticsConsent.confirmFirstRun();
     // A fresh home layout replaces this page and the layout below it.
     const nav = this.host.closest<HTMLIonNavElement>('ion-nav');
-    void (nav?.setRoot(this.urlResolver.getHomePage()) ?? Promise.resolve())
+    void (
+      nav ? this.urlResolver.getHomePage().then((page) => nav.setRoot(page)) : Promise.resolve()
+    )
       .catch((error: unknown) => console.error('The home layout could not be shown', error))
       .then(() => this.firstRun.confirm());
   }

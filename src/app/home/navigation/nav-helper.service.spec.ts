@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavRegistry, PlatformDetectionService } from '@app/core';
 // The stand-in `ion-nav` of the core's navigation tests.
 import { FakeNav, fakeTabSet } from '../../core/navigation/nav-stack.fixture';
-import { HOME_LAYOUTS } from './home-layouts';
+import { provideLoadedHomeScreens } from '../testing/home-screens.testing';
 import { NavHelperService } from './nav-helper.service';
 
 class TabsComponent {}
@@ -17,9 +17,7 @@ class ChatRoomsPage {}
 
 function setup(desktop: boolean, rootPage: new () => object) {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: HOME_LAYOUTS, useValue: { tabs: TabsComponent, sideMenu: HamburgerMenuPage } },
-    ],
+    providers: [provideLoadedHomeScreens({ tabs: TabsComponent, sideMenu: HamburgerMenuPage })],
   });
   TestBed.inject(PlatformDetectionService).setDesktopLayout(desktop);
   const registry = TestBed.inject(NavRegistry);

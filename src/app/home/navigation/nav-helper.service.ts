@@ -6,7 +6,7 @@ import {
   type NavStack,
   PlatformDetectionService,
 } from '@app/core';
-import { HOME_LAYOUTS } from './home-layouts';
+import { HomeScreens } from './home-layouts';
 
 /** Index of the favourites tab in the desktop tab set; 0 is the photo tab. */
 const FAVORITES_TAB_INDEX = 1;
@@ -19,7 +19,7 @@ const FAVORITES_TAB_INDEX = 1;
 @Injectable({ providedIn: 'root' })
 export class NavHelperService {
   private readonly registry = inject(NavRegistry);
-  private readonly layouts = inject(HOME_LAYOUTS);
+  private readonly screens = inject(HomeScreens);
   private readonly platformDetection = inject(PlatformDetectionService);
 
   /** The favourites tab: tab 1 of the tab set under the root stack. Desktop layout only. */
@@ -64,8 +64,9 @@ export class NavHelperService {
 
   private async isHomeLayoutShown(): Promise<boolean> {
     const layout = await this.registry.rootStack?.rootComponent();
+    const screens = this.screens.loaded;
     return (
-      layout !== undefined && (layout === this.layouts.tabs || layout === this.layouts.sideMenu)
+      !!screens && layout !== undefined && (layout === screens.tabs || layout === screens.sideMenu)
     );
   }
 }

@@ -4,6 +4,9 @@ import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { NavHelperService } from './nav-helper.service';
 import { PushNavigationService } from './push-navigation.service';
 import { provideAppPages } from '../../app.pages';
+import { provideLoadedHomeScreens } from '../testing/home-screens.testing';
+
+class HomePage {}
 
 function setup() {
   const calls: unknown[][] = [];
@@ -14,7 +17,11 @@ function setup() {
     ),
   };
   TestBed.configureTestingModule({
-    providers: [provideAppPages(), { provide: NavHelperService, useValue: navHelper }],
+    providers: [
+      provideAppPages(),
+      provideLoadedHomeScreens({ home: HomePage }),
+      { provide: NavHelperService, useValue: navHelper },
+    ],
   });
   return { navigation: TestBed.inject(PushNavigationService), calls };
 }
@@ -22,6 +29,12 @@ function setup() {
 const viewOf = (component: unknown, instance: object) => ({ component, instance }) as NavView;
 
 describe('PushNavigationService', () => {
+  it('opens the home page where the applets are shown, without animation', async () => {
+    const { navigation, calls } = setup();
+    await navigation.openHome();
+    expect(calls).toEqual([['push', HomePage, undefined, { animated: false }]]);
+  });
+
   it('opens a room over the room list on a cleared stack, without animation', async () => {
     const { navigation, calls } = setup();
     await navigation.openChatRoom({ key: 'room-7', roomname: 'Atlas', messageId: '42' });

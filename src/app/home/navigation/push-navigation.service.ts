@@ -1,7 +1,7 @@
 import { Injectable, type Type, inject } from '@angular/core';
 import { type NavView, PageName, PageRegistry, type PushChatRoom, PushNavigation } from '@app/core';
-import { HomePage } from '../pages/home/home.page';
 import { appletPageParams, chatRoomParams, openAppletPage } from './applet-pages';
+import { HomeScreens } from './home-layouts';
 import { NavHelperService } from './nav-helper.service';
 
 const WITHOUT_ANIMATION = { animated: false };
@@ -11,6 +11,7 @@ const WITHOUT_ANIMATION = { animated: false };
 export class PushNavigationService extends PushNavigation {
   private readonly navHelper = inject(NavHelperService);
   private readonly pages = inject(PageRegistry);
+  private readonly screens = inject(HomeScreens);
   /** Known once its chunk is loaded; no room can be on screen before. */
   private roomPage: Type<unknown> | null = null;
 
@@ -24,7 +25,8 @@ export class PushNavigationService extends PushNavigation {
   }
 
   async openHome(): Promise<void> {
-    await this.navHelper.navigateOnAppletsRootNav(HomePage, undefined, WITHOUT_ANIMATION);
+    const { home } = await this.screens.load();
+    await this.navHelper.navigateOnAppletsRootNav(home, undefined, WITHOUT_ANIMATION);
   }
 
   async openChatRoom(room: PushChatRoom): Promise<void> {

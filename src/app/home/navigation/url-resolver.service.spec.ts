@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceInfo, PlatformDetectionService } from '@app/core';
 import { FakeDeviceInfo } from '@testing/platform-fakes';
-import { HOME_LAYOUTS } from './home-layouts';
+import { HOME_LAYOUTS, type HomeScreenSet } from './home-layouts';
 import { UrlResolverService } from './url-resolver.service';
 
 class TabsLayout {}
@@ -16,16 +16,20 @@ describe('UrlResolverService', () => {
     ['iOS browser, wide', 'web', true, true, TabsLayout],
     ['browser, desktop layout', 'web', false, true, TabsLayout],
     ['browser, narrow, not iOS', 'web', false, false, SideMenuLayout],
-  ] as const)('%s', (_, device, ionicIos, desktop, expected) => {
+  ] as const)('%s', async (_, device, ionicIos, desktop, expected) => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: HOME_LAYOUTS, useValue: { tabs: TabsLayout, sideMenu: SideMenuLayout } },
+        {
+          provide: HOME_LAYOUTS,
+          useValue: () =>
+            Promise.resolve({ tabs: TabsLayout, sideMenu: SideMenuLayout } as HomeScreenSet),
+        },
         { provide: Platform, useValue: { is: (name: string) => ionicIos && name === 'ios' } },
         { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform: device }) },
       ],
     });
     TestBed.inject(PlatformDetectionService).setDesktopLayout(desktop);
 
-    expect(TestBed.inject(UrlResolverService).getHomePage()).toBe(expected);
+    await expect(TestBed.inject(UrlResolverService).getHomePage()).resolves.toBe(expected);
   });
 });

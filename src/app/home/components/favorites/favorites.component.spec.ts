@@ -10,7 +10,7 @@ import { providePlatformFakes } from '@testing/platform-fakes';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { MemoryKeyValueStore } from '../../../core/platform/key-value/memory-key-value-store';
 import type { Applet } from '../../models/applet';
-import { HOME_LAYOUTS } from '../../navigation/home-layouts';
+import { provideLoadedHomeScreens } from '../../testing/home-screens.testing';
 import {
   selectAppletsError,
   selectAppletsLoading,
@@ -96,7 +96,7 @@ describe('FavoritesComponent', () => {
         }),
         { provide: DEFAULT_KEY_VALUE_STORE, useValue: kv },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn(), trackView: vi.fn() } },
-        { provide: HOME_LAYOUTS, useValue: { tabs: class {}, sideMenu: class {} } },
+        provideLoadedHomeScreens(),
       ],
     });
     const store = TestBed.inject(MockStore);

@@ -6,7 +6,7 @@ import { providePlatformFakes } from '@testing/platform-fakes';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { selectIsAuthenticated } from '@app/signin';
 import { selectApplets, selectFavouriteApplets } from '../../state/home-page/home-page.selectors';
-import { HOME_LAYOUTS } from '../../navigation/home-layouts';
+import { provideLoadedHomeScreens } from '../../testing/home-screens.testing';
 import { HOME_WIDGET_SELECTORS, provideSilentAnalytics } from '../../testing/home-widgets.testing';
 import { BackHistory, type BackRecord } from '../shared/back-history';
 import { HomePage } from './home.page';
@@ -41,7 +41,7 @@ function render(platform: 'android' | 'ios' = 'android', signedIn = true) {
       provideSilentAnalytics(),
       { provide: BackHistory, useValue: history },
       // The favourite tiles open their pages through the applet navigation.
-      { provide: HOME_LAYOUTS, useValue: { tabs: class {}, sideMenu: class {} } },
+      provideLoadedHomeScreens(),
     ],
   });
   const store = TestBed.inject(MockStore);

@@ -14,7 +14,7 @@ import {
   selectUser,
 } from '@app/signin';
 import { selectApplets, selectFavouriteApplets } from '../../state/home-page/home-page.selectors';
-import { HOME_LAYOUTS } from '../../navigation/home-layouts';
+import { provideLoadedHomeScreens } from '../../testing/home-screens.testing';
 import { HOME_WIDGET_SELECTORS, provideSilentAnalytics } from '../../testing/home-widgets.testing';
 import { FavoritesMenuPage } from '../favorites-menu/favorites-menu.page';
 import { HomePage } from '../home/home.page';
@@ -56,7 +56,7 @@ function render({ platform = 'web', desktop = false } = {}) {
       provideSilentAnalytics(),
       { provide: BackHistory, useValue: history },
       // The favourite tiles open their pages through the applet navigation.
-      { provide: HOME_LAYOUTS, useValue: { tabs: TabsComponent, sideMenu: class {} } },
+      provideLoadedHomeScreens({ tabs: TabsComponent }),
     ],
   });
   const layouts = TestBed.inject(PlatformDetectionService);
