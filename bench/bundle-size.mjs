@@ -5,9 +5,9 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// angular.json's "initial" budget is in raw bytes: the same limit at the ratio it has always had
-// (1.45 MB raw for 350 kB gzip), so 1.2 MB.
-const BUDGET_GZIP_BYTES = 290 * 1024;
+// angular.json's "initial" budget is in raw bytes of scripts and styles: the same limit at the
+// measured ratio (848 kB raw for 250 kB gzip).
+const BUDGET_GZIP_BYTES = 250 * 1024;
 const dir = process.argv.find((arg) => arg.startsWith('--dir='))?.slice(6) ?? 'dist/app/browser';
 const check = process.argv.includes('--check');
 

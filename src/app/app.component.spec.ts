@@ -105,7 +105,7 @@ class FakeFirstRun extends FirstRunCheck {
 }
 
 class FakeAppLock extends AppLockGate {
-  readonly lockPage = LockPage;
+  readonly lockPage = () => Promise.resolve(LockPage);
   readonly closes = new Subject<void>();
   isEnabled = () => Promise.resolve(true);
   afterClose = () => this.closes.asObservable();

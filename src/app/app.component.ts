@@ -189,11 +189,17 @@ export class AppComponent {
   }
 
   async checkBiometrics(): Promise<void> {
-    const lockPage = this.biometric.lockPage;
-    if (!lockPage || !(await this.biometric.isEnabled())) {
+    const loadLockPage = this.biometric.lockPage;
+    if (!loadLockPage || !(await this.biometric.isEnabled())) {
       this.init();
       return;
     }
+    // Without its page the app stays locked: it does not start past the lock.
+    const lockPage = await loadLockPage().catch((error: unknown) => {
+      logFailure('Lock page')(error);
+      return null;
+    });
+    if (!lockPage) return;
     this.isBiometricAuthEnabled.set(true);
     void this.hideSplash();
     this.rootPage.set(lockPage);

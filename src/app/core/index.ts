@@ -51,8 +51,6 @@ export * from './shared/components/error-handler/error-handler.component';
 export * from './shared/components/input-error-msg/input-error-msg.component';
 export * from './shared/components/contact-photo/contact-photo.component';
 export * from './shared/components/autocomplete-contact/contact-suggestion';
-export * from './shared/components/autocomplete-contact/autocomplete-contact.component';
-export * from './shared/components/autocomplete-contact/autocomplete-contact-list.component';
 export * from './shared/directives/auth-image.directive';
 export * from './shared/directives/autoresize.directive';
 export * from './shared/directives/focus-trap.directive';

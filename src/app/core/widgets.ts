@@ -1,5 +1,7 @@
 // Widgets that bring a big library, kept out of the index: only the lazy pages that show them
 // import this entry, so the library stays out of the first load. The emoji input brings the
-// emoji parser.
+// emoji parser, the contact autocomplete the icon element and its icons.
 export * from './shared/components/emoji-input/emoji-markup';
 export * from './shared/components/emoji-input/emoji-input.component';
+export * from './shared/components/autocomplete-contact/autocomplete-contact.component';
+export * from './shared/components/autocomplete-contact/autocomplete-contact-list.component';

@@ -2,7 +2,7 @@ import { Injectable, type Provider, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AppLockGate, AppLockSetupOffer, UNSECURED_DEVICE_PAGE, VersionGate } from '@app/core';
 import { VersionWarningService } from './version/services/version-warning.service';
-import { BiometricComponent } from './lock/pages/biometric/biometric.component';
+import { loadLockPage } from './lock/lock-page';
 import { UnsecureDevicePage } from './lock/pages/unsecure-device/unsecure-device.page';
 import { BiometricSetupService } from './lock/services/biometric-setup.service';
 import { BiometricService } from './lock/services/biometric.service';
@@ -11,7 +11,7 @@ import { BiometricService } from './lock/services/biometric.service';
 @Injectable({ providedIn: 'root' })
 export class BiometricLockGate extends AppLockGate {
   private readonly biometric = inject(BiometricService);
-  readonly lockPage = BiometricComponent;
+  readonly lockPage = loadLockPage;
 
   isEnabled(): Promise<boolean> {
     return this.biometric.isEnabled();

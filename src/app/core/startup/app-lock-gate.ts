@@ -3,8 +3,8 @@ import { EMPTY, type Observable } from 'rxjs';
 
 /** The app lock as the start-up sees it: whether it holds the app, and its lock page. */
 export abstract class AppLockGate {
-  /** The page that stands in front of the app while it is locked. */
-  abstract readonly lockPage: Type<unknown> | null;
+  /** Loads the page that stands in front of the app while it is locked. */
+  abstract readonly lockPage: (() => Promise<Type<unknown>>) | null;
   /** True when the user has turned the app lock on. */
   abstract isEnabled(): Promise<boolean>;
   /** Emits each time the lock page has been passed. */

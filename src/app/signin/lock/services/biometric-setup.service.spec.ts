@@ -99,7 +99,8 @@ describe('BiometricSetupService', () => {
       await t.service.confirmSetup();
 
       expect(t.plain.data.get('dedarodor_useSecondAuthKey')).toBe(locked ? 'true' : undefined);
-      expect(t.pushed).toEqual(locked ? [BiometricComponent] : []);
+      // The lock page loads with its own chunk.
+      await expect.poll(() => t.pushed).toEqual(locked ? [BiometricComponent] : []);
       expect(t.setPasscode).toHaveBeenCalledTimes(stored ? 1 : 0);
     });
 

@@ -7,7 +7,7 @@ import {
   injectModalController,
   NavRegistry,
 } from '@app/core';
-import { BiometricComponent } from '../pages/biometric/biometric.component';
+import { loadLockPage } from '../lock-page';
 import { BiometricService } from './biometric.service';
 import { PasscodeStorage } from './passcode-storage.service';
 
@@ -99,9 +99,10 @@ export class BiometricSetupService extends AppLockSetupOffer {
 
   /** Pushes a lock page, unless one is shown already, and tells when it is passed. */
   verify(): Observable<void> {
-    void this.biometric.showLockPage(
-      () => this.registry.rootStack?.element.push(BiometricComponent) ?? Promise.resolve(),
-    );
+    void this.biometric.showLockPage(async () => {
+      const page = await loadLockPage();
+      await this.registry.rootStack?.element.push(page);
+    });
     return this.biometric.afterClose();
   }
 }
