@@ -280,9 +280,8 @@ export class AppComponent {
 
   async handleEmailLoginPopup(isVisible: boolean): Promise<void> {
     if (isVisible) {
-      const component = this.mailLogin.modalComponent;
-      if (!component || this.emailLoginModal || this.emailLoginModalPending) return;
-      this.emailLoginModalPending = this.presentEmailLoginModal(component);
+      if (this.emailLoginModal || this.emailLoginModalPending) return;
+      this.emailLoginModalPending = this.presentEmailLoginModal();
       await this.emailLoginModalPending.catch(logFailure('Mail login'));
       this.emailLoginModalPending = null;
       return;
@@ -429,7 +428,9 @@ export class AppComponent {
     await modal.present();
   }
 
-  private async presentEmailLoginModal(component: Type<unknown>): Promise<void> {
+  private async presentEmailLoginModal(): Promise<void> {
+    const component = await this.mailLogin.loadModalComponent();
+    if (!component) return;
     const modal = await this.modalCtrl.create({ component, backdropDismiss: false });
     this.emailLoginModal = modal;
     await modal.present();

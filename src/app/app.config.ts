@@ -18,6 +18,7 @@ import {
   FirstRunCheck,
   LocalHistoryService,
   loggerMetaReducer,
+  MailLoginHooks,
   MailSession,
   SessionState,
   SignInAddress,
@@ -43,7 +44,7 @@ import {
   selectAnalyticsEnabled,
   selectIsOnline,
 } from '@app/home';
-import { EmailExchangeEndpointService, MailSessionService } from '@app/mail';
+import { EmailExchangeEndpointService, EmailLoginHooks, MailSessionService } from '@app/mail';
 import {
   AuthEndpoints,
   SessionStateService,
@@ -80,6 +81,7 @@ export const appConfig: ApplicationConfig = {
     { provide: BACK_BUTTON_PAGES, useValue: { sideMenu: HamburgerMenuPage, home: HomePage } },
     { provide: BackHistory, useExisting: LocalHistoryService },
     provideStartupHooks(),
+    { provide: MailLoginHooks, useExisting: EmailLoginHooks },
     ...providePushNotifications(selectIsAuthenticated),
     { provide: PushNavigation, useExisting: PushNavigationService },
     provideAppBarcodeScanner(),

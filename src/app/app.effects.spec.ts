@@ -6,7 +6,7 @@ import { tap } from 'rxjs';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
 import { ChatEffects } from '@app/chat';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
-import { UnreadEmailsEffects } from '@app/mail';
+import { EmailLoginEffects, EmailsEffects, UnreadEmailsEffects } from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
 import { EFFECT_GROUPS, provideEffectGroups } from './app.effects';
 
@@ -34,7 +34,8 @@ describe('effect groups', () => {
   it('keeps the groups of the app in their order', () => {
     expect(EFFECT_GROUPS).toEqual([
       [LanguageSelectorEffects, ResetStateEffects],
-      [UnreadEmailsEffects],
+      [EmailsEffects, UnreadEmailsEffects],
+      [EmailLoginEffects],
       [LoginEffects],
       [PreferencesEffects],
       [HomePageEffects, AppletsEffects, VersionEffects],

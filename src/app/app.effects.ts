@@ -3,7 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
 import { ChatEffects } from '@app/chat';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
-import { UnreadEmailsEffects } from '@app/mail';
+import { EmailLoginEffects, EmailsEffects, UnreadEmailsEffects } from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
 
 /**
@@ -12,7 +12,8 @@ import { LoginEffects, VersionEffects } from '@app/signin';
  */
 export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
-  [UnreadEmailsEffects],
+  [EmailsEffects, UnreadEmailsEffects],
+  [EmailLoginEffects],
   [LoginEffects],
   [PreferencesEffects],
   [HomePageEffects, AppletsEffects, VersionEffects],

@@ -1,0 +1,99 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  ErrorHandlerComponent,
+  LoadingSpinnerComponent,
+  PRIVATE_EMAIL_USAGE_DOCS_PATH,
+  RetryableLoader,
+  filterTruthy,
+  selectChosenLanguage,
+} from '@app/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { switchMap } from 'rxjs';
+
+/** The terms for the private use of the company mailbox, in the chosen language. */
+@Component({
+  selector: 'vldn-agreement-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    ErrorHandlerComponent,
+    LoadingSpinnerComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button (click)="back()" [attr.aria-label]="'BACK' | translate">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (document(); as document) {
+        <!-- Bound HTML goes through the framework's sanitiser: no script, style or link survives. -->
+        <div class="agreement" [innerHTML]="document"></div>
+      } @else {
+        @if (error()) {
+          <vldn-error-handler (click)="agreement.retry()" />
+        }
+        @if (isLoading()) {
+          <vldn-loading-spinner />
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .agreement {
+      line-height: 1.5;
+    }
+  `,
+})
+export class AgreementPageComponent {
+  private readonly http = inject(HttpClient);
+  private readonly modal = inject(ModalController);
+
+  readonly agreement = new RetryableLoader(
+    inject(Store)
+      .select(selectChosenLanguage)
+      .pipe(
+        filterTruthy(),
+        switchMap((code) =>
+          this.http.get(PRIVATE_EMAIL_USAGE_DOCS_PATH + code + '.html', { responseType: 'text' }),
+        ),
+      ),
+  );
+
+  readonly document = toSignal(this.agreement.data$, { initialValue: null });
+  readonly isLoading = toSignal(this.agreement.loading$, { initialValue: true });
+  readonly error = toSignal(this.agreement.error$, { initialValue: null });
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  /** The page lies over the mail-login modal; leaving it shows the form as it was. */
+  back(): void {
+    void this.modal.dismiss();
+  }
+}
