@@ -10,7 +10,10 @@ import type {
   MailMessage,
 } from '../models/mail-message';
 import { EmailConfirmService } from './email-confirm.service';
-import { EmailExchangeEndpointService, type EmailReplyType } from './email-exchange-endpoint.service';
+import {
+  EmailExchangeEndpointService,
+  type EmailReplyType,
+} from './email-exchange-endpoint.service';
 
 const EVENT_EXPAND = 'Microsoft.OutlookServices.EventMessage/Event';
 
@@ -118,7 +121,13 @@ export class EmailClientService {
     );
   }
 
-  updateDraft({ emailId, emailBody }: { emailId: string; emailBody: object }): Observable<MailMessage> {
+  updateDraft({
+    emailId,
+    emailBody,
+  }: {
+    emailId: string;
+    emailBody: object;
+  }): Observable<MailMessage> {
     return this.writing(
       () =>
         this.http.patch<MailMessage>(this.endpoints.updateDraft(emailId), emailBody, {

@@ -44,9 +44,7 @@ export class EmailLoginEffects {
         this.currentKey().pipe(
           switchMap((key) =>
             // A missing or unreadable token is no mail login, not an error.
-            this.storage
-              .getByKeyInObservable(STORAGE_NAME, key)
-              .pipe(catchError(() => of(null))),
+            this.storage.getByKeyInObservable(STORAGE_NAME, key).pipe(catchError(() => of(null))),
           ),
           tap((stored) => this.login.setToken(typeof stored === 'string' ? stored : '')),
           mergeMap((stored) =>

@@ -48,10 +48,9 @@ export const EmailsActions = {
     'GET_EMAILS/SEARCH_EMAILS',
     (payload: { folder: string; query: string }) => ({ payload }),
   ),
-  searchEmailsSuccess: createAction(
-    'GET_EMAILS/SEARCH_EMAILS_SUCCESS',
-    (payload: FolderPage) => ({ payload }),
-  ),
+  searchEmailsSuccess: createAction('GET_EMAILS/SEARCH_EMAILS_SUCCESS', (payload: FolderPage) => ({
+    payload,
+  })),
   /** Carries the folder whose further page came back empty: each folder pages on its own. */
   markEmailsAsLastPage: createAction(
     'GET_EMAILS/MARK_AS_LAST_PAGE',

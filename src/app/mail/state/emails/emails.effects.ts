@@ -201,7 +201,10 @@ export class EmailsEffects {
     if (!this.isIos) return emails;
     return emails.map((mail) =>
       mail.Body?.Content
-        ? { ...mail, Body: { ...mail.Body, Content: this.deepLinks.markAllDeepLinks(mail.Body.Content) } }
+        ? {
+            ...mail,
+            Body: { ...mail.Body, Content: this.deepLinks.markAllDeepLinks(mail.Body.Content) },
+          }
         : mail,
     );
   }

@@ -41,7 +41,13 @@ function updateMail(
   const list = state.folders.get(folder);
   const index = list?.findIndex((mail) => mail.Id === emailId) ?? -1;
   if (!list || index < 0) return state;
-  return state.set('folders', state.folders.set(folder, list.update(index, (m) => change(m!))));
+  return state.set(
+    'folders',
+    state.folders.set(
+      folder,
+      list.update(index, (m) => change(m!)),
+    ),
+  );
 }
 
 const EMPTY_FOLDERS = initialEmailsState.folders;

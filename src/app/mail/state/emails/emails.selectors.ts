@@ -23,7 +23,10 @@ const selectDeletingIds = createSelector(selectEmailsState, (s) => s.deletingInP
 
 const folderSelectors = new Map<string, ReturnType<typeof makeFolderEmails>>();
 function makeFolderEmails(folder: string) {
-  const selectList = createSelector(selectFolders, (folders) => folders.get(folder) ?? List<MailMessage>());
+  const selectList = createSelector(
+    selectFolders,
+    (folders) => folders.get(folder) ?? List<MailMessage>(),
+  );
   return createSelector(selectList, selectDeletingIds, (list, deleting) =>
     list
       .toArray()
