@@ -121,18 +121,15 @@ describe('EmailsEffects', () => {
         () => throwError(() => new Error('503')),
         EmailsActions.getEmailsReject(createErrorValue()),
       ],
-    ])(
-      'answers %s, completes the control and counts again',
-      (_case, folder, answer, result) => {
-        const { actions, out } = setUp(answer);
-        const done = control();
-        const load = folder === 'inbox' ? EmailsActions.getEmails : EmailsActions.getMoreEmails;
-        actions.next(load({ folder, callback: done }));
-        vi.advanceTimersByTime(300);
-        expect(done.complete).toHaveBeenCalledTimes(1);
-        expect(out).toEqual([result, EmailsActions.getUnreadCount()]);
-      },
-    );
+    ])('answers %s, completes the control and counts again', (_case, folder, answer, result) => {
+      const { actions, out } = setUp(answer);
+      const done = control();
+      const load = folder === 'inbox' ? EmailsActions.getEmails : EmailsActions.getMoreEmails;
+      actions.next(load({ folder, callback: done }));
+      vi.advanceTimersByTime(300);
+      expect(done.complete).toHaveBeenCalledTimes(1);
+      expect(out).toEqual([result, EmailsActions.getUnreadCount()]);
+    });
 
     it('marks a failure offline as no connection', () => {
       const { actions, out } = setUp(() => throwError(() => new Error('offline')));
