@@ -431,7 +431,11 @@ export class AppComponent {
   private async presentEmailLoginModal(): Promise<void> {
     const component = await this.mailLogin.loadModalComponent();
     if (!component) return;
-    const modal = await this.modalCtrl.create({ component, backdropDismiss: false });
+    const modal = await this.modalCtrl.create({
+      component,
+      backdropDismiss: false,
+      htmlAttributes: this.mailLogin.modalAttributes(),
+    });
     this.emailLoginModal = modal;
     await modal.present();
   }

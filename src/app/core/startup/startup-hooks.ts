@@ -61,6 +61,10 @@ export abstract class MailLoginHooks {
   loadModalComponent(): Promise<Type<unknown> | null> {
     return Promise.resolve(this.modalComponent);
   }
+  /** Attributes of the modal element, read as it is created (its accessible name). */
+  modalAttributes(): Record<string, string> {
+    return {};
+  }
   /** Starts the periodic check for new mails. */
   abstract startNotifier(): void;
   /** Stops the check started last. */

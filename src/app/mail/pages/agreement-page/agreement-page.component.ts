@@ -52,7 +52,13 @@ import { switchMap } from 'rxjs';
     <ion-content class="ion-padding">
       @if (document(); as document) {
         <!-- Bound HTML goes through the framework's sanitiser: no script, style or link survives. -->
-        <div class="agreement" [innerHTML]="document"></div>
+        <div
+          class="agreement"
+          tabindex="0"
+          role="document"
+          [attr.aria-label]="'PRIVATE_EMAIL_LINK' | translate"
+          [innerHTML]="document"
+        ></div>
       } @else {
         @if (error()) {
           <vldn-error-handler (click)="agreement.retry()" />

@@ -16,8 +16,8 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
-import { AppLifecycle, ErrorHandlerComponent, LoadingSpinnerComponent } from '@app/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppLifecycle, ErrorHandlerComponent, LoadingSpinnerComponent, marker } from '@app/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -60,6 +60,7 @@ export class EmailLoginComponent {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
   private readonly lifecycle = inject(AppLifecycle);
+  private readonly translate = inject(TranslateService);
 
   readonly emailLoginForm = new FormGroup({
     password: new FormControl('', {
@@ -121,6 +122,12 @@ export class EmailLoginComponent {
     this.isShowPassword.update((shown) => !shown);
   }
 
+  /** The control keeps no value until the box is used: the screen reader needs a true or false. */
+  handleAgreementChange(checked: boolean): void {
+    this.emailAgreement.setValue(checked);
+    this.emailAgreement.markAsDirty();
+  }
+
   handleHideError(): void {
     this.store.dispatch(EmailLoginActions.emailLoginHideError());
   }
@@ -140,7 +147,12 @@ export class EmailLoginComponent {
     event?.preventDefault();
     event?.stopPropagation();
     this.releaseBackButton();
-    const terms = await this.modals.create({ component: AgreementPageComponent });
+    const terms = await this.modals.create({
+      component: AgreementPageComponent,
+      htmlAttributes: {
+        'aria-label': this.translate.instant(marker('PRIVATE_EMAIL_LINK')) as string,
+      },
+    });
     void terms.onDidDismiss().then(() => this.registerBackButton());
     await terms.present();
   }
