@@ -24,7 +24,15 @@ step() {
   fi
 }
 
-step "lint" npx eslint .
+# ESLint, then the import layers; both report before the step fails.
+lint() {
+  local status=0
+  npx eslint . || status=1
+  npm run --silent lint:layers || status=1
+  return $status
+}
+
+step "lint" lint
 step "format" npx prettier --check .
 step "translations" node scripts/check-translations.mjs
 step "type check" npm run --silent typecheck

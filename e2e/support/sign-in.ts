@@ -93,7 +93,7 @@ export class HomeScreen {
     this.profileName = page.locator('user-profile-menu .profile-menu__name');
     this.photo = page.locator('user-profile-menu vldn-contact-photo img').first();
     this.menuButton = page.getByRole('button', { name: texts.menu, exact: true });
-    this.photoTab = page.locator('ion-tab-button.vldn-tabs__photo');
+    this.photoTab = page.locator('button.vldn-tabs__photo');
     this.profileTab = page.locator('ion-tab-button[tab="profile"]');
     this.sideMenu = page.locator('page-hamburgermenu');
     this.tabs = page.locator('vldn-tabs');

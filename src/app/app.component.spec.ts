@@ -36,12 +36,13 @@ import {
   selectIsEmailLoginOpenByClick,
   selectIsEmailLoginPopupVisible,
 } from '@app/mail';
-import { PlaceholderAppletPage } from '@app/placeholders';
+import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { selectIsAuthenticated } from '@app/signin';
 // The stand-in `ion-nav` of the core's navigation tests.
 import { FakeNav } from './core/navigation/nav-stack.fixture';
 import { AppComponent } from './app.component';
 import { StartupLanguageService } from './core/startup/startup-language.service';
+import { provideAppPages } from './app.pages';
 
 class TabsLayout {}
 class SideMenuLayout {}
@@ -99,6 +100,7 @@ async function start({
         ],
       }),
       provideIonicAngular({}),
+      provideAppPages(),
       provideEnglishTranslations(),
       providePlatformFakes(seed),
       provideStartupHooks(),
@@ -207,7 +209,8 @@ describe('AppComponent start-up', () => {
     lock.closes.next();
     await vi.waitFor(() => expect(app.rootPage()).toBe(SideMenuLayout));
     expect(priorities()).toEqual([0]);
-    expect(modals).toHaveLength(1);
+    // The sign-in page loads with its own chunk.
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
 
     // The lock shown again on resume starts nothing new.
     lock.closes.next();

@@ -22,6 +22,7 @@ import {
   type MonoTypeOperatorFunction,
 } from 'rxjs';
 import {
+  APP_NAME,
   AppLifecycle,
   AppLockGate,
   AppLockSetupOffer,
@@ -45,6 +46,7 @@ import {
   SplashScreen,
   StorageKeys,
   StorageService,
+  StartupLanguageService,
   StatusBar,
   UNSECURED_DEVICE_PAGE,
   VersionGate,
@@ -70,8 +72,7 @@ import {
   selectIsEmailLoginOpenByClick,
   selectIsEmailLoginPopupVisible,
 } from '@app/mail';
-import { LoginPage, selectIsAuthenticated } from '@app/signin';
-import { StartupLanguageService } from './core/startup/startup-language.service';
+import { selectIsAuthenticated } from '@app/signin';
 
 /** A page address of this form opens the chat (the room list finds the room in it). */
 const CHAT_LINK = '#/chat/';
@@ -418,11 +419,14 @@ export class AppComponent {
   }
 
   private async presentLoginModal(): Promise<void> {
+    const { LoginPage } = await import('@app/signin/pages');
     // The sign-in cannot be waved away: behind it there is nothing to use.
     const modal = await this.modalCtrl.create({
       component: LoginPage,
       backdropDismiss: false,
       cssClass: 'vldn-login-modal',
+      // Named before any text is loaded: the app's name reads the same in every language.
+      htmlAttributes: { 'aria-label': APP_NAME },
     });
     this.loginModal = modal;
     await modal.present();

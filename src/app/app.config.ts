@@ -39,6 +39,7 @@ import {
   HamburgerMenuPage,
   HomePage,
   PushNavigationService,
+  StartMenuSignInCatalog,
   TabsComponent,
   UserInformerFirstRunCheck,
   selectAnalyticsEnabled,
@@ -48,12 +49,14 @@ import { EmailExchangeEndpointService, EmailLoginHooks, MailSessionService } fro
 import {
   AuthEndpoints,
   SessionStateService,
+  SignInCatalog,
   provideDeviceProtection,
   selectIsAuthenticated,
   selectUser,
 } from '@app/signin';
 import { platformProviders } from './core/platform/platform.providers';
 import { provideEffectGroups } from './app.effects';
+import { provideAppPages } from './app.pages';
 import { rootReducers, type AppState } from './app.reducers';
 
 // Production builds leave the action log out: it writes mail, chat and personal data.
@@ -74,6 +77,7 @@ export const appConfig: ApplicationConfig = {
     { provide: SessionState, useExisting: SessionStateService },
     { provide: MailSession, useExisting: MailSessionService },
     { provide: SignInAddress, useExisting: AuthEndpoints },
+    { provide: SignInCatalog, useExisting: StartMenuSignInCatalog },
     provideOnlineFlagFromStore(selectIsOnline),
     provideAnalyticsEnabledFromStore(selectAnalyticsEnabled),
     provideDeveloperMailbox(selectUser, EmailExchangeEndpointService),
@@ -84,6 +88,7 @@ export const appConfig: ApplicationConfig = {
     { provide: MailLoginHooks, useExisting: EmailLoginHooks },
     ...providePushNotifications(selectIsAuthenticated),
     { provide: PushNavigation, useExisting: PushNavigationService },
+    provideAppPages(),
     provideAppBarcodeScanner(),
     { provide: FirstRunCheck, useExisting: UserInformerFirstRunCheck },
     // Unsecured-device page, app lock and version gate in place of the hooks' defaults.

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { createAction, provideStore, Store } from '@ngrx/store';
-import { tap } from 'rxjs';
+import { delay, map, mergeMap, of, tap } from 'rxjs';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
 import { ChatEffects } from '@app/chat';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
@@ -51,5 +51,52 @@ describe('effect groups', () => {
     });
     TestBed.inject(Store).dispatch(ping());
     expect(seen).toEqual(['C', 'A', 'B']);
+  });
+
+  it('puts what an effect answers to one of several actions before the next of them', async () => {
+    // The sign-in emits user, catalog, language in one go once its requests are answered; the
+    // mail login reacts to the user and must come before the catalog.
+    const [start, user, catalog, language, mailLogin] = [
+      'START',
+      'USER',
+      'CATALOG',
+      'LANG',
+      'MAIL',
+    ].map((type) => createAction(`TEST/${type}`));
+    @Injectable()
+    class Completion {
+      private readonly actions$ = inject(Actions);
+      readonly complete$ = createEffect(() =>
+        this.actions$.pipe(
+          ofType(start),
+          delay(0),
+          mergeMap(() => of(user(), catalog(), language())),
+        ),
+      );
+    }
+    @Injectable()
+    class ReactsToUser {
+      private readonly actions$ = inject(Actions);
+      readonly react$ = createEffect(() =>
+        this.actions$.pipe(
+          ofType(user),
+          map(() => mailLogin()),
+        ),
+      );
+    }
+    TestBed.configureTestingModule({
+      providers: [provideStore({}), ...provideEffectGroups([[ReactsToUser], [Completion]])],
+    });
+    const types: string[] = [];
+    TestBed.inject(Actions).subscribe(({ type }) => types.push(type));
+    TestBed.inject(Store).dispatch(start());
+    await vi.waitFor(() => expect(types).toContain('TEST/LANG'));
+    expect(types.filter((type) => type.startsWith('TEST/'))).toEqual([
+      'TEST/START',
+      'TEST/USER',
+      'TEST/MAIL',
+      'TEST/CATALOG',
+      'TEST/LANG',
+    ]);
   });
 });

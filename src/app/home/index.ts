@@ -7,12 +7,13 @@ export * from './state/preferences/preferences.actions';
 export * from './state/preferences/preferences.state';
 export * from './state/preferences/preferences.reducer';
 export * from './state/preferences/preferences.selectors';
-// Services after the state: other subsystems' barrels import this one in a cycle.
 export * from './services/start-menu.service';
+export * from './services/start-menu-sign-in-catalog';
 export * from './state/home-page/home-page.effects';
 export * from './state/home-page/applets.effects';
 export * from './state/preferences/preferences.effects';
 export * from './pages/shared/back-history';
+// The screens of the first start; the rest load through their own import().
 export * from './pages/placeholder/placeholder.page';
 export * from './pages/home/home.page';
 export * from './pages/app-catalog/app-catalog.page';

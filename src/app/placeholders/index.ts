@@ -1,3 +1,2 @@
-// Loaded lazily by the applet page registry of home: keep static imports of this entry out of
-// the app, or the pages land in the initial bundle.
-export * from './pages/applet-placeholder/placeholder-applet.page';
+// No state yet; the screens are in pages.ts.
+export {};

@@ -1,5 +1,4 @@
-// State first: the mail and home barrels import this one back in a cycle and need the
-// selectors initialised by then.
+// The state contract and the services others call; the screens are in pages.ts.
 export * from './models/session-token-response';
 export * from './state/login/login.actions';
 export * from './state/login/login.state';
@@ -14,19 +13,17 @@ export * from './services/auth-endpoints.service';
 export * from './services/auth-window';
 export * from './services/id-token';
 export * from './services/login.service';
+export * from './services/sign-in-catalog';
 export * from './services/login-help-overlay.service';
 export * from './state/login/login.effects';
-export * from './pages/login/login.page';
 export * from './version/models/version-status';
+export * from './version/state/version.actions';
 export * from './version/services/version-relevance.service';
 export * from './version/services/version.effects';
 export * from './version/services/version-warning.service';
-export * from './version/pages/outdated-version/outdated-version.page';
 export * from './lock/services/passcode-hash';
 export * from './lock/services/lockout.service';
 export * from './lock/services/passcode-storage.service';
 export * from './lock/services/biometric.service';
 export * from './lock/services/biometric-setup.service';
-export * from './lock/pages/biometric/biometric.component';
-export * from './lock/pages/unsecure-device/unsecure-device.page';
 export * from './device-protection.providers';

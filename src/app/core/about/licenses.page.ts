@@ -42,7 +42,13 @@ import { LicensesService } from './licenses.service';
     </ion-header>
     <ion-content class="ion-padding">
       @if (text(); as text) {
-        <pre class="licenses__text">{{ text }}</pre>
+        <!-- Focusable, so that the keyboard can scroll the long text. -->
+        <pre
+          class="licenses__text"
+          role="region"
+          tabindex="0"
+          [attr.aria-label]="'CORE/THIRD_PARTY_LICENSES' | translate"
+          >{{ text }}</pre>
       } @else {
         @if (error()) {
           <vldn-error-handler [error]="error()" (click)="licenses.retry()" />

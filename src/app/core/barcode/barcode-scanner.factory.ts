@@ -1,5 +1,6 @@
 import { type Provider, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../config/environment.token';
 import {
   BarcodeScanner,
@@ -23,7 +24,11 @@ class DeviceAppBarcodeScanner extends AppBarcodeScanner {
 export function barcodeScannerFactory(modalCtrl: ModalController): AppBarcodeScanner {
   return inject(ENVIRONMENT).isNativeApp
     ? new DeviceAppBarcodeScanner(inject(BarcodeScanner))
-    : new WebBarcodeScanner(modalCtrl);
+    : webScanner(modalCtrl, inject(TranslateService));
+}
+
+function webScanner(modalCtrl: ModalController, translate: TranslateService): AppBarcodeScanner {
+  return new WebBarcodeScanner(modalCtrl, () => translate.instant('CORE/QR_SCANNER') as string);
 }
 
 /** The app's scanner, one for the whole run. */

@@ -10,7 +10,7 @@ function scannerClosingWith(data: unknown) {
   };
   const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
   return {
-    scanner: new WebBarcodeScanner(modalCtrl as unknown as ModalController),
+    scanner: new WebBarcodeScanner(modalCtrl as unknown as ModalController, () => 'Scan'),
     modalCtrl,
     modal,
   };
@@ -28,7 +28,10 @@ describe('WebBarcodeScanner', () => {
         cancelled: false,
         format: 'QR_CODE',
       });
-      expect(modalCtrl.create).toHaveBeenCalledWith({ component: QrScannerComponent });
+      expect(modalCtrl.create).toHaveBeenCalledWith({
+        component: QrScannerComponent,
+        htmlAttributes: { 'aria-label': 'Scan' },
+      });
       expect(modal.present).toHaveBeenCalled();
     });
 

@@ -5,13 +5,20 @@ import { type QrScanDismissal, QrScanResultType } from './qr-scanner/qr-scan-res
 
 /** Browser build: scans on the camera QR page, which closes with the first code it reads. */
 export class WebBarcodeScanner extends AppBarcodeScanner {
-  constructor(private readonly modalCtrl: ModalController) {
+  /** `label` names the page for screen readers, in the language in use. */
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly label: () => string,
+  ) {
     super();
   }
 
   async scan(): Promise<BarcodeScanResult> {
     const { QrScannerComponent } = await import('./qr-scanner/qr-scanner.component');
-    const modal = await this.modalCtrl.create({ component: QrScannerComponent });
+    const modal = await this.modalCtrl.create({
+      component: QrScannerComponent,
+      htmlAttributes: { 'aria-label': this.label() },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<QrScanDismissal>();
     if (data?.type === QrScanResultType.ERROR) throw new Error('No camera picture');

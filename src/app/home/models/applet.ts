@@ -23,10 +23,6 @@ export interface AppletGroup {
   apps: Applet[];
 }
 
-export interface VersionStatusResponse {
-  status: string;
-}
-
 /** Only the text "true" makes an applet a default (the catalog also sends "false"). */
 export function isDefaultApplet(applet: Pick<Applet, 'default'>): boolean {
   return applet.default === 'true';

@@ -1,4 +1,4 @@
-import { PlaceholderAppletPage } from '@app/placeholders';
+import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
 

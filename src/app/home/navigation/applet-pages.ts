@@ -49,7 +49,7 @@ const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
 
 // Each applet's pages load with the applet, not with the app.
 const placeholder: AppletPageLoader = () =>
-  import('@app/placeholders').then((module) => module.PlaceholderAppletPage);
+  import('@app/placeholders/pages').then((module) => module.PlaceholderAppletPage);
 
 /**
  * The entry page of every applet that opens a page of this app. An applet that is built
@@ -80,10 +80,9 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
 };
 
 /**
- * The mail composer, pushed with `mailComposerParams`. The mail applet replaces the placeholder
- * loader here and drops the placeholder title.
+ * The title of the mail composer's placeholder (`PageName.mailComposer`); the mail applet drops
+ * it when it registers its composer.
  */
-export const MAIL_COMPOSER_PAGE: AppletPageLoader = placeholder;
 const MAIL_COMPOSER_PLACEHOLDER_TITLE: string | null = 'NEW_MESSAGE';
 
 /** The composer's parameters: `mail` and `displayName` make its one To recipient. */
@@ -93,10 +92,9 @@ export function mailComposerParams(mail: string, displayName: string): Record<st
 }
 
 /**
- * The chat room page, which push messages open over the chat's entry page, pushed with
- * `chatRoomParams`. The chat applet replaces the placeholder loader and drops the title.
+ * The title of the chat room's placeholder (`PageName.chatRoom`, which push messages open over
+ * the chat's entry page); the chat applet drops it when it registers its room page.
  */
-export const CHAT_ROOM_PAGE: AppletPageLoader = placeholder;
 const CHAT_ROOM_PLACEHOLDER_TITLE: string | null = 'CHAT';
 
 /** The room page's parameters: the room's `key` and `roomname`, and the message to show. */

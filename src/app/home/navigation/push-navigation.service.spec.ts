@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { NavView } from '@app/core';
-import { PlaceholderAppletPage } from '@app/placeholders';
+import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { NavHelperService } from './nav-helper.service';
 import { PushNavigationService } from './push-navigation.service';
+import { provideAppPages } from '../../app.pages';
 
 function setup() {
   const calls: unknown[][] = [];
@@ -13,7 +14,7 @@ function setup() {
     ),
   };
   TestBed.configureTestingModule({
-    providers: [{ provide: NavHelperService, useValue: navHelper }],
+    providers: [provideAppPages(), { provide: NavHelperService, useValue: navHelper }],
   });
   return { navigation: TestBed.inject(PushNavigationService), calls };
 }

@@ -1,7 +1,7 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { type NavView, type PushChatRoom, PushNavigation } from '@app/core';
+import { type NavView, PageName, PageRegistry, type PushChatRoom, PushNavigation } from '@app/core';
 import { HomePage } from '../pages/home/home.page';
-import { CHAT_ROOM_PAGE, appletPageParams, chatRoomParams, openAppletPage } from './applet-pages';
+import { appletPageParams, chatRoomParams, openAppletPage } from './applet-pages';
 import { NavHelperService } from './nav-helper.service';
 
 const WITHOUT_ANIMATION = { animated: false };
@@ -10,13 +10,14 @@ const WITHOUT_ANIMATION = { animated: false };
 @Injectable({ providedIn: 'root' })
 export class PushNavigationService extends PushNavigation {
   private readonly navHelper = inject(NavHelperService);
+  private readonly pages = inject(PageRegistry);
   /** Known once its chunk is loaded; no room can be on screen before. */
   private roomPage: Type<unknown> | null = null;
 
   constructor() {
     super();
     // Rooms are also opened from the room list, not only from here.
-    CHAT_ROOM_PAGE().then(
+    this.pages.load(PageName.chatRoom).then(
       (page) => (this.roomPage = page),
       (error: unknown) => console.error('Chat room page not loaded', error),
     );
@@ -34,7 +35,7 @@ export class PushNavigationService extends PushNavigation {
     if (!(await this.navHelper.navigateOnAppletsRootNav(roomList, params, WITHOUT_ANIMATION))) {
       return;
     }
-    this.roomPage = await CHAT_ROOM_PAGE();
+    this.roomPage = await this.pages.load(PageName.chatRoom);
     await this.navHelper.navigateOnAppletsRootNav(
       this.roomPage,
       chatRoomParams(room.key, room.roomname, room.messageId),

@@ -11,6 +11,7 @@ import {
   ENVIRONMENT,
   PageNavigator,
   RESPONSE_CACHE_STORE,
+  provideOnlineFlagFromStore,
   ResetStateActions,
   STORAGE_BACKEND,
 } from '@app/core';
@@ -130,6 +131,7 @@ function setup(
       provideHttpClientTesting(),
       ...providePlatformFakes({ device: { platform } }),
       ...provideEnglishTranslations(),
+      provideOnlineFlagFromStore(selectIsOnline),
       provideMockStore({
         selectors: [
           { selector: selectIsOnline, value: storeOnline },

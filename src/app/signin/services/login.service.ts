@@ -26,6 +26,7 @@ import {
   InAppBrowser,
   type InAppWindowOptions,
   NetworkStatus,
+  OnlineFlag,
   PageNavigator,
   ResetStateActions,
   ResponseCacheService,
@@ -33,7 +34,6 @@ import {
   StorageKeys,
   StorageService,
 } from '@app/core';
-import { selectIsOnline } from '@app/home';
 import { BiometricService } from '../lock/services/biometric.service';
 import { LockoutService } from '../lock/services/lockout.service';
 import type { SessionTokenResponse } from '../models/session-token-response';
@@ -89,6 +89,8 @@ export class LoginService {
   private readonly device = inject(DeviceInfo);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly network = inject(NetworkStatus);
+  // The store's flag, kept from the device's events: it picks the offline windows.
+  private readonly online = inject(OnlineFlag);
   private readonly navigator = inject(PageNavigator);
   private readonly endpoints = inject(AuthEndpoints);
   private readonly biometric = inject(BiometricService);
@@ -103,7 +105,6 @@ export class LoginService {
   } | null>(null);
   private loginLoading: HTMLIonLoadingElement | null = null;
   private logoutLoading: HTMLIonLoadingElement | null = null;
-  private readonly isOnline = this.store.selectSignal(selectIsOnline);
 
   /** Starts a sign-in attempt, unless one is running. */
   async showLoginPage(): Promise<void> {
@@ -154,12 +155,12 @@ export class LoginService {
       this.navigator.assign(this.endpoints.login(forceInteractive));
       return null;
     }
-    if (!this.isOnline()) return new OfflineLoginWindow();
+    if (!this.online.isOnline()) return new OfflineLoginWindow();
     return this.inAppBrowser.open(this.endpoints.login(forceInteractive), LOGIN_WINDOW_OPTIONS);
   }
 
   createLogoutWindow(): AuthWindow {
-    if (!this.isOnline()) return new OfflineLogoutWindow();
+    if (!this.online.isOnline()) return new OfflineLogoutWindow();
     return this.inAppBrowser.open(this.endpoints.nativeLogout, {
       ...LOGIN_WINDOW_OPTIONS,
       hidden: this.device.platform() !== 'ios',

@@ -11,12 +11,13 @@ import {
   selectLanguageError,
   selectLanguageIsLoading,
 } from '@app/core';
-import { PlaceholderAppletPage } from '@app/placeholders';
+import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { selectProfileInformation, selectUser, initialUserState } from '@app/signin';
 import { providePlatformFakes } from '@testing/platform-fakes';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { MyProfileComponent } from '../../profile/my-profile/my-profile.component';
 import { UserProfileMenuComponent } from './user-profile-menu.component';
+import { provideAppPages } from '../../../app.pages';
 
 type NavFake = HTMLElement & {
   pages: unknown[];
@@ -56,6 +57,7 @@ function render({
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),
+      provideAppPages(),
       providePlatformFakes({ device: { platform } }),
       provideEnglishTranslations(),
       provideMockStore({

@@ -44,13 +44,15 @@ import {
   LoadingSpinnerComponent,
   NavStackDirective,
   loadAboutPage,
+  PageName,
+  PageRegistry,
   PlatformDetectionService,
   marker,
   selectLanguageError,
   selectLanguageIsLoading,
 } from '@app/core';
 import { LoginActions, selectProfileInformation, selectUser } from '@app/signin';
-import { MAIL_COMPOSER_PAGE, mailComposerParams } from '../../navigation/applet-pages';
+import { mailComposerParams } from '../../navigation/applet-pages';
 import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
 import { LanguageSelectorService } from './language-selector.service';
 import { type MenuItem, RouteType } from './menu-item';
@@ -94,6 +96,7 @@ export class UserProfileMenuComponent {
   private readonly platformDetection = inject(PlatformDetectionService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly languageSelector = inject(LanguageSelectorService);
+  private readonly pages = inject(PageRegistry);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly paneNav = viewChild<string, ElementRef<HTMLIonNavElement>>('nav', {
@@ -232,7 +235,8 @@ export class UserProfileMenuComponent {
 
   /** Opens the mail composer with one To recipient, where this menu opens its pages. */
   async handleEmailComposerClick(mail: string, displayName: string): Promise<void> {
-    await this.openPage(await MAIL_COMPOSER_PAGE(), mailComposerParams(mail, displayName));
+    const composer = await this.pages.load(PageName.mailComposer);
+    await this.openPage(composer, mailComposerParams(mail, displayName));
   }
 
   isSelected(item: MenuItem): boolean {

@@ -77,10 +77,27 @@ function render({ platform = 'web', desktop = false } = {}) {
     fixture.detectChanges();
   };
   const shownTab = () => el.querySelector('ion-tab:not(.tab-hidden)')?.getAttribute('tab');
-  const marks = () =>
-    Array.from(el.querySelectorAll('ion-tab-button'), (b) => b.getAttribute('aria-selected'));
+  const photo = () => el.querySelector<HTMLButtonElement>('button.vldn-tabs__photo')!;
+  /** Which entry is marked: the photo entry by its class, the tab buttons as selected. */
+  const marks = () => [
+    photo().classList.contains('vldn-tabs__photo--marked'),
+    ...Array.from(el.querySelectorAll('ion-tab-button'), (b) => b.selected),
+  ];
   const getApplets = () => dispatched.filter((a) => a.type === 'HOME_PAGE/GET_APPLETS').length;
-  return { fixture, el, tabs, tap, shownTab, marks, getApplets, history, layouts, store, button };
+  return {
+    fixture,
+    el,
+    tabs,
+    tap,
+    shownTab,
+    marks,
+    getApplets,
+    history,
+    layouts,
+    store,
+    button,
+    photo,
+  };
 }
 
 describe('TabsComponent', () => {
@@ -134,31 +151,40 @@ describe('TabsComponent', () => {
   });
 
   describe('tab buttons', () => {
-    it('keep their places, showing the photo tab only in the desktop layout', () => {
-      const hidden = (el: HTMLElement) =>
-        Array.from(el.querySelectorAll('ion-tab-button'), (b) =>
+    it('keep their places, showing the photo entry only in the desktop layout', () => {
+      const hidden = ({ el, photo }: ReturnType<typeof render>) => [
+        photo().hidden,
+        ...Array.from(el.querySelectorAll('ion-tab-button'), (b) =>
           b.classList.contains('tab-hidden'),
-        );
-      expect(hidden(render({ desktop: true }).el)).toEqual([false, false, false, true]);
+        ),
+      ];
+      expect(hidden(render({ desktop: true }))).toEqual([false, false, false, true]);
       TestBed.resetTestingModule();
-      expect(hidden(render({ desktop: false }).el)).toEqual([true, false, false, false]);
+      expect(hidden(render({ desktop: false }))).toEqual([true, false, false, false]);
     });
 
-    it('name the photo tab "Profile"', () => {
-      const { button } = render({ desktop: true });
-      expect(button('desktop-menu').textContent?.trim()).toBe('Profile');
+    it('hold only tab buttons in the tab bar; the photo entry is a button named "Profile"', () => {
+      const { el, photo } = render({ desktop: true });
+      const bar = el.querySelector('ion-tab-bar')!;
+      expect(Array.from(bar.children, (child) => child.tagName)).toEqual([
+        'ION-TAB-BUTTON',
+        'ION-TAB-BUTTON',
+        'ION-TAB-BUTTON',
+      ]);
+      expect(bar.contains(photo())).toBe(false);
+      expect(photo().textContent?.trim()).toBe('Profile');
     });
 
     it('highlightTabItem marks exactly the button at the index', () => {
       const { tabs, marks } = render({ desktop: true });
       tabs.highlightTabItem(2);
-      expect(marks()).toEqual(['false', 'false', 'true', 'false']);
+      expect(marks()).toEqual([false, false, true, false]);
     });
 
-    it('the photo tab opens the menu and leaves the shown tab alone', () => {
-      const { tabs, tap, shownTab } = render({ desktop: true });
+    it('the photo entry opens the menu and leaves the shown tab alone', () => {
+      const { tabs, photo, shownTab } = render({ desktop: true });
       const toggle = vi.spyOn(tabs, 'toggleMenu').mockResolvedValue();
-      tap('desktop-menu');
+      photo().click();
       expect(toggle).toHaveBeenCalledTimes(1);
       expect(shownTab()).toBe('favorites');
     });
@@ -171,17 +197,21 @@ describe('TabsComponent', () => {
       expect(history.historyStack).toHaveLength(1);
       history.back();
       expect(shownTab()).toBe('favorites');
-      expect(marks()).toEqual(['false', 'true', 'false', 'false']);
+      expect(marks()).toEqual([false, true, false, false]);
       expect(history.historyStack).toHaveLength(0);
     });
 
-    it('the menu marks the photo tab while open and drops its record when closed otherwise', () => {
-      const { tabs, history, marks } = render({ desktop: true });
+    it('the menu marks the photo entry while open and drops its record when closed otherwise', () => {
+      const { tabs, history, marks, photo, fixture } = render({ desktop: true });
       tabs.onMenuOpen();
-      expect(marks()).toEqual(['true', 'false', 'false', 'false']);
+      fixture.detectChanges();
+      expect(marks()).toEqual([true, false, false, false]);
+      expect(photo().getAttribute('aria-expanded')).toBe('true');
       expect(history.historyStack).toHaveLength(1);
       tabs.onMenuClose();
-      expect(marks()).toEqual(['false', 'true', 'false', 'false']);
+      fixture.detectChanges();
+      expect(marks()).toEqual([false, true, false, false]);
+      expect(photo().getAttribute('aria-expanded')).toBe('false');
       expect(history.historyStack).toHaveLength(0);
     });
 
@@ -198,7 +228,9 @@ describe('TabsComponent', () => {
 
   describe('replaceProfileIcon', () => {
     const avatar = (el: HTMLElement) =>
-      el.querySelector('ion-tab-button')!.querySelector<HTMLImageElement>('img.tab-avatar')!;
+      el
+        .querySelector('button.vldn-tabs__photo')!
+        .querySelector<HTMLImageElement>('img.tab-avatar')!;
 
     it('shows the neutral picture for a user without a photo, in one image only', () => {
       const { tabs, el } = render({ desktop: true });

@@ -28,7 +28,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, list, personCircle } from 'ionicons/icons';
 import { type Subscription, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
-import { NavStackDirective, PlatformDetectionService, isIosDevice } from '@app/core';
+import {
+  FocusTrapDirective,
+  NavStackDirective,
+  PlatformDetectionService,
+  isIosDevice,
+} from '@app/core';
 import { type UserProfile, selectProfileInformation } from '@app/signin';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
 import { HomePageActions } from '../../state/home-page/home-page.actions';
@@ -39,9 +44,10 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
 
 const DESKTOP_MENU_ID = 'tabs-desktop-menu';
 export const PROFILE_FALLBACK_IMAGE = 'assets/imgs/contact-white.svg';
+const PHOTO_MARKED = 'vldn-tabs__photo--marked';
 
 export type TabId = 'desktop-menu' | 'favorites' | 'repository' | 'profile';
-/** The tab buttons in their order: a tab's index is its position here. */
+/** The profile entry, then the tab buttons: a tab's index is its position here. */
 const TAB_ORDER: readonly TabId[] = ['desktop-menu', 'favorites', 'repository', 'profile'];
 
 type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
@@ -66,6 +72,7 @@ type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
     IonNav,
     IonMenu,
     NavStackDirective,
+    FocusTrapDirective,
     UserProfileMenuComponent,
     TranslatePipe,
   ],
@@ -100,6 +107,7 @@ export class TabsComponent {
   readonly favOnRoot = signal(false);
   /** The desktop menu's profile pane shows only its placeholder. */
   readonly profileOnRoot = signal(true);
+  readonly menuOpen = signal(false);
 
   readonly menuId = DESKTOP_MENU_ID;
   /** What tab 1's stack starts with; later layout changes set its root directly. */
@@ -129,6 +137,7 @@ export class TabsComponent {
     this.initialFav = this.fav;
 
     afterNextRender(() => {
+      void this.makeTabsFocusable();
       this.followProfilePhoto();
       this.followPaneRoots();
     });
@@ -159,9 +168,8 @@ export class TabsComponent {
     void this.desktopMenu()?.close();
   }
 
-  /** The photo tab opens the menu instead of showing a tab of its own. */
-  onPhotoTab(event: Event): void {
-    event.stopPropagation();
+  /** The photo entry opens the menu instead of showing a tab of its own. */
+  onPhotoTab(): void {
     void this.toggleMenu();
   }
 
@@ -173,6 +181,7 @@ export class TabsComponent {
   }
 
   onMenuOpen(): void {
+    this.menuOpen.set(true);
     this.highlightTabItem(0);
     this.removeMenuRecord = registerBackStep(this.history, () => {
       this.closedByHistory = true;
@@ -181,6 +190,7 @@ export class TabsComponent {
   }
 
   onMenuClose(): void {
+    this.menuOpen.set(false);
     void this.popProfilePane();
     const selected = this.tabs()?.getSelected() as TabId | undefined;
     if (selected) this.highlightTabItem(TAB_ORDER.indexOf(selected));
@@ -190,17 +200,20 @@ export class TabsComponent {
     this.closedByHistory = false;
   }
 
-  /** Marks the button at `index` as the selected one, for the eye and for screen readers. */
+  /**
+   * Marks the entry at `index` as the selected one. Only the tabs tell screen readers; the
+   * profile entry says whether its menu is open instead.
+   */
   highlightTabItem(index: number): void {
+    this.photoButton()?.classList.toggle(PHOTO_MARKED, index === 0);
+    // The tab inside each button reports its selection to screen readers.
     this.host.querySelectorAll('ion-tab-button').forEach((button, i) => {
-      const selected = i === index;
-      button.setAttribute('aria-selected', String(selected));
-      button.selected = selected;
+      button.selected = i + 1 === index;
     });
   }
 
   replaceProfileIcon(info: PhotoInfo): void {
-    const button = this.host.querySelector('ion-tab-button');
+    const button = this.photoButton();
     if (!button) return;
     const image =
       button.querySelector<HTMLImageElement>('img.tab-avatar') ??
@@ -297,6 +310,22 @@ export class TabsComponent {
     const pane = this.profilePane();
     // A pane still loading its placeholder has nothing to pop.
     if (pane && (await pane.getLength()) > 1) await pane.popToRoot({ animated: false });
+  }
+
+  /**
+   * A tab button without a link takes no keyboard focus. The tab inside it is made focusable,
+   * not the button around it: the tab list may hold nothing but its tabs.
+   */
+  private async makeTabsFocusable(): Promise<void> {
+    for (const button of Array.from(this.host.querySelectorAll('ion-tab-button'))) {
+      // Until the element is defined (never, where no browser runs it) there is no tab inside.
+      await (button as Partial<HTMLIonTabButtonElement>).componentOnReady?.();
+      button.shadowRoot?.querySelector('a[role="tab"]')?.setAttribute('tabindex', '0');
+    }
+  }
+
+  private photoButton(): HTMLButtonElement | null {
+    return this.host.querySelector<HTMLButtonElement>('button.vldn-tabs__photo');
   }
 
   private profilePane(): HTMLIonNavElement | null {

@@ -1,5 +1,6 @@
 import { createAction } from '@ngrx/store';
-import type { Applet, VersionStatusResponse } from '../../models/applet';
+import { VersionActions } from '@app/signin';
+import type { Applet } from '../../models/applet';
 
 export const HomePageActions = {
   getApplets: createAction('HOME_PAGE/GET_APPLETS'),
@@ -15,12 +16,10 @@ export const HomePageActions = {
   removeApplet: createAction('HOME_PAGE/REMOVE_APPLET', (payload: Applet) => ({ payload })),
   refreshEmailCounter: createAction('HOME_PAGE/REFRESH_EMAIL_COUNTER'),
   refreshChatCounters: createAction('HOME_PAGE/REFRESH_CHAT_COUNTERS'),
-  getVersionRelevance: createAction('HOME_PAGE/GET_VERSION_RELEVANCE'),
-  getVersionRelevanceSuccess: createAction(
-    'HOME_PAGE/GET_VERSION_RELEVANCE_SUCCESS',
-    (payload: VersionStatusResponse) => ({ payload }),
-  ),
-  getVersionRelevanceReject: createAction('HOME_PAGE/GET_VERSION_RELEVANCE_REJECT'),
+  // The sign-in's version gate asks and answers these.
+  getVersionRelevance: VersionActions.getVersionRelevance,
+  getVersionRelevanceSuccess: VersionActions.getVersionRelevanceSuccess,
+  getVersionRelevanceReject: VersionActions.getVersionRelevanceReject,
   setOnlineStatus: createAction(
     'HOME_PAGE/SET_ONLINE_STATUS',
     (payload: { isOnline: boolean }) => ({

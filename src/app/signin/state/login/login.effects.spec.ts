@@ -6,8 +6,7 @@ import type { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { type ErrorValue, LanguageSelectorActions, ResetStateActions } from '@app/core';
-import { type Applet, HomePageActions, StartMenuService } from '@app/home';
-import { EmailLoginActions } from '@app/mail';
+import { type Applet, HomePageActions, StartMenuService, StartMenuSignInCatalog } from '@app/home';
 import { FakeNetworkStatus, providePlatformFakes } from '@testing/platform-fakes';
 import {
   FakeNavigator,
@@ -17,6 +16,7 @@ import {
 import type { SessionTokenResponse } from '../../models/session-token-response';
 import { LoginHelpOverlayService } from '../../services/login-help-overlay.service';
 import { LoginService } from '../../services/login.service';
+import { SignInCatalog } from '../../services/sign-in-catalog';
 import { UserActions } from '../user/user.actions';
 import { LoginActions } from './login.actions';
 import { LoginEffects } from './login.effects';
@@ -34,7 +34,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const completion = (response: SessionTokenResponse, catalog: Applet[], language: string) => [
   UserActions.getUserDataSuccess(response),
-  EmailLoginActions.initEmailLogin(),
   HomePageActions.getAppletsSuccess(catalog),
   LanguageSelectorActions.chooseLanguage(language),
   LoginActions.afterLoginSuccess(),
@@ -65,6 +64,7 @@ function setup() {
       { provide: LoginService, useValue: loginService },
       { provide: LoginHelpOverlayService, useValue: helpOverlay },
       { provide: StartMenuService, useValue: startMenu },
+      { provide: SignInCatalog, useClass: StartMenuSignInCatalog },
       LoginEffects,
     ],
   });
@@ -118,7 +118,7 @@ describe('LoginEffects', () => {
   });
 
   describe('initApp$', () => {
-    it('fills the user, starts the mail login, shows the catalog and applies the language, in order', async () => {
+    it('fills the user, shows the catalog and applies the language, in order', async () => {
       const t = setup();
       await signIn(t);
       answerTexts(t, 'de', { MAIL: 'Post' }, { HOME: 'Start' });

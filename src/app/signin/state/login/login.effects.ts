@@ -22,11 +22,10 @@ import {
   createErrorValue,
   type Translations,
 } from '@app/core';
-import { HomePageActions, StartMenuService } from '@app/home';
-import { EmailLoginActions } from '@app/mail';
 import type { SessionTokenResponse } from '../../models/session-token-response';
 import { LoginHelpOverlayService } from '../../services/login-help-overlay.service';
 import { LoginService } from '../../services/login.service';
+import { SignInCatalog } from '../../services/sign-in-catalog';
 import { UserActions } from '../user/user.actions';
 import { LoginActions } from './login.actions';
 
@@ -37,7 +36,7 @@ export class LoginEffects {
   private readonly loginService = inject(LoginService);
   private readonly vldnTranslate = inject(VldnTranslateService);
   private readonly translate = inject(TranslateService);
-  private readonly startMenu = inject(StartMenuService);
+  private readonly catalog = inject(SignInCatalog);
   private readonly network = inject(NetworkStatus);
   private readonly helpOverlay = inject(LoginHelpOverlayService);
 
@@ -115,7 +114,7 @@ export class LoginEffects {
     ),
   );
 
-  /** Texts, catalog, then the five completion actions in their order. */
+  /** Texts, catalog, then the completion actions in their order. */
   private completeSignIn(response: SessionTokenResponse) {
     return this.vldnTranslate.getLang().pipe(
       switchMap((code) =>
@@ -127,13 +126,13 @@ export class LoginEffects {
             return chosen;
           }),
           switchMap((chosen) =>
-            this.startMenu.getCatalog(response).pipe(map((catalog) => ({ catalog, chosen }))),
+            this.catalog.load(response).pipe(map((catalogLoaded) => ({ catalogLoaded, chosen }))),
           ),
-          switchMap(({ catalog, chosen }) =>
+          // The mail login starts from the user record, before the catalog arrives.
+          switchMap(({ catalogLoaded, chosen }) =>
             of(
               UserActions.getUserDataSuccess(response),
-              EmailLoginActions.initEmailLogin(),
-              HomePageActions.getAppletsSuccess(catalog),
+              catalogLoaded,
               LanguageSelectorActions.chooseLanguage(chosen),
               LoginActions.afterLoginSuccess(),
             ),

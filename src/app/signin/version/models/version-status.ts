@@ -6,3 +6,8 @@ export enum VersionStatus {
   YELLOW = 'yellow',
   GREEN = 'green',
 }
+
+/** The version-status service's answer. */
+export interface VersionStatusResponse {
+  status: string;
+}

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { APP_VERSION, DeviceInfo, ENVIRONMENT, VERSION_STATUS_PATH } from '@app/core';
-import type { VersionStatusResponse } from '@app/home';
+import type { VersionStatusResponse } from '../models/version-status';
 
 export const StoreNames = {
   ANDROID: 'HOME/VERSION/ANDROID_STORE',

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, exhaustMap, map, of, take } from 'rxjs';
-import { HomePageActions } from '@app/home';
+import { VersionActions } from '../state/version.actions';
 import { VersionRelevanceService } from './version-relevance.service';
 
 @Injectable()
@@ -12,12 +12,12 @@ export class VersionEffects {
   /** Once per run: later sign-ins, after a sign-out too, ask nothing. */
   readonly getVersionStatus$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(HomePageActions.getVersionRelevance),
+      ofType(VersionActions.getVersionRelevance),
       take(1),
       exhaustMap(() =>
         this.versionRelevance.getVersionStatus().pipe(
-          map((answer) => HomePageActions.getVersionRelevanceSuccess(answer)),
-          catchError(() => of(HomePageActions.getVersionRelevanceReject())),
+          map((answer) => VersionActions.getVersionRelevanceSuccess(answer)),
+          catchError(() => of(VersionActions.getVersionRelevanceReject())),
         ),
       ),
     ),

@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -21,7 +20,6 @@ import { AnalyticsComponent } from '../../components/analytics/analytics.compone
     IonBackButton,
     IonTitle,
     IonContent,
-    IonList,
     AnalyticsComponent,
     TranslatePipe,
   ],
@@ -34,10 +32,9 @@ import { AnalyticsComponent } from '../../components/analytics/analytics.compone
         <ion-title>{{ 'PREFERENCES_HEADER' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
+    <!-- The analytics block brings its own lists: one around it would nest them. -->
     <ion-content>
-      <ion-list>
-        <vldn-analytics />
-      </ion-list>
+      <vldn-analytics />
     </ion-content>
   `,
 })

@@ -1,0 +1,15 @@
+import type { EnvironmentProviders } from '@angular/core';
+import { PageName, type PageLoader, providePages } from '@app/core';
+
+// Until their applets are built, the composer and the room open the placeholder with a title.
+const placeholder: PageLoader = () =>
+  import('@app/placeholders/pages').then((module) => module.PlaceholderAppletPage);
+
+/** The pages that subsystems open in each other, by name. */
+export function provideAppPages(): EnvironmentProviders {
+  return providePages({
+    [PageName.mailComposer]: placeholder,
+    [PageName.chatRoom]: placeholder,
+    [PageName.placeholder]: placeholder,
+  });
+}
