@@ -75,7 +75,8 @@ function listOf(box, folder) {
 
 /** The record as the proxy sends it: the meeting only when it was expanded. */
 function wire(mail, { expand }) {
-  const { attachments: _attachments, ...rest } = mail;
+  const rest = { ...mail };
+  delete rest.attachments;
   if (!expand) delete rest.Event;
   return rest;
 }

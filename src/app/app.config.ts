@@ -18,7 +18,6 @@ import {
   FirstRunCheck,
   LocalHistoryService,
   loggerMetaReducer,
-  MailLoginHooks,
   MailSession,
   SessionState,
   SignInAddress,
@@ -45,7 +44,11 @@ import {
   selectAnalyticsEnabled,
   selectIsOnline,
 } from '@app/home';
-import { EmailExchangeEndpointService, EmailLoginHooks, MailSessionService } from '@app/mail';
+import {
+  EmailExchangeEndpointService,
+  MailSessionService,
+  provideEmailLoginHooks,
+} from '@app/mail';
 import {
   AuthEndpoints,
   SessionStateService,
@@ -85,7 +88,9 @@ export const appConfig: ApplicationConfig = {
     { provide: BACK_BUTTON_PAGES, useValue: { sideMenu: HamburgerMenuPage, home: HomePage } },
     { provide: BackHistory, useExisting: LocalHistoryService },
     provideStartupHooks(),
-    { provide: MailLoginHooks, useExisting: EmailLoginHooks },
+    ...provideEmailLoginHooks(() =>
+      import('@app/mail/pages').then((pages) => pages.EmailLoginComponent),
+    ),
     ...providePushNotifications(selectIsAuthenticated),
     { provide: PushNavigation, useExisting: PushNavigationService },
     provideAppPages(),

@@ -1,13 +1,19 @@
-import { Injectable, type Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, type Provider, type Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { MailLoginHooks, marker } from '@app/core';
 import { NewEmailsNotificationService } from './new-emails-notification.service';
 
+/** Loads the mail-login page; the app root gives it, since only the root reaches screens. */
+export const EMAIL_LOGIN_PAGE_LOADER = new InjectionToken<() => Promise<Type<unknown>>>(
+  'EMAIL_LOGIN_PAGE_LOADER',
+);
+
 /** The mail login as the root component drives it; the modal's screen loads on first use. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class EmailLoginHooks extends MailLoginHooks {
   private readonly notifier = inject(NewEmailsNotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly loadPage = inject(EMAIL_LOGIN_PAGE_LOADER);
   private loaded: Type<unknown> | null = null;
 
   get modalComponent(): Type<unknown> | null {
@@ -15,7 +21,7 @@ export class EmailLoginHooks extends MailLoginHooks {
   }
 
   override async loadModalComponent(): Promise<Type<unknown>> {
-    this.loaded ??= (await import('../pages')).EmailLoginComponent;
+    this.loaded ??= await this.loadPage();
     return this.loaded;
   }
 
@@ -30,4 +36,13 @@ export class EmailLoginHooks extends MailLoginHooks {
   stopNotifier(): void {
     this.notifier.stop();
   }
+}
+
+/** The mail login's hooks in place of the start-up's defaults; list after `provideStartupHooks`. */
+export function provideEmailLoginHooks(loadPage: () => Promise<Type<unknown>>): Provider[] {
+  return [
+    { provide: EMAIL_LOGIN_PAGE_LOADER, useValue: loadPage },
+    EmailLoginHooks,
+    { provide: MailLoginHooks, useExisting: EmailLoginHooks },
+  ];
 }
