@@ -172,7 +172,8 @@ test.describe('mail login', () => {
     await expect
       .poll(async () => (await actions.ofType('EMAIL_LOGIN/EMAIL_LOGOUT')).length)
       .toBe(1);
-    await expect(login.modal).toBeVisible();
+    // A new modal replaces the one that closed on success, with an empty form.
+    await expect(login.modal).toHaveCount(1);
     await expect(login.password).toHaveValue('');
     await expect.poll(() => readBrowserStorage(page, MMUELLER_TOKEN_KEY)).toBe('');
     // Still signed in: the refusal ends only the mail login.
