@@ -1,4 +1,4 @@
-// npm run bench: bundle sizes of the production build, then the dispatch timing.
+// npm run bench: bundle sizes of the production build, then the dispatch and mail-list timings.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -10,13 +10,15 @@ execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], 
 });
 
 mkdirSync('dist/bench', { recursive: true });
-await build({
-  entryPoints: ['bench/dispatch.bench.ts'],
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  outfile: 'dist/bench/dispatch.mjs',
-  tsconfig: 'tsconfig.app.json',
-  logLevel: 'warning',
-});
-execFileSync('node', ['dist/bench/dispatch.mjs'], { stdio: 'inherit' });
+for (const name of ['dispatch', 'mail-list']) {
+  await build({
+    entryPoints: [`bench/${name}.bench.ts`],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    outfile: `dist/bench/${name}.mjs`,
+    tsconfig: 'tsconfig.app.json',
+    logLevel: 'warning',
+  });
+  execFileSync('node', [`dist/bench/${name}.mjs`], { stdio: 'inherit' });
+}

@@ -166,6 +166,19 @@ describe('emailsReducer', () => {
       expect(selectEmailDetails(at)({ emailsReducer: declined })).not.toHaveProperty('Event');
     });
 
+    it('keeps the listed copies of the mails a change did not touch', () => {
+      const list = (state: EmailsState) => selectFolderEmails('inbox')({ emailsReducer: state });
+      const before = list(loaded);
+      const after = list(
+        emailsReducer(
+          loaded,
+          EmailsActions.markAsReadSuccess({ folder: 'inbox', email: mail('a', { IsRead: true }) }),
+        ),
+      );
+      expect(after[0]).toMatchObject({ Id: 'a', IsRead: true });
+      expect(after[1]).toBe(before[1]);
+    });
+
     it.each([null, {}])('lists a meeting field of %o as no meeting', (Event) => {
       const state = run(
         EmailsActions.getEmailsSuccess({ folder: 'inbox', emails: [mail('x', { Event })] }),

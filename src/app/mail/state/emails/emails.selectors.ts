@@ -27,10 +27,18 @@ function makeFolderEmails(folder: string) {
     selectFolders,
     (folders) => folders.get(folder) ?? List<MailMessage>(),
   );
+  // An unchanged mail keeps its copy, so a change of one mail copies one.
+  const copies = new WeakMap<MailMessage, ListedMail>();
   return createSelector(selectList, selectDeletingIds, (list, deleting) =>
-    list
-      .toArray()
-      .map((mail) => ({ ...withoutEmptyEvent(mail), isDeleting: deleting.has(mail.Id) })),
+    list.toArray().map((mail) => {
+      const isDeleting = deleting.has(mail.Id);
+      let copy = copies.get(mail);
+      if (!copy || copy.isDeleting !== isDeleting) {
+        copy = { ...withoutEmptyEvent(mail), isDeleting };
+        copies.set(mail, copy);
+      }
+      return copy;
+    }),
   );
 }
 
