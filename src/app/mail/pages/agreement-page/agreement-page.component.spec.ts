@@ -70,7 +70,7 @@ describe('AgreementPageComponent', () => {
     await fixture.whenStable();
     expect(shown()).toEqual({ document: null, error: true, isLoading: false });
 
-    (element.querySelector('vldn-error-handler') as HTMLElement).click();
+    element.querySelector<HTMLElement>('vldn-error-handler')!.click();
     await fixture.whenStable();
     expect(shown()).toEqual({ document: null, error: true, isLoading: true });
     http.expectOne(DOCS + 'en.html').flush('<p>Terms</p>');

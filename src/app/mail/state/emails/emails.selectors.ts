@@ -33,7 +33,7 @@ function makeFolderEmails(folder: string) {
     list.toArray().map((mail) => {
       const isDeleting = deleting.has(mail.Id);
       let copy = copies.get(mail);
-      if (!copy || copy.isDeleting !== isDeleting) {
+      if (copy?.isDeleting !== isDeleting) {
         copy = { ...withoutEmptyEvent(mail), isDeleting };
         copies.set(mail, copy);
       }
