@@ -325,7 +325,9 @@ describe('session lifetime', () => {
     assert.equal((await call(SESSION_TOKEN, bearer(identityToken()))).status, 200);
   });
 
-  it('issues sessions with the lifetime set for the test session only', async () => {
+  it('issues sessions with the lifetime set for the test session only', async (t) => {
+    // The gateway's clock is the test's: a slow machine cannot let the short session lapse early.
+    t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
     const control = { 'x-gateway-session': 'ttl', 'content-type': 'application/json' };
     const browser = { 'user-agent': 'Chrome vldn-session/ttl' };
     await call('/__control/reset', { method: 'POST', headers: control });
@@ -338,7 +340,9 @@ describe('session lifetime', () => {
     const short = await sessionToken('mmueller', browser);
     const usual = await sessionToken();
     assert.equal((await call(CATALOG, bearer(short, browser))).status, 200);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    t.mock.timers.tick(99);
+    assert.equal((await call(CATALOG, bearer(short, browser))).status, 200);
+    t.mock.timers.tick(1);
     assert.equal((await call(CATALOG, bearer(short, browser))).status, 401);
     assert.equal((await call(CATALOG, bearer(usual))).status, 200);
   });

@@ -28,12 +28,13 @@ test.describe('on an iPhone', () => {
     await simSignIn(page, 'mmueller');
 
     await test.step('first-run page', async () => {
-      await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
       const informer = page.locator('vldn-user-informer');
       await expect(informer.getByRole('button', { name: 'OK' })).toBeVisible();
       await check(page, 'the first-run page');
       await informer.getByRole('button', { name: 'OK' }).click();
       await expect(informer).toHaveCount(0);
+      // The lock offer waits until the first-run page is confirmed.
+      await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
     });
 
     const home = new HomeScreen(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PushPayload } from '../../src/app/core/platform/push-messaging/push-messaging';
 import { declineLockOffer, expectInApp } from '../support/app-lock';
+import { HomeScreen } from '../support/sign-in';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
 import { SimBrowser, simSignIn } from '../support/sim';
 
@@ -32,8 +33,12 @@ async function signInHome(page: Page): Promise<void> {
   await expectHome(page);
 }
 
-const emit = (page: Page, payload: PushPayload) =>
-  page.evaluate((message) => window.__vldnSim!.push.emitNotification(message), payload);
+/** A message from the push service; sent `to` a token, only that registration gets it. */
+const emit = (page: Page, payload: PushPayload, to?: string) =>
+  page.evaluate(({ message, to }) => window.__vldnSim!.push.emitNotification(message, to), {
+    message: payload,
+    to,
+  });
 
 const MESSAGE: PushPayload = {
   displayMessage: 'Anna: the slides are ready',
@@ -98,9 +103,12 @@ test('a message that arrives in the app shows a toast; "View" opens its chat roo
   });
 
   await test.step('no toast while the chat room is on screen', async () => {
+    const sim = new SimBrowser(page);
+    const before = (await sim.windows()).length;
     await emit(page, { ...MESSAGE, displayMessage: 'Anna: and the notes' });
-    // The toast would have been created by now.
-    await page.waitForTimeout(1000);
+    // Messages are handled in order: once the next one has opened its page, the first is done.
+    await emit(page, { deeplink: 'https://intranet.veldan.com/notes', wasTapped: true });
+    await sim.waitForWindow('https://intranet.veldan.com/notes', before);
     await expect(toast).toHaveCount(0);
   });
 });
@@ -113,9 +121,17 @@ test('a tapped message opens its deep link in the in-app browser over the home p
   const before = (await sim.windows()).length;
 
   await test.step('an address that is no web or app link is not opened', async () => {
-    await emit(page, { deeplink: 'javascript:alert(document.cookie)', wasTapped: true });
-    await emit(page, { deeplink: 'https://intranet.veldan.com/ news', wasTapped: true });
-    await page.waitForTimeout(1000);
+    for (const deeplink of [
+      'javascript:alert(document.cookie)',
+      'https://intranet.veldan.com/ news',
+    ]) {
+      const refused = page.waitForEvent('console', {
+        predicate: (message) =>
+          message.type() === 'warning' && message.text().includes('not opened'),
+      });
+      await emit(page, { deeplink, wasTapped: true });
+      await refused;
+    }
     expect((await sim.windows()).slice(before)).toEqual([]);
   });
 
@@ -130,5 +146,53 @@ test('a tapped message opens its deep link in the in-app browser over the home p
     await expect(page.locator('page-home')).toHaveCount(2);
     await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
     await snapshot(page, testInfo, 'push-deeplink-home');
+  });
+});
+
+test("after a sign-out, the next user of the phone gets none of the previous user's messages", async ({
+  page,
+  gateway,
+}, testInfo) => {
+  const sim = new SimBrowser(page);
+  const home = new HomeScreen(page);
+  const toast = page.locator('ion-toast');
+
+  await test.step('user A signs in and registers, then signs out', async () => {
+    await signInHome(page);
+    await expect.poll(() => uploads(gateway)).toHaveLength(1);
+    await home.signOut();
+    const logout = await sim.waitForWindow('/oauth2/logout');
+    await sim.emit(logout.id, 'loadstop');
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await page.evaluate(() => window.__vldnSim!.push.unregistrations())).toBe(1);
+  });
+
+  await test.step('a message that still arrives while nobody is signed in is dropped', async () => {
+    // Tapped, it would open A's room as soon as the next user is in.
+    await emit(page, { ...MESSAGE, displayMessage: 'For A, late', wasTapped: true });
+  });
+
+  await test.step('user B signs in: a new registration replaces the old one', async () => {
+    await simSignIn(page, 'jsmith', { after: 2 });
+    await expectHome(page);
+    await expect
+      .poll(async () => (await uploads(gateway)).at(-1))
+      .toEqual({
+        newToken: 'sim-push-token-r1',
+        oldToken: 'sim-push-token',
+        deviceclass: 'android',
+      });
+    const users = (await gateway.deviceTokens<DeviceTokenUpload>()).map(({ user }) => user);
+    expect(users).toEqual(['mmueller', 'jsmith']);
+    await expect(toast).toHaveCount(0);
+  });
+
+  await test.step('a message for A does not reach B; one for B does', async () => {
+    await emit(page, { ...MESSAGE, displayMessage: 'For A' }, 'sim-push-token');
+    await emit(page, { ...MESSAGE, displayMessage: 'For B' }, 'sim-push-token-r1');
+    await expect(toast).toContainText('For B');
+    await expect(toast).toHaveCount(1);
+    await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
+    await snapshot(page, testInfo, 'push-next-user');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import config from '../../playwright.config';
 import { qrVideo } from '../fixtures/qr-video';
+import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
 import { withScanAppletTile } from '../support/scan-applet';
 import { signIn } from '../support/sign-in';
@@ -23,19 +24,28 @@ test.use({
   },
 });
 
-/** A camera picture without any code: a grey scene of the given size, repainted ten times a second. */
+/**
+ * A camera picture without any code: a grey scene of the given size, repainted ten times a
+ * second. `window.refuseCamera` makes later requests fail as a refused camera does.
+ */
 async function withEmptyCamera(page: Page, width: number, height: number) {
   await page.addInitScript(
     ({ width, height }) => {
       navigator.mediaDevices.getUserMedia = () => {
+        if ((window as { refuseCamera?: boolean }).refuseCamera) {
+          return Promise.reject(new DOMException('refused', 'NotAllowedError'));
+        }
         const canvas = Object.assign(document.createElement('canvas'), { width, height });
+        const cameras = ((window as { cameras?: MediaStream[] }).cameras ??= []);
         const context = canvas.getContext('2d')!;
         let shade = 0;
         setInterval(() => {
           context.fillStyle = `rgb(${120 + (shade++ % 2)}, 120, 120)`;
           context.fillRect(0, 0, width, height);
         }, 100);
-        return Promise.resolve(canvas.captureStream(10));
+        const stream = canvas.captureStream(10);
+        cameras.push(stream);
+        return Promise.resolve(stream);
       };
     },
     { width, height },
@@ -95,9 +105,61 @@ test.describe('with the camera allowed', () => {
       const pages = context.pages().length;
       await page.goBack();
       await expect(qrPage).toHaveCount(0);
-      await page.waitForTimeout(500);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // A second scan that fails shows its alert; by then the first scan's outcome is handled.
+      await page.evaluate(() => ((window as { refuseCamera?: boolean }).refuseCamera = true));
+      await page.getByRole('button', { name: 'Barcode scanner' }).click();
+      const alerts = page.getByRole('alertdialog');
+      await expect(alerts).toContainText('Something went wrong');
+      await expect(alerts).toHaveCount(1);
       expect(context.pages()).toHaveLength(pages);
+    });
+  });
+});
+
+/** Whether each camera stream the page was given is still running. */
+const camerasLive = (page: Page) =>
+  page.evaluate(() =>
+    ((window as { cameras?: MediaStream[] }).cameras ?? []).map((stream) =>
+      stream.getTracks().some((track) => track.readyState === 'live'),
+    ),
+  );
+
+/** Fails the decoder's script while `isFailing()` holds (the development build names its source). */
+async function failDecoderWhile(page: Page, isFailing: () => boolean) {
+  await page.route('**/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (isFailing() && body.includes('node_modules/jsqr/')) await route.abort('failed');
+    else await route.fulfill({ response, body });
+  });
+}
+
+test.describe('with the decoder failing to load', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('the camera goes off, the error offers a retry, and the retry scans', async ({
+    page,
+  }, testInfo) => {
+    let isFailing = true;
+    await failDecoderWhile(page, () => isFailing);
+    await withEmptyCamera(page, 320, 240);
+    await openQrPage(page);
+    const qrPage = page.locator('vldn-qr-scanner');
+    const panel = qrPage.getByRole('button', { name: /Something went wrong/ });
+
+    await test.step('the error panel, and no camera left running', async () => {
+      await expect(panel).toBeVisible();
+      await expect.poll(() => camerasLive(page)).toEqual([false]);
+      await snapshot(page, testInfo, 'qr-decoder-failed');
+      await expectAccessible(page, 'QR page, decoder failed');
+    });
+
+    await test.step('a retry loads the decoder and shows the camera again', async () => {
+      isFailing = false;
+      await panel.click();
+      await expect(panel).toHaveCount(0);
+      await expect.poll(() => camerasLive(page)).toEqual([false, true]);
+      await expect(qrPage.locator('canvas')).toHaveJSProperty('width', 320);
     });
   });
 });

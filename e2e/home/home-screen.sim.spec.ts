@@ -11,11 +11,11 @@ async function signInOnPhone(page: Page, seed: PlatformFakeSeed): Promise<HomeSc
   }, seed);
   await page.goto('/');
   await simSignIn(page, 'mmueller');
-  // The lock offer comes over the first-run page.
-  await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
   const privacy = page.locator('vldn-user-informer');
   await privacy.getByRole('button', { name: 'OK' }).click();
   await expect(privacy).toHaveCount(0);
+  // The lock offer waits until the first-run page is confirmed.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
   const home = new HomeScreen(page);
   await home.expectSignedIn();
   return home;

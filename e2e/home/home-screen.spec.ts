@@ -146,6 +146,8 @@ test.describe('home screen', () => {
       const [popup] = await Promise.all([context.waitForEvent('page'), open()]);
       await popup.waitForLoadState();
       const url = popup.url();
+      // No applet page may reach back into the app's page.
+      expect(await popup.evaluate(() => window.opener)).toBeNull();
       await popup.close();
       return url;
     };

@@ -16,7 +16,6 @@ test.describe('Android phone', () => {
     await test.step('the first sign-in shows the data-privacy page, analytics on', async () => {
       await page.goto('/');
       await simSignIn(page, 'mmueller');
-      await declineLockOffer(page);
       await expect(informer.locator('ion-title')).toHaveText('Data privacy agreement');
       // Nothing stored on the device keeps analytics on.
       await expect(
@@ -26,6 +25,8 @@ test.describe('Android phone', () => {
       await snapshot(page, testInfo, 'first-run-device');
       await informer.getByRole('button', { name: 'OK' }).click();
       await expect(informer).toHaveCount(0);
+      // The lock offer waits until the page is confirmed.
+      await declineLockOffer(page);
       await expect(home.favouritesLabel).toBeVisible();
     });
 
@@ -66,8 +67,8 @@ test.describe('iPhone', () => {
     });
     await page.goto('/');
     await simSignIn(page, 'mmueller');
-    await declineLockOffer(page);
     await page.locator('vldn-user-informer').getByRole('button', { name: 'OK' }).click();
+    await declineLockOffer(page);
     const home = new HomeScreen(page);
     const tab = page.locator('ion-tab[tab="profile"]');
 

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { onTestFinished } from 'vitest';
 import { ModalController, Platform, provideIonicAngular } from '@ionic/angular';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import type { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import {
   FakeAppLifecycle,
@@ -16,9 +18,11 @@ import { provideEnglishTranslations } from '@testing/translate-testing';
 import { environment } from '@env/environment';
 import {
   AppLockGate,
+  AppLockSetupOffer,
   CookieBackupExclusion,
   ENVIRONMENT,
   EventBusService,
+  FirstRunCheck,
   LocalHistoryService,
   MailLoginHooks,
   NavRegistry,
@@ -27,9 +31,10 @@ import {
   PlatformDetectionService,
   STORAGE_BACKEND,
   UNSECURED_DEVICE_PAGE,
+  VersionGate,
   provideStartupHooks,
 } from '@app/core';
-import { HOME_LAYOUTS, NavHelperService, selectVersionStatus } from '@app/home';
+import { HOME_LAYOUTS, HomePageActions, NavHelperService, selectVersionStatus } from '@app/home';
 import {
   selectEmailLoginOpenPage,
   selectIsEmailAuthenticated,
@@ -57,6 +62,32 @@ class FakeMailLogin extends MailLoginHooks {
   stopNotifier = () => void this.notifier.push('stop');
 }
 
+class BlockingPage {}
+class FirstRunPage {}
+
+/** The warning stays open until the test closes it. */
+class FakeVersionGate extends VersionGate {
+  readonly blockingPage = BlockingPage;
+  warnings = 0;
+  close: () => void = () => undefined;
+  showOutdatedVersionWarning = () => {
+    this.warnings++;
+    return new Promise<void>((resolve) => (this.close = resolve));
+  };
+}
+
+class FakeSetupOffer extends AppLockSetupOffer {
+  offers = 0;
+  isNotSet = () => Promise.resolve(true);
+  confirmSetup = () => (this.offers++, Promise.resolve());
+}
+
+class FakeFirstRun extends FirstRunCheck {
+  readonly confirmations = new Subject<void>();
+  readonly confirmed$ = this.confirmations.asObservable();
+  pageToShow = () => Promise.resolve(FirstRunPage);
+}
+
 class FakeAppLock extends AppLockGate {
   readonly lockPage = LockPage;
   readonly closes = new Subject<void>();
@@ -73,6 +104,9 @@ interface Setup {
   lock?: FakeAppLock;
   navHelper?: Partial<NavHelperService>;
   mailLogin?: MailLoginHooks;
+  versionGate?: VersionGate;
+  setupOffer?: AppLockSetupOffer;
+  firstRun?: FirstRunCheck;
 }
 
 async function start({
@@ -83,8 +117,12 @@ async function start({
   lock,
   navHelper,
   mailLogin,
+  versionGate,
+  setupOffer,
+  firstRun,
   storedAnalytics = null,
 }: Setup) {
+  const actions$ = new Subject<Action>();
   const modals: unknown[] = [];
   const dismissed: unknown[] = [];
   TestBed.configureTestingModule({
@@ -99,6 +137,7 @@ async function start({
           { selector: selectIsEmailLoginPopupVisible, value: false },
         ],
       }),
+      provideMockActions(() => actions$),
       provideIonicAngular({}),
       provideAppPages(),
       provideEnglishTranslations(),
@@ -107,6 +146,9 @@ async function start({
       ...(lock ? [{ provide: AppLockGate, useValue: lock }] : []),
       ...(navHelper ? [{ provide: NavHelperService, useValue: navHelper }] : []),
       ...(mailLogin ? [{ provide: MailLoginHooks, useValue: mailLogin }] : []),
+      ...(versionGate ? [{ provide: VersionGate, useValue: versionGate }] : []),
+      ...(setupOffer ? [{ provide: AppLockSetupOffer, useValue: setupOffer }] : []),
+      ...(firstRun ? [{ provide: FirstRunCheck, useValue: firstRun }] : []),
       {
         provide: ENVIRONMENT,
         useValue: { ...environment, isNativeApp: native, isProduction: production },
@@ -158,7 +200,16 @@ async function start({
   await new Promise((resolve) => setTimeout(resolve));
   const dispatched = () =>
     dispatch.mock.calls.map(([action]) => action as unknown as { type: string; payload?: unknown });
-  return { app, modals, dismissed, priorities, lifecycle, dispatched };
+  return { app, modals, dismissed, priorities, lifecycle, dispatched, actions$ };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+function setSignedIn(isAuthenticated: boolean, versionStatus?: string): void {
+  const store = TestBed.inject(MockStore);
+  store.overrideSelector(selectIsAuthenticated, isAuthenticated);
+  if (versionStatus !== undefined) store.overrideSelector(selectVersionStatus, versionStatus);
+  store.refreshState();
 }
 
 afterEach(() => {
@@ -288,11 +339,116 @@ describe('AppComponent start-up', () => {
       },
     };
     const { app } = await start({ native: false, navHelper });
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    await vi.advanceTimersByTimeAsync(5000);
     expect(calls).toEqual([]);
+
     new FakeNav(TestBed.inject(NavRegistry), app.rootPage() as new () => object, { role: 'root' });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await vi.advanceTimersByTimeAsync(999);
     expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toContain('clear');
+    // The chat page module loads on first use.
     await vi.waitFor(() => expect(calls).toEqual(['clear', 'chat {"titleKey":"CHAT"}']));
+  });
+});
+
+describe('AppComponent after sign-in', () => {
+  it('dismisses the sign-in and asks for the counters and the version, each time', async () => {
+    const { modals, dismissed, dispatched } = await start({});
+    const types = () =>
+      dispatched()
+        .map((action) => action.type)
+        .filter((type) => type.startsWith('HOME_PAGE/') && type !== 'HOME_PAGE/SET_ONLINE_STATUS');
+    const afterSignIn = [
+      'HOME_PAGE/REFRESH_EMAIL_COUNTER',
+      'HOME_PAGE/GET_VERSION_RELEVANCE',
+      'HOME_PAGE/REFRESH_CHAT_COUNTERS',
+    ];
+    expect(types()).toEqual([]);
+
+    setSignedIn(true);
+    await vi.waitFor(() => expect(types()).toEqual(afterSignIn));
+    expect(dismissed).toHaveLength(1);
+
+    setSignedIn(false);
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
+    setSignedIn(true);
+    await vi.waitFor(() => expect(types()).toEqual([...afterSignIn, ...afterSignIn]));
+  });
+
+  describe('version gate (device build)', () => {
+    it.each([
+      // status, check failed, root page, warnings, offers
+      ['red', false, BlockingPage, 0, 0],
+      ['yellow', false, SideMenuLayout, 1, 1],
+      ['green', false, SideMenuLayout, 0, 1],
+      ['', false, SideMenuLayout, 0, 0],
+      ['', true, SideMenuLayout, 0, 1],
+    ])(
+      'status "%s" (failed %s): root %o, %i warnings, %i lock offers',
+      async (status, failed, rootPage, warnings, offers) => {
+        const versionGate = new FakeVersionGate();
+        const setupOffer = new FakeSetupOffer();
+        const { app, actions$ } = await start({ versionGate, setupOffer });
+
+        setSignedIn(true, status);
+        if (failed) actions$.next(HomePageActions.getVersionRelevanceReject());
+        await settle();
+
+        expect(app.rootPage()).toBe(rootPage);
+        expect(versionGate.warnings).toBe(warnings);
+        // The lock offer waits while the warning is open.
+        expect(setupOffer.offers).toBe(warnings ? 0 : offers);
+        versionGate.close();
+        await settle();
+        expect(setupOffer.offers).toBe(offers);
+      },
+    );
+
+    it('a second sign-in in the run offers the lock without a new answer', async () => {
+      const setupOffer = new FakeSetupOffer();
+      await start({ versionGate: new FakeVersionGate(), setupOffer });
+      setSignedIn(true, 'green');
+      await vi.waitFor(() => expect(setupOffer.offers).toBe(1));
+
+      setSignedIn(false, '');
+      await settle();
+      setSignedIn(true);
+      await vi.waitFor(() => expect(setupOffer.offers).toBe(2));
+    });
+  });
+
+  it('offers the lock only once the first-run page is confirmed', async () => {
+    const setupOffer = new FakeSetupOffer();
+    const firstRun = new FakeFirstRun();
+    const { app } = await start({ native: false, setupOffer, firstRun });
+    const root = new FakeNav(TestBed.inject(NavRegistry), app.rootPage() as new () => object, {
+      role: 'root',
+    });
+
+    setSignedIn(true);
+    await vi.waitFor(() => expect(root.views.at(-1)?.component).toBe(FirstRunPage));
+    await settle();
+    expect(setupOffer.offers).toBe(0);
+
+    firstRun.confirmations.next();
+    await vi.waitFor(() => expect(setupOffer.offers).toBe(1));
+  });
+
+  it('drops the waiting offer at sign-out', async () => {
+    const setupOffer = new FakeSetupOffer();
+    const firstRun = new FakeFirstRun();
+    await start({ native: false, setupOffer, firstRun });
+    setSignedIn(true);
+    await settle();
+    setSignedIn(false);
+    await settle();
+
+    firstRun.confirmations.next();
+    await settle();
+    expect(setupOffer.offers).toBe(0);
   });
 });
 
@@ -311,8 +467,6 @@ describe('AppComponent mail login', () => {
     store.overrideSelector(selectIsEmailLoginPopupVisible, popupVisible);
     store.refreshState();
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each([
     ['not by a tile', { byClick: false, page: '', emailAuth: true }, ['getEmails true'], []],

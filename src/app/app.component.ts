@@ -10,12 +10,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp, IonNav, ModalController, Platform } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
+  type Observable,
+  defer,
   filter,
   from,
+  map,
+  merge,
   of,
+  ReplaySubject,
   switchMap,
   take,
   timer,
@@ -23,6 +29,7 @@ import {
 } from 'rxjs';
 import {
   APP_NAME,
+  AnalyticsConsent,
   AppLifecycle,
   AppLockGate,
   AppLockSetupOffer,
@@ -41,6 +48,7 @@ import {
   type NavView,
   NetworkStatus,
   PlatformDetectionService,
+  PromptQueue,
   PushStartup,
   STORAGE_NAME,
   SplashScreen,
@@ -127,10 +135,13 @@ export class AppComponent {
   private readonly unsecuredDevicePage = inject(UNSECURED_DEVICE_PAGE);
   private readonly environment = inject(ENVIRONMENT);
   private readonly storageService = inject(StorageService);
+  private readonly analyticsConsent = inject(AnalyticsConsent);
   private readonly isIos = isIosDevice();
   private readonly cookieBackupExclusion = inject(CookieBackupExclusion);
   private readonly deviceIntegrity = inject(DeviceIntegrityCheck);
   private readonly events = inject(EventBusService);
+  private readonly prompts = inject(PromptQueue);
+  private readonly actions$ = inject(Actions);
   private readonly destroyRef = inject(DestroyRef);
   private loginModal: HTMLIonModalElement | null = null;
   private loginModalPending: Promise<void> | null = null;
@@ -139,6 +150,8 @@ export class AppComponent {
   private isOpenByClick = false;
   private openPage = '';
   private isEmailAuth = false;
+  /** The first answer of the run's version check (the empty text when it failed). */
+  private readonly versionAnswer = new ReplaySubject<string>(1);
 
   constructor() {
     void this.start();
@@ -200,8 +213,7 @@ export class AppComponent {
       .pipe(this.untilDestroyed())
       .subscribe((isAuthenticated) => void this.handleIsAuthenticated(isAuthenticated));
     this.initPreferencesAnalyticsOption();
-    this.watchFirstRunPage();
-    this.watchLockSetupOffer();
+    this.watchFirstRunPageAndLockSetupOffer();
     this.watchEmailLogin();
 
     if (isNative) {
@@ -227,17 +239,23 @@ export class AppComponent {
 
   /**
    * Hands the stored analytics choice to the store. Nothing stored keeps each build's default:
-   * on for the phone, off for the browser. A failed read dispatches nothing.
+   * on for the phone, off for the browser. A failed read dispatches nothing, and analytics stay
+   * silent for this run.
    */
   initPreferencesAnalyticsOption(): void {
     this.storageService
       .getByKeyInObservable(STORAGE_NAME, StorageKeys.ANALYTICS_ENABLED)
       .subscribe({
         next: (value) => {
-          if (value === null && this.environment.isNativeApp) return;
-          this.store.dispatch(PreferencesActions.toggleAnalytics(value === 'true'));
+          if (value !== null || !this.environment.isNativeApp) {
+            this.store.dispatch(PreferencesActions.toggleAnalytics(value === 'true'));
+          }
+          this.analyticsConsent.storedChoiceApplied(true);
         },
-        error: (error: unknown) => console.error('The analytics choice could not be read', error),
+        error: (error: unknown) => {
+          console.error('The analytics choice could not be read', error);
+          this.analyticsConsent.storedChoiceApplied(false);
+        },
       });
   }
 
@@ -368,46 +386,78 @@ export class AppComponent {
       .subscribe((isVisible) => void this.handleEmailLoginPopup(isVisible));
   }
 
-  // A newer signed-in value drops a storage read still under way.
-  private watchFirstRunPage(): void {
+  /**
+   * After each sign-in: the first-run page, then, once it is confirmed and the version check
+   * lets the app go on, the lock set-up offer. A newer signed-in value drops the steps still
+   * under way.
+   */
+  private watchFirstRunPageAndLockSetupOffer(): void {
     this.store
       .select(selectIsAuthenticated)
       .pipe(
         switchMap((isAuthenticated) =>
-          isAuthenticated ? from(this.firstRun.pageToShow().catch(() => null)) : of(null),
+          isAuthenticated
+            ? this.firstRunPage().pipe(switchMap(() => this.lockSetupOffer()))
+            : EMPTY,
         ),
-        filter((page): page is Type<unknown> => page !== null),
         this.untilDestroyed(),
       )
-      .subscribe((page) => {
-        this.registry.rootStack?.element.push(page).catch(logFailure('First-run page'));
-      });
+      .subscribe();
   }
 
-  private watchLockSetupOffer(): void {
-    this.store
-      .select(selectIsAuthenticated)
-      .pipe(
-        switchMap((isAuthenticated) =>
-          isAuthenticated ? from(this.biometricSetup.isNotSet().catch(() => false)) : of(false),
+  /** Pushes the first-run page when it is due; emits once nothing of it is left to confirm. */
+  private firstRunPage(): Observable<void> {
+    return defer(() => from(this.firstRun.pageToShow().catch(() => null))).pipe(
+      switchMap((page) => {
+        if (!page) return of(undefined);
+        this.registry.rootStack?.element.push(page).catch(logFailure('First-run page'));
+        return this.firstRun.confirmed$.pipe(take(1));
+      }),
+    );
+  }
+
+  // One question at a time, and none over the blocking page of an outdated version.
+  private lockSetupOffer(): Observable<unknown> {
+    return this.versionChecked().pipe(
+      filter((status) => status !== 'red'),
+      switchMap(() => from(this.biometricSetup.isNotSet().catch(() => false))),
+      filter(Boolean),
+      switchMap(() =>
+        from(
+          this.prompts
+            .run(() => this.biometricSetup.confirmSetup())
+            .catch(logFailure('Lock set-up')),
         ),
-        filter(Boolean),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => void this.biometricSetup.confirmSetup().catch(logFailure('Lock set-up')));
+      ),
+    );
+  }
+
+  /** The version status once the run's check has answered or failed; the browser waits for none. */
+  private versionChecked(): Observable<string> {
+    return this.environment.isNativeApp ? this.versionAnswer.pipe(take(1)) : of('');
   }
 
   private watchVersionStatus(): void {
-    this.store
-      .select(selectVersionStatus)
-      .pipe(this.untilDestroyed())
-      .subscribe((status) => {
-        const blockingPage = this.versionGate.blockingPage;
-        if (status === 'red' && blockingPage) this.rootPage.set(blockingPage);
-        else if (status === 'yellow') {
-          this.versionGate.showOutdatedVersionWarning().catch(logFailure('Version warning'));
-        }
-      });
+    const status$ = this.store.select(selectVersionStatus);
+    // The first answer is kept: a sign-out empties the status, and the check runs once a run.
+    merge(
+      status$.pipe(filter((status) => status !== '')),
+      this.actions$.pipe(
+        ofType(HomePageActions.getVersionRelevanceReject),
+        map(() => ''),
+      ),
+    )
+      .pipe(take(1), this.untilDestroyed())
+      .subscribe(this.versionAnswer);
+    status$.pipe(this.untilDestroyed()).subscribe((status) => {
+      const blockingPage = this.versionGate.blockingPage;
+      if (status === 'red' && blockingPage) this.rootPage.set(blockingPage);
+      else if (status === 'yellow') {
+        this.prompts
+          .run(() => this.versionGate.showOutdatedVersionWarning())
+          .catch(logFailure('Version warning'));
+      }
+    });
   }
 
   private hideSplash(): Promise<void> {

@@ -15,6 +15,7 @@ export const gatewaySettings: Omit<
   logout: `${gateway}/logged-out`,
   usEmailAddress: '@us.veldan.com',
   analyticsTrackerId: 'UA-000000-1',
+  httpTimeoutMs: 30_000,
   licensesHost: '',
   feedbackEmail: 'app-feedback@veldan.com',
   passwordChangeUrl: `${gateway}/idp/password/change`,

@@ -15,6 +15,8 @@ export interface Environment {
   /** Mail-domain suffix of US users. */
   usEmailAddress: string;
   analyticsTrackerId: string;
+  /** How long a back-end call may stay unanswered before it fails like a dropped connection. */
+  httpTimeoutMs: number;
   /**
    * Origin of the licences file; empty for the app's own base address. Builds that extract no
    * licences take the dev gateway's stand-in.

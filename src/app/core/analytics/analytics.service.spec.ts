@@ -1,8 +1,9 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT, type Environment } from '../config/environment.token';
 import { AnalyticsTracker } from '../platform/analytics-tracker/analytics-tracker';
 import { FakeAnalyticsTracker } from '../platform/analytics-tracker/fake-analytics-tracker';
+import { AnalyticsConsent } from './analytics-consent';
 import { ANALYTICS_ENABLED } from './analytics-enabled';
 import { AnalyticsService } from './analytics.service';
 
@@ -14,14 +15,43 @@ const DIMENSIONS = [
   { method: 'setCustomDimension', args: [14, 'EMPLOYEE'] },
 ];
 
-function setup({ enabled = true, isNativeApp = false, failStart = false } = {}) {
+/** The user's say as the start-up learns it: null until known. */
+class FakeConsent {
+  readonly given = signal<boolean | null>(null);
+  readonly isSettled = computed(() => this.given() !== null);
+  readonly isGiven = computed(() => !!this.given());
+  private settle!: () => void;
+  readonly settled = new Promise<void>((resolve) => (this.settle = resolve));
+  answer(given: boolean): void {
+    this.given.set(given);
+    this.settle();
+  }
+}
+
+interface Setup {
+  enabled?: boolean;
+  isNativeApp?: boolean;
+  failStart?: boolean;
+  /** The user's say; null while it is not known yet. */
+  consent?: boolean | null;
+}
+
+function setup({
+  enabled = true,
+  isNativeApp = false,
+  failStart = false,
+  consent = true,
+}: Setup = {}) {
   const tracker = new FakeAnalyticsTracker();
   tracker.failStart = failStart;
   const isEnabled = signal(enabled);
+  const say = new FakeConsent();
+  if (consent !== null) say.answer(consent);
   TestBed.configureTestingModule({
     providers: [
       { provide: AnalyticsTracker, useValue: tracker },
       { provide: ANALYTICS_ENABLED, useValue: isEnabled },
+      { provide: AnalyticsConsent, useValue: say },
       {
         provide: ENVIRONMENT,
         useValue: { isNativeApp, analyticsTrackerId: TRACKER_ID } as Environment,
@@ -30,7 +60,7 @@ function setup({ enabled = true, isNativeApp = false, failStart = false } = {}) 
   });
   const service = TestBed.inject(AnalyticsService);
   const settled = () => new Promise((resolve) => setTimeout(resolve));
-  return { service, tracker, isEnabled, settled };
+  return { service, tracker, isEnabled, settled, say };
 }
 
 describe('AnalyticsService', () => {
@@ -47,6 +77,39 @@ describe('AnalyticsService', () => {
       await settled();
       expect(tracker.calls).toEqual([]);
     });
+  });
+
+  describe('before the user has had the say', () => {
+    it('sends nothing while the data-privacy page is not confirmed, whatever the switch says', async () => {
+      const { service, tracker, settled } = setup({ consent: false });
+      service.trackView('favorites');
+      service.trackEvent('openApplet', 'MAIL');
+      await settled();
+      expect(tracker.calls).toEqual([]);
+    });
+
+    it.each([
+      [true, true, ['favorites', 'repository']],
+      [true, false, []],
+      [false, true, []],
+    ])(
+      'holds hits until the answers are in: say %s, switch %s sends %j',
+      async (given, enabled, sent) => {
+        const { service, tracker, isEnabled, settled, say } = setup({ consent: null });
+        service.trackView('favorites');
+        service.trackView('repository');
+        await settled();
+        expect(tracker.calls).toEqual([]);
+
+        isEnabled.set(enabled);
+        say.answer(given);
+        await settled();
+        expect(tracker.calls.filter((call) => call.method === 'trackView')).toEqual(
+          sent.map((name) => ({ method: 'trackView', args: [name] })),
+        );
+        if (sent.length === 0) expect(tracker.calls).toEqual([]);
+      },
+    );
   });
 
   describe('opted in', () => {

@@ -3,6 +3,7 @@ import { APP_VERSION } from '../config/app-info';
 import { AnalyticsDimension } from '../config/constants';
 import { ENVIRONMENT } from '../config/environment.token';
 import { AnalyticsTracker } from '../platform/analytics-tracker/analytics-tracker';
+import { AnalyticsConsent } from './analytics-consent';
 import { ANALYTICS_ENABLED } from './analytics-enabled';
 
 /** Dimension index and value, set once per run in this order. */
@@ -15,17 +16,19 @@ const CUSTOM_DIMENSIONS: readonly [number, AnalyticsDimension][] = [
 
 /**
  * Page views and events for the web-analytics property, sent only while the user's analytics
- * choice is on. The tracker starts at the first hit that is sent and is never started again.
+ * choice is on and the user has had the say. Hits made before that is known wait for it. The
+ * tracker starts at the first hit that is sent and is never started again.
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private readonly tracker = inject(AnalyticsTracker);
   private readonly environment = inject(ENVIRONMENT);
   private readonly enabled = inject(ANALYTICS_ENABLED);
+  private readonly consent = inject(AnalyticsConsent);
   private start: Promise<void> | null = null;
 
   get isEnabled(): boolean {
-    return this.enabled();
+    return this.consent.isGiven() && this.enabled();
   }
 
   /** The one start of the tracker; it settles either way, and a failed start stays failed. */
@@ -56,14 +59,23 @@ export class AnalyticsService {
 
   /** Sends a page view while analytics are on. */
   trackView(name: string): void {
-    if (!this.isEnabled) return;
-    this.afterStart(() => this.tracker.trackView(name));
+    this.whenEnabled(() => this.tracker.trackView(name));
   }
 
   /** Sends an event while analytics are on; the label may be left out. */
   trackEvent(category: string, action: string, label?: string): void {
-    if (!this.isEnabled) return;
-    this.afterStart(() => this.tracker.trackEvent(category, action, label));
+    this.whenEnabled(() => this.tracker.trackEvent(category, action, label));
+  }
+
+  private whenEnabled(hit: () => Promise<void>): void {
+    if (this.consent.isSettled()) {
+      if (this.isEnabled) this.afterStart(hit);
+      return;
+    }
+    // The first screens come up before the stored answers are read.
+    void this.consent.settled.then(() => {
+      if (this.isEnabled) this.afterStart(hit);
+    });
   }
 
   private afterStart(hit: () => Promise<void>): void {

@@ -41,19 +41,21 @@ describe('InAppBrowserService', () => {
   describe('openInAppUrl', () => {
     it.each<[boolean, DevicePlatform, string, boolean, string]>([
       [true, 'android', PDF, false, '_system'],
-      [true, 'android', 'see http://example.com/a?file=x.pdf', false, '_system'],
+      [true, 'android', 'http://example.com/view?file=x.pdf&page=2', false, '_system'],
       [true, 'android', PAGE, false, '_blank'],
       [true, 'android', FIORI, false, '_blank'],
       [true, 'ios', PDF, false, '_blank'],
       [true, 'ios', FIORI, false, '_system'],
       [true, 'ios', MAKER_APP, false, '_system'],
-      [true, 'ios', 'com.ab.fiori.client://open', false, '_blank'],
-      [true, 'ios', 'com.toolong1.fiori.client://open', false, '_blank'],
+      // Unlisted app schemes are not opened at all.
+      [true, 'ios', 'com.ab.fiori.client://open', false, 'nowhere'],
+      [true, 'ios', 'com.toolong1.fiori.client://open', false, 'nowhere'],
       [true, 'android', PDF, true, '_blank'],
       [false, 'web', PAGE, false, '_system'],
       [false, 'web', PDF, false, '_system'],
       [false, 'web', PAGE, true, '_blank'],
     ])('device build %s, %s: %s (forced %s) goes to %s', (native, platform, url, force, target) => {
+      vi.spyOn(console, 'warn').mockReturnValue();
       const { service, browser } = create(native, platform);
       service.openInAppUrl(url, force);
       expect(targetOf(browser, url)).toBe(target);
@@ -103,6 +105,59 @@ describe('InAppBrowserService', () => {
       browser.latest()!.emit('loaderror', { code: -1 });
       expect(browser.latest()!.closed).toBe(false);
       expect(alerts.presentErrorAlert).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the scheme check', () => {
+    type Open = (service: InAppBrowserService, url: string) => void;
+    const ways: [string, Open][] = [
+      ['openInAppUrl', (service, url) => service.openInAppUrl(url)],
+      ['openInAppUrl forced', (service, url) => service.openInAppUrl(url, true)],
+      ['openInAppBrowser "_system"', (service, url) => service.openInAppBrowser(url, '_system')],
+      ['openInAppBrowser "_blank"', (service, url) => service.openInAppBrowser(url, '_blank')],
+      [
+        'openBrowserWindow "_blank"',
+        (service, url) => void service.openBrowserWindow(url, '_blank'),
+      ],
+    ];
+    const refused = [
+      'javascript:alert(localStorage.length)',
+      'JavaScript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///etc/hosts',
+      'market://details?id=com.veldan.app',
+      'https://example.com/a b',
+    ];
+
+    // The store page goes to the system only; through a window it is refused like the rest.
+    const isStoreForSystem = (way: string, url: string) =>
+      url.startsWith('market:') && way.includes('_system');
+    it.each(
+      [true, false].flatMap((native) =>
+        ways.flatMap(([way, open]) =>
+          refused
+            .filter((url) => !isStoreForSystem(way, url))
+            .map((url) => [native, way, url, open] as const),
+        ),
+      ),
+    )('device build %s, %s: refuses %s with a warning', (native, _way, url, open) => {
+      const warn = vi.spyOn(console, 'warn').mockReturnValue();
+      const { service, browser } = create(native, native ? 'android' : 'web');
+      open(service, url);
+      expect(browser.windows).toEqual([]);
+      expect(browser.systemUrls).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('not opened'), expect.any(String));
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('alert');
+    });
+
+    it.each([
+      [PAGE, '_blank'],
+      [MAKER_APP, '_blank'],
+      ['market://details?id=com.veldan.learning', '_system'],
+    ] as const)('opens %s with "%s"', (url, target) => {
+      const { service, browser } = create(true, 'android');
+      service.openInAppBrowser(url, target);
+      expect(targetOf(browser, url)).toBe(target);
     });
   });
 

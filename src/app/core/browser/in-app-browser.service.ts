@@ -10,6 +10,7 @@ import {
 } from '../platform/in-app-browser/in-app-browser';
 import { ErrorAlertService } from '../shared/services/error-alert.service';
 import { marker } from '../translate/marker';
+import { openableUrl } from './openable-url';
 
 /** "_blank": a window over the app; "_system": the browser or the app that owns the address. */
 export type BrowserTarget = '_blank' | '_system';
@@ -33,6 +34,8 @@ const WINDOW_SETTINGS: Readonly<InAppWindowOptions> = {
 const WEB_PDF = /https?:\/\/.*\.pdf/;
 // Fiori deep links must reach the Fiori app, which only the system can start.
 const FIORI_DEEP_LINK = /^com\.\w{3,6}\.fiori\./;
+// The Android store page that stands in for an app that cannot be started; only the system opens it.
+const STORE_PAGE = /^market:\/\/details\?id=[\w.]+$/;
 
 /** Opens the addresses the app follows, in an in-app window or through the system. */
 @Injectable({ providedIn: 'root' })
@@ -58,6 +61,7 @@ export class InAppBrowserService {
    */
   openInAppUrl(url: string, force = false): void {
     const target = this.targetFor(url, force);
+    if (!this.isAdmitted(url, false)) return;
     if (target === '_system') {
       this.openInSystem(url);
       return;
@@ -79,17 +83,27 @@ export class InAppBrowserService {
 
   /**
    * Opens the address with the given target and hands back the in-app window, which the caller
-   * watches and closes itself. "_system" opens no window.
+   * watches and closes itself. "_system", and a refused address, open no window.
    */
-  openBrowserWindow(url: string, target: '_blank'): InAppWindow;
   openBrowserWindow(url: string, target: '_system'): null;
   openBrowserWindow(url: string, target: BrowserTarget): InAppWindow | null;
   openBrowserWindow(url: string, target: BrowserTarget): InAppWindow | null {
+    if (!this.isAdmitted(url, target === '_system')) return null;
     if (target === '_system') {
       this.openInSystem(url);
       return null;
     }
     return this.browser.open(url, this.settings());
+  }
+
+  /**
+   * The one check of every address the app opens, from whatever data it came: web addresses and
+   * the company app links; a script, inline content or a local file never reaches a window.
+   */
+  private isAdmitted(url: string, isStorePageAllowed: boolean): boolean {
+    if (openableUrl(url) !== null || (isStorePageAllowed && STORE_PAGE.test(url))) return true;
+    console.warn('An address was not opened: the app does not open its kind', schemeOf(url));
+    return false;
   }
 
   private targetFor(url: string, force: boolean): BrowserTarget {
@@ -110,4 +124,9 @@ export class InAppBrowserService {
       .openInSystemBrowser(url)
       .catch((error: unknown) => console.error('No app takes the address', error));
   }
+}
+
+/** The scheme alone: the rest of a refused address may carry anything, secrets included. */
+function schemeOf(url: string): string {
+  return /^[a-z][a-z\d+.-]*:/i.exec(url.trim())?.[0] ?? '(none)';
 }

@@ -6,7 +6,8 @@ import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake-app-lifecycle';
 import { BACK_BUTTON_PAGES, ExitConfirmationService } from './exit-confirmation.service';
 import { NavRegistry } from './nav-registry.service';
-import { FakeNav } from './nav-stack.fixture';
+import { FakeNav, presentFakeOverlay } from './nav-stack.fixture';
+import { PromptQueue } from './prompt-queue';
 
 class HamburgerMenuPage {}
 class HomePage {}
@@ -131,5 +132,50 @@ describe('ExitConfirmationService', () => {
 
     expect(root.views.length).toBe(1);
     expect(alerts.length).toBe(0);
+  });
+
+  it.each([
+    ['closes an overlay a tap outside closes', 'ion-alert', true, 0],
+    ['leaves an overlay only its buttons close', 'ion-alert', false, 1],
+    ['leaves a loading, which holds the taps', 'ion-loading', false, 1],
+  ])('on the home page with an overlay shown, %s', async (_, tag, backdropDismiss, left) => {
+    const { alerts, press } = setup();
+    presentFakeOverlay(tag, undefined, { backdropDismiss });
+
+    await press();
+
+    expect(document.querySelectorAll(tag).length).toBe(left);
+    expect(alerts.length).toBe(0);
+  });
+
+  it('asks to exit from the sign-in page, unless an alert or a loading stands over it', async () => {
+    const { service, alerts, cancel } = setup();
+    const signIn = presentFakeOverlay('ion-modal', undefined, { backdropDismiss: false });
+    const loading = presentFakeOverlay('ion-loading');
+    const failure = presentFakeOverlay('ion-alert', undefined, { backdropDismiss: false });
+
+    await service.confirmExitFrom(signIn);
+    await failure.dismiss();
+    await service.confirmExitFrom(signIn);
+    expect(alerts.length).toBe(0);
+
+    await loading.dismiss();
+    await service.confirmExitFrom(signIn);
+    expect(alerts.length).toBe(1);
+    await cancel();
+  });
+
+  it('waits with the exit question while another question is open', async () => {
+    const { alerts, press, cancel } = setup();
+    const endOther = await TestBed.inject(PromptQueue).turn();
+
+    const pressed = press();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(alerts.length).toBe(0);
+
+    endOther();
+    await pressed;
+    expect(alerts.length).toBe(1);
+    await cancel();
   });
 });

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { NavRegistry } from './nav-registry.service';
 import type { NavStack } from './nav-stack';
+import { PromptQueue } from './prompt-queue';
 
 /** The pages the hardware back button stops at; they live in the home subsystem. */
 export interface BackButtonPages {
@@ -16,8 +17,9 @@ export interface BackButtonPages {
 export const BACK_BUTTON_PAGES = new InjectionToken<BackButtonPages>('BACK_BUTTON_PAGES');
 
 /**
- * The hardware back button at the app's lowest priority: it goes back a page, closes the side
- * menu, or asks before the app exits.
+ * The hardware back button at the app's lowest priority: it closes the overlay on top, goes
+ * back a page, closes the side menu, or asks before the app exits. An overlay that only its
+ * own buttons close, or a loading, holds the button.
  */
 @Injectable({ providedIn: 'root' })
 export class ExitConfirmationService {
@@ -30,10 +32,29 @@ export class ExitConfirmationService {
   private readonly translate = inject(TranslateService);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly pages = inject(BACK_BUTTON_PAGES, { optional: true });
+  private readonly prompts = inject(PromptQueue);
 
   /** The action for `AppLifecycle.registerBackButton(0, ...)`; resolves when it is done. */
   async handleBackButtonAction(): Promise<void> {
-    if (!this.alertShown) await this.openExitConfirm();
+    if (this.alertShown || this.registry.isLoadingShown()) return;
+    const overlay = this.registry.topOverlay();
+    if (overlay) {
+      // On a device the screen framework closes such an overlay before this runs; either way
+      // no dialog comes on top of another.
+      if (!overlay.isBackStop) await overlay.dismiss();
+      return;
+    }
+    await this.openExitConfirm();
+  }
+
+  /**
+   * The button on a page shown as an overlay that back cannot close, where back leaves the app
+   * as on the home page (the sign-in). An overlay or a loading above that page holds it.
+   */
+  async confirmExitFrom(overlay: Element | null): Promise<void> {
+    if (this.alertShown || !overlay || this.registry.isLoadingShown()) return;
+    if (this.registry.topOverlay()?.element !== overlay) return;
+    await this.presentConfirm();
   }
 
   async openExitConfirm(): Promise<void> {
@@ -63,6 +84,7 @@ export class ExitConfirmationService {
   async presentConfirm(): Promise<void> {
     // Set before the alert exists, so that a second press meanwhile does not build another.
     this.alertShown = true;
+    const release = await this.prompts.turn();
     try {
       const alert = await this.alertCtrl.create({
         header: this.translate.instant('CORE/ALERT_TITLE') as string,
@@ -73,10 +95,14 @@ export class ExitConfirmationService {
         ],
       });
       // Cancel, a tap outside, or any other way of closing: the next press asks again.
-      void alert.onDidDismiss().then(() => (this.alertShown = false));
+      void alert.onDidDismiss().then(() => {
+        this.alertShown = false;
+        release();
+      });
       await alert.present();
     } catch (error: unknown) {
       this.alertShown = false;
+      release();
       throw error;
     }
   }

@@ -168,23 +168,54 @@ describe('LocalHistoryService', () => {
     });
 
     it.each([
-      ['the mail-login modal is closed by the caller', MailLoginModal, true, false],
-      ['any other modal is dismissed', ComposerModal, false, true],
-    ])('back on an overlay: %s', async (_, component, closedByCaller, dismissed) => {
-      const { history, closeMailLogin } = recordedMenuLayout();
-      const modal = presentFakeOverlay('ion-modal', component);
-      const dismiss = vi.spyOn(modal, 'dismiss');
-      // A real overlay element, where another test defined one, renders first.
+      ['the mail-login modal is closed by the caller', MailLoginModal, false, true, false],
+      ['any other modal is dismissed', ComposerModal, true, false, true],
+    ])(
+      'back on an overlay: %s',
+      async (_, component, backdropDismiss, closedByCaller, dismissed) => {
+        const { history, closeMailLogin } = recordedMenuLayout();
+        const modal = presentFakeOverlay('ion-modal', component, { backdropDismiss });
+        const dismiss = vi.spyOn(modal, 'dismiss');
+        // A real overlay element, where another test defined one, renders first.
+        await new Promise((resolve) => setTimeout(resolve));
+
+        await back();
+
+        // The back step runs after the pop event's turn; under load it can take longer.
+        await vi.waitFor(() => {
+          expect(closeMailLogin).toHaveBeenCalledTimes(closedByCaller ? 1 : 0);
+          expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+        });
+        expect(recordedComponents(history)).toEqual([HomePage]);
+      },
+    );
+
+    it.each([
+      ['recorded last', false],
+      ['under a page recorded after it', true],
+    ])('an overlay only its buttons close stays open on back, %s', async (_, pageAbove) => {
+      const { history, content, marks } = recordedMenuLayout();
+      const alert = presentFakeOverlay('ion-alert', undefined, { backdropDismiss: false });
+      const dismiss = vi.spyOn(alert, 'dismiss');
       await new Promise((resolve) => setTimeout(resolve));
+      if (pageAbove) await content.push(MailPage);
+      const recorded = recordedComponents(history);
 
+      for (let step = 1; step <= 2; step++) {
+        const before = marks();
+        await back();
+        expect(marks()).toBe(before + 1);
+      }
+
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(alert.isConnected).toBe(true);
+      expect(content.views.length).toBe(pageAbove ? 2 : 1);
+      expect(recordedComponents(history)).toEqual(recorded);
+
+      // Answered through its buttons, it no longer holds the steps.
+      await alert.dismiss();
       await back();
-
-      // The back step runs after the pop event's turn; under load it can take longer.
-      await vi.waitFor(() => {
-        expect(closeMailLogin).toHaveBeenCalledTimes(closedByCaller ? 1 : 0);
-        expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
-      });
-      expect(recordedComponents(history)).toEqual([HomePage]);
+      expect(content.views.length).toBe(1);
     });
 
     it('skips an overlay that was closed in another way', async () => {

@@ -112,9 +112,10 @@ export class LocalHistoryService implements OnDestroy {
     }
     if (view.isOverlay) {
       this.mark();
-      if (!options.closeOverlay?.(view)) {
-        view.dismiss().catch((error: unknown) => console.error('Back step failed', error));
-      }
+      if (options.closeOverlay?.(view)) return true;
+      // Only its own buttons close it: the step is given back and the record stays.
+      if (view.isBackStop) return false;
+      view.dismiss().catch((error: unknown) => console.error('Back step failed', error));
       return true;
     }
     const stack = view.stack;
@@ -149,6 +150,13 @@ export class LocalHistoryService implements OnDestroy {
   private async stepBack(): Promise<void> {
     this.dropDestroyedRecords();
     const record = this.getLastRecord();
+    // An overlay that only its buttons close holds back every step, also one meant for a
+    // page or mode under it that was recorded after it.
+    const overlay = this.registry.topOverlay();
+    if (overlay?.isBackStop && this.registry.viewFor(record?.view) !== overlay) {
+      this.mark();
+      return;
+    }
     if (!record) return;
     try {
       if (await record.backAction()) this.removeRecord(record);

@@ -9,7 +9,12 @@ import {
   type NavStackOptions,
   type NavStackTree,
 } from './nav-stack';
-import { NavView, angularOverlayPageOf, angularPageOf } from './nav-view';
+import {
+  ANSWERABLE_OVERLAY_SELECTOR,
+  NavView,
+  angularOverlayPageOf,
+  angularPageOf,
+} from './nav-view';
 
 /** The overlays' "shown" events; they bubble to the document. */
 const OVERLAY_PRESENT_EVENTS = [
@@ -143,6 +148,28 @@ export class NavRegistry implements NavStackTree, OnDestroy {
 
   /** Reports an overlay as entered; the document's overlay events come here by themselves. */
   notifyOverlayPresented(overlay: HTMLElement): NavView {
+    const view = this.overlayView(overlay);
+    this.entered.next(view);
+    return view;
+  }
+
+  /** The overlay the user sees on top: shown and not yet hidden, the last in the document. */
+  topOverlay(): NavView | undefined {
+    const shown = Array.from(
+      this.document.querySelectorAll<HTMLElement>(ANSWERABLE_OVERLAY_SELECTOR),
+    ).filter((element) => !element.classList.contains('overlay-hidden'));
+    const top = shown[shown.length - 1];
+    return top ? this.overlayView(top) : undefined;
+  }
+
+  /** Whether a loading dialog is shown: it holds the taps, and the back button with them. */
+  isLoadingShown(): boolean {
+    return Array.from(this.document.querySelectorAll('ion-loading')).some(
+      (element) => !element.classList.contains('overlay-hidden'),
+    );
+  }
+
+  private overlayView(overlay: HTMLElement): NavView {
     let view = this.views.get(overlay);
     if (!view) {
       const page = angularOverlayPageOf(overlay);
@@ -156,7 +183,6 @@ export class NavRegistry implements NavStackTree, OnDestroy {
       );
       this.remember(view);
     }
-    this.entered.next(view);
     return view;
   }
 

@@ -126,8 +126,10 @@ export function hideFakeOverlay(overlay: HTMLElement): void {
 export function presentFakeOverlay(
   tag: string,
   component?: PageClass,
+  options: { backdropDismiss?: boolean } = {},
 ): HTMLElement & { dismiss: () => Promise<boolean> } {
   const overlay = Object.assign(document.createElement(tag), {
+    ...options,
     component,
     dismiss: () => {
       overlay.remove();

@@ -8,6 +8,14 @@ interface Dismissable {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+/** The overlay elements a user can see and answer; loadings and toasts are left out. */
+export const ANSWERABLE_OVERLAY_SELECTOR = 'ion-alert, ion-action-sheet, ion-modal, ion-popover';
+
+/** An overlay opened so that only its own buttons close it: a back step leaves it open. */
+export function isBackStopOverlay(element: Element): boolean {
+  return (element as Element & { backdropDismiss?: boolean }).backdropDismiss === false;
+}
+
 /** The Angular component behind a page or overlay element. */
 export interface AngularPage {
   instance: unknown;
@@ -43,6 +51,11 @@ export class NavView {
   /** The handle pages know themselves by: the instance, else the element. */
   get view(): unknown {
     return this.instance ?? this.element;
+  }
+
+  /** An overlay that only its own buttons close. */
+  get isBackStop(): boolean {
+    return this.isOverlay && isBackStopOverlay(this.element);
   }
 
   /** Gone, or, for an overlay, closed: Ionic hides an overlay kept in a template once closed. */

@@ -65,8 +65,10 @@ export interface VldnSim {
     setPermission(permission: PushPermission): void;
     setToken(token: string): void;
     refreshToken(token: string): void;
-    emitNotification(payload: PushPayload): void;
+    /** A message; sent `to` a token, it arrives only while that token is registered. */
+    emitNotification(payload: PushPayload, to?: string): void;
     registrations(): number;
+    unregistrations(): number;
   };
   scanner: {
     setNextResult(result: BarcodeScanResult): void;
@@ -158,8 +160,9 @@ function createSimHook(): VldnSim {
       setPermission: (permission) => (push.permission = permission),
       setToken: (token) => (push.token = token),
       refreshToken: (token) => push.refreshToken(token),
-      emitNotification: (payload) => push.emitNotification(payload),
+      emitNotification: (payload, to) => push.emitNotification(payload, to),
       registrations: () => push.registrations.length,
+      unregistrations: () => push.unregistrations,
     },
     scanner: {
       setNextResult: (result) => void scanner.queue.push(result),

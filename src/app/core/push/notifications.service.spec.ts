@@ -169,6 +169,66 @@ describe('NotificationsService', () => {
     });
   });
 
+  describe('sign-out', () => {
+    it('leaves the push service; the next sign-in registers again and moves the registration', async () => {
+      const { service, push, signedIn, store, answerUploads } = setup();
+      service.initNative();
+      await signIn(signedIn);
+      answerUploads();
+      await flush();
+
+      await service.unregister();
+      signedIn.next(false);
+      expect(push.unregistrations).toBe(1);
+
+      await signIn(signedIn);
+      // One upload, from the old token to the new: not the dead token once more.
+      expect(answerUploads()).toEqual([
+        { newToken: 'sim-push-token-r1', oldToken: 'sim-push-token', deviceclass: 'android' },
+      ]);
+      await flush();
+      expect(store.get('pushRegistrationId')).toBe('sim-push-token-r1');
+
+      signedIn.next(false);
+      await signIn(signedIn);
+      expect(answerUploads()).toEqual([
+        { newToken: 'sim-push-token-r1', oldToken: null, deviceclass: 'android' },
+      ]);
+    });
+
+    it.each([
+      ['arrives in the app', false],
+      ['was tapped', true],
+    ])(
+      'shows and follows nothing of a message that %s while nobody is signed in',
+      async (_case, wasTapped) => {
+        const { service, push, signedIn, toasts, navigation, answerUploads } = setup();
+        service.initNative();
+        await signIn(signedIn);
+        answerUploads();
+        await service.unregister();
+        signedIn.next(false);
+
+        push.emitNotification({ displayMessage: 'For A', key: 'room-a', wasTapped });
+        await flush();
+        await signIn(signedIn);
+        answerUploads();
+        expect(toasts).toHaveLength(0);
+        expect(navigation.openChatRoom).not.toHaveBeenCalled();
+      },
+    );
+
+    it('shows no browser toast while nobody is signed in', async () => {
+      const { service, push, toasts } = setup({ isNativeApp: false });
+      // No registration needed: messages of an earlier run's subscription still come in.
+      push.permission = 'denied';
+      service.initBrowser();
+      push.emitNotification({ displayMessage: 'Hi', key: 'room-1' });
+      await flush();
+      expect(toasts).toHaveLength(0);
+    });
+  });
+
   describe('foreground messages (device)', () => {
     const message: PushPayload = {
       displayMessage: 'Hi',

@@ -80,9 +80,13 @@ export class NotificationsService extends PushStartup {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly signedIn$ = inject(PUSH_SIGNED_IN);
   private skipToasts = false;
+  private isSignedIn = false;
+  /** Signed out in this run: the next sign-in registers again. */
+  private isUnregistered = false;
 
   constructor() {
     super();
+    this.signedIn$.subscribe((isSignedIn) => (this.isSignedIn = isSignedIn));
     // App-wide and never released: a chat room shows its new messages itself.
     inject(NavRegistry).viewDidEnter$.subscribe(
       (view) => (this.skipToasts = this.navigation.isChatRoom(view)),
@@ -91,27 +95,27 @@ export class NotificationsService extends PushStartup {
 
   /** Device build: the device token, its refreshes and the device's notifications. */
   initNative(): void {
-    const registration$ = defer(() => this.push.requestPermission()).pipe(
-      filter((permission) => permission !== 'denied'),
-      switchMap(() => this.push.register()),
-      catchError(logFailure('Push registration')),
-    );
+    const registration$ = this.deviceRegistration$();
     // Later tokens are compared with what the earlier upload stored, so one after the other.
     merge(registration$, this.push.tokenRefresh$)
       .pipe(concatMap((token) => this.onRegistration(token)))
       .subscribe();
 
-    // Every sign-in uploads the stored token again, as after each successful sign-in.
+    // Every sign-in uploads the stored token again; after a sign-out it registers anew, and the
+    // upload moves the registration from the old token to the new one.
     this.signedIn$
       .pipe(
         filter(Boolean),
-        switchMap(() => this.manualUpdateDeviceToken()),
+        switchMap(() =>
+          this.isUnregistered ? this.registerAgain() : this.manualUpdateDeviceToken(),
+        ),
       )
       .subscribe();
 
     // Only the latest notification is followed.
     this.push.notifications$
       .pipe(
+        filter((payload) => this.isForSomeone(payload)),
         switchMap((payload) =>
           payload.wasTapped ? of(payload) : this.showPushToast(payload).afterClose$,
         ),
@@ -141,10 +145,23 @@ export class NotificationsService extends PushStartup {
     // Each message is followed by itself.
     this.push.notifications$
       .pipe(
+        filter((payload) => this.isForSomeone(payload)),
         mergeMap((payload) => this.showPushToast(payload).afterClose$),
         mergeMap((payload) => this.navigation$(payload)),
       )
       .subscribe();
+  }
+
+  /**
+   * Sign-out: the device or browser leaves the push service. The stored token stays, so the
+   * next registration's upload names it as the one it replaces.
+   */
+  async unregister(): Promise<void> {
+    this.isUnregistered = true;
+    if (!this.push.isSupported()) return;
+    await this.push.unregister().catch((error: unknown) => {
+      console.error('Push unregistration failed', error);
+    });
   }
 
   /** Uploads `token` after the first sign-in when it differs from the stored one. */
@@ -236,6 +253,27 @@ export class NotificationsService extends PushStartup {
   defineDeviceClass(): DeviceClass {
     if (!this.environment.isNativeApp) return 'desktop';
     return this.deviceInfo.platform() === 'ios' ? 'ios' : 'android';
+  }
+
+  /**
+   * Nothing is shown while nobody is signed in. Only the notification tapped to open the app
+   * waits for the sign-in; after a sign-out even that is dropped: it was someone else's.
+   */
+  private isForSomeone(payload: PushPayload): boolean {
+    return this.isSignedIn || (!!payload.wasTapped && !this.isUnregistered);
+  }
+
+  private deviceRegistration$(): Observable<string> {
+    return defer(() => this.push.requestPermission()).pipe(
+      filter((permission) => permission !== 'denied'),
+      switchMap(() => this.push.register()),
+      catchError(logFailure('Push registration')),
+    );
+  }
+
+  private registerAgain(): Observable<void> {
+    this.isUnregistered = false;
+    return this.deviceRegistration$().pipe(concatMap((token) => this.onRegistration(token)));
   }
 
   private navigation$(payload: PushPayload): Observable<void> {

@@ -1,4 +1,5 @@
 import { InjectionToken, type Provider, type Type } from '@angular/core';
+import { NEVER, type Observable } from 'rxjs';
 import {
   AppLockGate,
   AppLockSetupOffer,
@@ -13,9 +14,12 @@ export const UNSECURED_DEVICE_PAGE = new InjectionToken<Type<unknown>>('UNSECURE
 export abstract class FirstRunCheck {
   /** The page to push over the home layout now, or null when the user has seen it. */
   abstract pageToShow(): Promise<Type<unknown> | null>;
+  /** Emits each time the user confirms the page; until then the app waits with its questions. */
+  abstract readonly confirmed$: Observable<void>;
 }
 
 export class NoFirstRunCheck extends FirstRunCheck {
+  readonly confirmed$: Observable<void> = NEVER;
   pageToShow(): Promise<Type<unknown> | null> {
     return Promise.resolve(null);
   }
@@ -25,7 +29,7 @@ export class NoFirstRunCheck extends FirstRunCheck {
 export abstract class VersionGate {
   /** The page that replaces the app once its version is no longer supported. */
   abstract readonly blockingPage: Type<unknown> | null;
-  /** Tells the user that a newer version is available. */
+  /** Tells the user that a newer version is available; resolves when the warning is closed. */
   abstract showOutdatedVersionWarning(): Promise<void>;
 }
 
@@ -42,6 +46,8 @@ export abstract class PushStartup {
   abstract initNative(): void;
   /** Browser build: the browser's own notifications. */
   abstract initBrowser(): void;
+  /** Sign-out: ends the registration, so nobody gets the signed-out user's messages. */
+  abstract unregister(): Promise<void>;
 }
 
 export class NoPushStartup extends PushStartup {
@@ -50,6 +56,9 @@ export class NoPushStartup extends PushStartup {
   }
   initBrowser(): void {
     // No push messaging.
+  }
+  unregister(): Promise<void> {
+    return Promise.resolve();
   }
 }
 

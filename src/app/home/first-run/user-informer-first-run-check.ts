@@ -1,11 +1,13 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { FirstRunCheck, STORAGE_NAME, StorageKeys, StorageService } from '@app/core';
+import { FirstRunConfirmation } from './first-run-confirmation';
 
 /** Offers the data-privacy page until it has been confirmed once on this device. */
 @Injectable({ providedIn: 'root' })
 export class UserInformerFirstRunCheck extends FirstRunCheck {
   private readonly storage = inject(StorageService);
+  readonly confirmed$: Observable<void> = inject(FirstRunConfirmation).confirmed$;
 
   async pageToShow(): Promise<Type<unknown> | null> {
     // A failed read counts as not confirmed: the page is shown once too often, never skipped.

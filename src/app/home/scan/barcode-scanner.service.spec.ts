@@ -41,7 +41,7 @@ describe('BarcodeScannerService', () => {
     it.each([
       ['https://intranet.example.com/news', 'https://intranet.example.com/news'],
       ['HTTPS://Intranet.Example.com/News', 'https://intranet.example.com/News'],
-      ['com.sap.fiori.client.xcallbackurl://open', 'com.sap.fiori.client.xcallbackurl://open'],
+      ['hTtP://x.test/a', 'http://x.test/a'],
     ])('opens %s in the in-app browser as %s on the device', async (text, url) => {
       const { service, inAppBrowser, errorAlert } = setup(scanned(text));
       service.scanBarcodes();
@@ -66,6 +66,8 @@ describe('BarcodeScannerService', () => {
       'tel:+491234',
       'ftp://files.example.com/',
       'javascript:alert(1)',
+      'com.sap.fiori.client.xcallbackurl://open',
+      'com.veldan.fiori.tarnwick.xcallbackurl://open',
       'www.example.com',
       '4711-0815',
     ])('refuses %j with "WRONG_LINK_FORMAT"', async (text) => {

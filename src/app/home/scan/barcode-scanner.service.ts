@@ -8,6 +8,8 @@ import {
   openableUrl,
 } from '@app/core';
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
 /** The barcode-scan applet: opens the web address in a scanned code. */
 @Injectable({ providedIn: 'root' })
 export class BarcodeScannerService {
@@ -28,7 +30,7 @@ export class BarcodeScannerService {
 
   /** Opens the scanned address, or says that the code holds none. */
   barcodeScanSuccessCallback(text: string): void {
-    const url = openableUrl(text);
+    const url = this.validateUrlToOpen(text) ? openableUrl(text) : null;
     if (url === null) {
       this.showAlert(marker('WRONG_LINK_FORMAT'));
       return;
@@ -43,9 +45,10 @@ export class BarcodeScannerService {
     this.showAlert(marker('SOMETHING_WENT_WRONG'));
   }
 
-  /** Whether a scanned text may be opened: a parsed web or company-app address. */
+  /** Whether a scanned text may be opened: a web address only, its scheme in any case. */
   validateUrlToOpen(text: string): boolean {
-    return openableUrl(text) !== null;
+    // A code on a wall may be anyone's: no company app link is started from it.
+    return WEB_ADDRESS.test(text) && openableUrl(text) !== null;
   }
 
   showAlert(key: string): void {

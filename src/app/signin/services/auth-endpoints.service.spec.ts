@@ -4,15 +4,20 @@ import { ENVIRONMENT } from '@app/core';
 import { environment } from '@env/environment';
 import { AuthEndpoints } from './auth-endpoints.service';
 
-function setup(isNativeApp: boolean, pathname: string) {
+function setup(isNativeApp: boolean, pathname: string, hasSessionStorage = true) {
   const storage = new Map<string, string>();
+  const refuse = () => {
+    throw new DOMException('denied', 'SecurityError');
+  };
   const window = {
     location: { origin: 'http://127.0.0.1:4200', pathname },
-    sessionStorage: {
-      getItem: (key: string) => storage.get(key) ?? null,
-      setItem: (key: string, value: string) => storage.set(key, value),
-      removeItem: (key: string) => storage.delete(key),
-    },
+    sessionStorage: hasSessionStorage
+      ? {
+          getItem: (key: string) => storage.get(key) ?? null,
+          setItem: (key: string, value: string) => storage.set(key, value),
+          removeItem: (key: string) => storage.delete(key),
+        }
+      : { getItem: refuse, setItem: refuse, removeItem: refuse },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -51,5 +56,22 @@ describe('AuthEndpoints.login', () => {
     expect(first.get('nonce')).not.toBe(second.get('nonce'));
     expect(endpoints.expectedState).toBe(second.get('state'));
     expect(endpoints.expectedNonce).toBe(second.get('nonce'));
+  });
+});
+
+describe('AuthEndpoints.forgetRequest', () => {
+  it.each([
+    ['with session storage', true],
+    ['without session storage', false],
+  ])('leaves no state or nonce to accept %s', (_name, hasSessionStorage) => {
+    const endpoints = setup(false, '/', hasSessionStorage);
+    const sent = new URL(endpoints.login()).searchParams;
+    expect(endpoints.expectedState).toBe(sent.get('state'));
+    expect(endpoints.expectedNonce).toBe(sent.get('nonce'));
+
+    endpoints.forgetRequest();
+
+    expect(endpoints.expectedState).toBeNull();
+    expect(endpoints.expectedNonce).toBeNull();
   });
 });

@@ -68,13 +68,16 @@ export class AuthEndpoints {
     return this.recall(NONCE_KEY);
   }
 
-  /** Forgets state and nonce once a sign-in has used them. */
+  /** Forgets state and nonce once a sign-in has used them, wherever they were kept. */
   forgetRequest(): void {
-    try {
-      this.window.sessionStorage.removeItem(STATE_KEY);
-      this.window.sessionStorage.removeItem(NONCE_KEY);
-    } catch {
-      // No session storage: nothing to forget.
+    for (const key of [STATE_KEY, NONCE_KEY]) {
+      // A used pair must not stay valid in either copy.
+      this.memory.delete(key);
+      try {
+        this.window.sessionStorage.removeItem(key);
+      } catch {
+        // No session storage: the memory copy was the only one.
+      }
     }
   }
 
@@ -87,6 +90,7 @@ export class AuthEndpoints {
   private remember(key: string, value: string): void {
     try {
       this.window.sessionStorage.setItem(key, value);
+      this.memory.delete(key);
     } catch {
       this.memory.set(key, value);
     }

@@ -10,6 +10,7 @@ import {
   DEFAULT_KEY_VALUE_STORE,
   ENVIRONMENT,
   PageNavigator,
+  PushStartup,
   RESPONSE_CACHE_STORE,
   provideOnlineFlagFromStore,
   ResetStateActions,
@@ -125,11 +126,13 @@ function setup(
       return Promise.resolve({ present: () => Promise.resolve() });
     }),
   };
+  const push = { unregister: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       ...providePlatformFakes({ device: { platform } }),
+      { provide: PushStartup, useValue: push },
       ...provideEnglishTranslations(),
       provideOnlineFlagFromStore(selectIsOnline),
       provideMockStore({
@@ -178,6 +181,7 @@ function setup(
     loadings,
     alerts,
     loadingCtrl,
+    push,
   };
 }
 
@@ -448,9 +452,11 @@ describe('LoginService', () => {
       await vi.advanceTimersByTimeAsync(999);
       expect(t.cache.data.size).toBe(1);
       expect(t.dispatched).toEqual([]);
+      expect(t.push.unregister).not.toHaveBeenCalled();
 
       await vi.advanceTimersByTimeAsync(1);
       await vi.waitFor(() => expect(t.dispatched).toEqual([LoginActions.logoutSuccess.type]));
+      expect(t.push.unregister).toHaveBeenCalledTimes(1);
       expect(t.cache.data.size).toBe(0);
       expect(t.kv.data.get(MAIL_KEY)).toBe('');
       expect(t.loadings[0].dismiss).toHaveBeenCalled();
@@ -478,6 +484,7 @@ describe('LoginService', () => {
       expect(t.dispatched).toEqual([]);
       expect(t.cache.data.size).toBe(1);
       expect(t.kv.data.get(MAIL_KEY)).toBe('mail-token');
+      expect(t.push.unregister).not.toHaveBeenCalled();
     });
   });
 
@@ -487,12 +494,17 @@ describe('LoginService', () => {
       t.cache.data.set('sessiontoken?fullProfile=true', SESSION);
       t.kv.data.set(MAIL_KEY, 'mail-token');
       const atAssign: unknown[] = [];
-      t.navigator.onAssign = () => atAssign.push(t.cache.data.size, t.kv.data.get(MAIL_KEY));
+      t.navigator.onAssign = () =>
+        atAssign.push(
+          t.cache.data.size,
+          t.kv.data.get(MAIL_KEY),
+          t.push.unregister.mock.calls.length,
+        );
 
       await t.service.logout();
 
       expect(t.navigator.assigned).toEqual([environment.logout]);
-      expect(atAssign).toEqual([0, '']);
+      expect(atAssign).toEqual([0, '', 1]);
       expect(t.browser.windows).toEqual([]);
       expect(t.dispatched).toEqual([]);
     });

@@ -28,6 +28,7 @@ import {
   NetworkStatus,
   OnlineFlag,
   PageNavigator,
+  PushStartup,
   ResetStateActions,
   ResponseCacheService,
   STORAGE_NAME,
@@ -95,6 +96,7 @@ export class LoginService {
   private readonly endpoints = inject(AuthEndpoints);
   private readonly biometric = inject(BiometricService);
   private readonly lockout = inject(LockoutService);
+  private readonly push = inject(PushStartup);
 
   isLoginModalOpenLock = false;
   /** Name and photo of the account whose session arrived; shown when its completion fails. */
@@ -168,9 +170,13 @@ export class LoginService {
   }
 
   async createLoading(withSpinner = true): Promise<HTMLIonLoadingElement> {
-    return withSpinner
-      ? this.loadingCtrl.create({ message: '' })
-      : this.loadingCtrl.create({ message: '', spinner: null, cssClass: 'vldn-silent-loading' });
+    if (withSpinner) return this.loadingCtrl.create({ message: '' });
+    // Without a message of its own the dialog names itself: the page shows the progress.
+    return this.loadingCtrl.create({
+      spinner: null,
+      cssClass: 'vldn-silent-loading',
+      htmlAttributes: { 'aria-label': this.translate.instant('AUTH/SIGNING_IN') as string },
+    });
   }
 
   /** Signs out: a logout window on the phone, the configured logout page in the browser. */
@@ -357,9 +363,15 @@ export class LoginService {
     void this.lockout.interactiveSignInDone();
   }
 
-  /** The offline session copy and the mail token go at every sign-out, in both builds. */
+  /**
+   * The offline session copy and the mail token go at every sign-out, in both builds, and the
+   * device leaves the push service: the next user must not get this one's messages.
+   */
   private async clearLocalSession(): Promise<void> {
     const user = this.store.selectSignal(selectUser)();
+    await this.push.unregister().catch((error: unknown) => {
+      console.error('Could not leave the push service', error);
+    });
     await firstValueFrom(
       this.responseCache.clear().pipe(
         catchError((error: unknown) => {

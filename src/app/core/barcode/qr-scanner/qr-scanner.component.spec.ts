@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideEnglishTranslations } from '@testing/translate-testing';
 import { QR_DECODER_LOADER, type QrCode } from './qr-decoder';
 import { QrScanResultType } from './qr-scan-result';
 import { QrScannerComponent } from './qr-scanner.component';
@@ -37,9 +38,12 @@ describe('QrScannerComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let frames: (() => void)[];
 
-  async function open() {
+  async function open(loadDecoder = () => Promise.resolve(decode)) {
     TestBed.configureTestingModule({
-      providers: [{ provide: QR_DECODER_LOADER, useValue: () => Promise.resolve(decode) }],
+      providers: [
+        ...provideEnglishTranslations(),
+        { provide: QR_DECODER_LOADER, useValue: loadDecoder },
+      ],
     });
     const fixture = TestBed.createComponent(QrScannerComponent);
     const modal = document.createElement('ion-modal');
@@ -122,6 +126,36 @@ describe('QrScannerComponent', () => {
     vi.spyOn(console, 'error').mockReturnValue();
     await open();
     expect(dismiss).toHaveBeenCalledWith({ type: QrScanResultType.ERROR });
+  });
+
+  it('stops the camera when the decoder fails to load, and starts again on a retry', async () => {
+    vi.spyOn(console, 'error').mockReturnValue();
+    const loadDecoder = vi
+      .fn<() => Promise<typeof decode>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(decode);
+    const { fixture, page } = await open(loadDecoder);
+    const panel = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+        'vldn-error-handler',
+      );
+    };
+
+    expect(track.stop).toHaveBeenCalled();
+    expect(page.stream).toBeNull();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(panel()?.textContent).toContain('Something went wrong');
+
+    panel()!.click();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(getUserMedia).toHaveBeenCalledTimes(2);
+    expect(page.stream).not.toBeNull();
+    expect(panel()).toBeNull();
+    play(page, 640, 480);
+    nextFrame();
+    expect(decode).toHaveBeenCalled();
   });
 
   it('stops the camera and the frame loop when closed from outside', async () => {

@@ -6,9 +6,12 @@ import {
   ElementRef,
   type OnDestroy,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { type ErrorValue, errorValueFor } from '../../config/error-value';
+import { ErrorHandlerComponent } from '../../shared/components/error-handler/error-handler.component';
 import { QR_DECODER_LOADER, type QrCode, type QrDecoder } from './qr-decoder';
 import { type QrScanDismissal, QrScanResultType } from './qr-scan-result';
 
@@ -19,7 +22,7 @@ import { type QrScanDismissal, QrScanResultType } from './qr-scan-result';
 @Component({
   selector: 'vldn-qr-scanner',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, ErrorHandlerComponent],
   templateUrl: './qr-scanner.component.html',
   styleUrl: './qr-scanner.component.scss',
 })
@@ -34,6 +37,8 @@ export class QrScannerComponent implements AfterViewInit, OnDestroy {
   video: HTMLVideoElement | null = null;
   canvasContext: CanvasRenderingContext2D | null = null;
   stream: MediaStream | null = null;
+  /** Set while the decoder could not be loaded: the page offers a retry. */
+  readonly decoderError = signal<ErrorValue | null>(null);
   private decode: QrDecoder | null = null;
   private isClosed = false;
 
@@ -96,26 +101,37 @@ export class QrScannerComponent implements AfterViewInit, OnDestroy {
     context.stroke();
   }
 
+  /** Asks for the camera and the decoder again after the decoder failed to load. */
+  retry(): void {
+    if (this.isClosed || !this.decoderError()) return;
+    this.decoderError.set(null);
+    void this.start();
+  }
+
   private async start(): Promise<void> {
-    let stream: MediaStream;
-    try {
-      [stream, this.decode] = await Promise.all([
-        this.document.defaultView!.navigator.mediaDevices.getUserMedia({
-          video: { facingMode: 'environment' },
-          audio: false,
-        }),
-        this.loadDecoder(),
-      ]);
-    } catch (error) {
-      console.error('No camera picture for the QR page', error);
+    const [camera, decoder] = await Promise.allSettled([
+      this.document.defaultView!.navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      }),
+      this.loadDecoder(),
+    ]);
+    if (camera.status === 'rejected') {
+      console.error('No camera picture for the QR page', camera.reason);
       this.close({ type: QrScanResultType.ERROR });
       return;
     }
-    // Closed while the camera was being asked for.
-    if (this.isClosed || !this.video) {
+    const stream = camera.value;
+    // Closed while the camera was being asked for, or nothing to read its frames with.
+    if (this.isClosed || !this.video || decoder.status === 'rejected') {
       stream.getTracks().forEach((track) => track.stop());
+      if (!this.isClosed && decoder.status === 'rejected') {
+        console.error('The QR decoder could not be loaded', decoder.reason);
+        this.decoderError.set(errorValueFor(null));
+      }
       return;
     }
+    this.decode = decoder.value;
     this.stream = stream;
     this.video.srcObject = stream;
     this.video.setAttribute('playsinline', 'true');

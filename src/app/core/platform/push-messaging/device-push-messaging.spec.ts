@@ -18,6 +18,7 @@ vi.mock('@capacitor/push-notifications', () => ({
       });
     }),
     register: vi.fn(() => Promise.resolve()),
+    unregister: vi.fn(() => Promise.resolve()),
     requestPermissions: vi.fn(),
   },
 }));
@@ -67,6 +68,24 @@ describe('DevicePushMessaging', () => {
     fire('registration', { value: 'tok-2' });
 
     expect(refreshed).toEqual(['tok-2']);
+  });
+
+  it('unregister leaves the push service; the next registration is no refresh', async () => {
+    const refreshed: string[] = [];
+    push.tokenRefresh$.subscribe((token) => refreshed.push(token));
+    await flush();
+    const registering = (token: string) => () => {
+      fire('registration', { value: token });
+      return Promise.resolve();
+    };
+    vi.mocked(PushNotifications.register).mockImplementationOnce(registering('tok-1'));
+    await push.register();
+
+    await push.unregister();
+    expect(PushNotifications.unregister).toHaveBeenCalled();
+    vi.mocked(PushNotifications.register).mockImplementationOnce(registering('tok-9'));
+    await expect(push.register()).resolves.toBe('tok-9');
+    expect(refreshed).toEqual([]);
   });
 
   it('requestPermission reads a rationale prompt as a plain prompt', async () => {

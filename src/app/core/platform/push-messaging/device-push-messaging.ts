@@ -62,6 +62,12 @@ export class DevicePushMessaging extends PushMessaging {
     return receive === 'prompt-with-rationale' ? 'prompt' : receive;
   }
 
+  async unregister(): Promise<void> {
+    // The next registration's answer is its token, not a refresh of this one.
+    this.token = null;
+    await PushNotifications.unregister();
+  }
+
   async register(): Promise<string> {
     let settle!: { resolve: (token: string) => void; reject: (error: Error) => void };
     const token = new Promise<string>((resolve, reject) => (settle = { resolve, reject }));

@@ -13,7 +13,9 @@ export interface FakePushSeed {
 
 /**
  * Answers with `permission` and `token`. Messages emitted while nobody listens wait for the
- * first subscriber, as the device plugin keeps the notification that opened the app.
+ * first subscriber, as the device plugin keeps the notification that opened the app. After
+ * `unregister` the next registration gets a new token, and messages sent to the old one are
+ * no longer delivered.
  */
 export class FakePushMessaging extends PushMessaging {
   permission: PushPermission;
@@ -21,6 +23,9 @@ export class FakePushMessaging extends PushMessaging {
   supported = true;
   failRegistration = false;
   readonly registrations: (PushRegistrationOptions | undefined)[] = [];
+  unregistrations = 0;
+  /** The token the push service delivers to; null while unregistered. */
+  private live: string | null = null;
 
   private readonly refreshes = new Subject<string>();
   readonly tokenRefresh$ = this.refreshes.asObservable();
@@ -50,16 +55,29 @@ export class FakePushMessaging extends PushMessaging {
   register(options?: PushRegistrationOptions): Promise<string> {
     this.registrations.push(options);
     if (this.failRegistration) return Promise.reject(new Error('push registration failed'));
+    if (this.unregistrations > 0 && this.live === null) {
+      this.token = `${this.token.replace(/-r\d+$/, '')}-r${this.unregistrations}`;
+    }
+    this.live = this.token;
     return Promise.resolve(this.token);
+  }
+
+  unregister(): Promise<void> {
+    this.unregistrations++;
+    this.live = null;
+    return Promise.resolve();
   }
 
   /** A new token, as the push service issues after a refresh. */
   refreshToken(token: string): void {
     this.token = token;
+    this.live = token;
     this.refreshes.next(token);
   }
 
-  emitNotification(payload: PushPayload): void {
+  /** A message; sent `to` a token, it arrives only while that token is registered. */
+  emitNotification(payload: PushPayload, to?: string): void {
+    if (to !== undefined && to !== this.live) return;
     if (this.listeners.size === 0) this.waiting.push(payload);
     else this.listeners.forEach((listener) => listener.next(payload));
   }

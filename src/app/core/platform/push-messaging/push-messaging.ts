@@ -45,6 +45,12 @@ export abstract class PushMessaging {
    */
   abstract register(options?: PushRegistrationOptions): Promise<string>;
 
+  /**
+   * Ends the registration: the push service no longer delivers to its token, and the next
+   * `register` starts a new one.
+   */
+  abstract unregister(): Promise<void>;
+
   /** Each new token that replaces the one the registration gave. */
   abstract readonly tokenRefresh$: Observable<string>;
 

@@ -79,6 +79,16 @@ export class WebPushMessaging extends PushMessaging {
     return this.token;
   }
 
+  async unregister(): Promise<void> {
+    this.token = null;
+    if (!this.isSupported()) return;
+    // A subscription of an earlier run counts too: this page may not have registered yet.
+    const registration =
+      this.registration ?? (await this.window.navigator.serviceWorker.getRegistration());
+    const subscription = await registration?.pushManager.getSubscription();
+    await subscription?.unsubscribe();
+  }
+
   private async currentToken(): Promise<string | null> {
     const subscription = await this.registration?.pushManager.getSubscription();
     return subscription ? JSON.stringify(subscription.toJSON()) : null;

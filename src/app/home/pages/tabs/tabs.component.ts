@@ -103,8 +103,8 @@ export class TabsComponent {
   readonly desktop = signal(false);
   /** Tabs whose stack exists: a stack is built when its tab is first selected. */
   readonly opened = signal<ReadonlySet<TabId>>(new Set<TabId>(['favorites']));
-  /** Tab 1's right pane shows only its placeholder. */
-  readonly favOnRoot = signal(false);
+  /** Tab 1's right pane shows only its placeholder, as it does from the start. */
+  readonly favOnRoot = signal(true);
   /** The desktop menu's profile pane shows only its placeholder. */
   readonly profileOnRoot = signal(true);
   readonly menuOpen = signal(false);
@@ -302,7 +302,8 @@ export class TabsComponent {
       'ion-tab[tab="favorites"] ion-nav ion-nav',
     );
     const profilePane = this.profilePane();
-    this.favOnRoot.set(rightPane ? (await rightPane.getLength()) === 1 : false);
+    // A pane not built yet, or still loading its placeholder, will show only that.
+    this.favOnRoot.set(rightPane ? (await rightPane.getLength()) <= 1 : true);
     this.profileOnRoot.set(profilePane ? (await profilePane.getLength()) === 1 : true);
   }
 

@@ -9,11 +9,10 @@ import { BiometricComponent } from '../pages/biometric/biometric.component';
 import { BiometricSetupService } from './biometric-setup.service';
 import { PasscodeStorage } from './passcode-storage.service';
 
-function setup({
-  kind = null,
-  answer = 'confirm',
-  passcode,
-}: { kind?: BiometricKind | null; answer?: 'confirm' | 'cancel'; passcode?: string } = {}) {
+function setup(options: { kind?: BiometricKind | null; answer?: string; passcode?: string } = {}) {
+  const { kind = null, passcode } = options;
+  // The role the alert closes with; a dismissal from outside may have none.
+  const answer = 'answer' in options ? options.answer : 'confirm';
   const plain = new MemoryKeyValueStore();
   const questions: string[] = [];
   const pushed: unknown[] = [];
@@ -79,10 +78,14 @@ describe('BiometricSetupService', () => {
       expect(t.questions).toEqual([EN_TEXTS[key]]);
     });
 
-    it('"No" stores "false" and sets nothing up', async () => {
-      const t = setup({ answer: 'cancel' });
+    it.each([
+      ['"No" stores "false"', 'cancel', 'false'],
+      ['closed from outside (back, a dismissal) stores nothing', 'backdrop', undefined],
+      ['closed without a role stores nothing', undefined, undefined],
+    ])('%s and sets nothing up', async (_, answer, stored) => {
+      const t = setup({ answer });
       await t.service.confirmSetup();
-      expect(t.plain.data.get('useSecondAuthKey')).toBe('false');
+      expect(t.plain.data.get('useSecondAuthKey')).toBe(stored);
       expect(t.pushed).toEqual([]);
     });
 

@@ -37,11 +37,14 @@ export class BiometricSetupService extends AppLockSetupOffer {
         : kind === 'finger'
           ? SetupTexts.FINGER
           : SetupTexts.PASSCODE;
-    if (await this.confirmSetupDialog(question)) await this.setup();
-    else await this.biometric.setPreference('false');
+    const answer = await this.confirmSetupDialog(question);
+    if (answer === true) await this.setup();
+    // Only the user's "No" declines; closed in any other way, the offer comes again.
+    else if (answer === false) await this.biometric.setPreference('false');
   }
 
-  async confirmSetupDialog(key: string): Promise<boolean> {
+  /** True for "Yes", false for "No", null when the alert was closed in another way. */
+  async confirmSetupDialog(key: string): Promise<boolean | null> {
     const alert = await this.alertCtrl.create({
       header: this.translate.instant(key) as string,
       backdropDismiss: false,
@@ -52,7 +55,7 @@ export class BiometricSetupService extends AppLockSetupOffer {
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    return role === 'confirm' ? true : role === 'cancel' ? false : null;
   }
 
   /** Turns the lock on and has the user pass it once; without biometrics a passcode first. */

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonText } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -8,6 +15,7 @@ import {
   AppLifecycle,
   ContactPhotoComponent,
   ErrorHandlerComponent,
+  ExitConfirmationService,
   InputErrorMsgComponent,
   LoadingSpinnerComponent,
 } from '@app/core';
@@ -36,6 +44,8 @@ export class LoginPage implements OnInit {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loginService = inject(LoginService);
+  private readonly exitConfirmation = inject(ExitConfirmationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly error = this.store.selectSignal(selectLoginError);
   /** The account whose session arrived, while its completion failed. */
@@ -43,8 +53,12 @@ export class LoginPage implements OnInit {
   private undoBackButton: (() => void) | null = null;
 
   ngOnInit(): void {
-    // Nothing below the sign-in (the exit prompt included) reacts to the back button.
-    this.undoBackButton = this.lifecycle.registerBackButton(1001, () => undefined);
+    // Nothing below the sign-in reacts to the back button; on the sign-in itself it asks
+    // before the app exits, as on the home page.
+    this.undoBackButton = this.lifecycle.registerBackButton(
+      1001,
+      () => void this.exitConfirmation.confirmExitFrom(this.host.closest('ion-modal')),
+    );
     this.store.dispatch(LoginActions.showLoginPage());
     this.store
       .select(selectIsRelogin)

@@ -35,5 +35,6 @@ export class VersionWarningService extends VersionGate {
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 }
