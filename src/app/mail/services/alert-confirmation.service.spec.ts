@@ -7,7 +7,11 @@ import { AlertConfirmationService } from './alert-confirmation.service';
 import { EmailClientService } from './email-client.service';
 import { EmailConfirmService } from './email-confirm.service';
 
-type Button = { text: string; role?: string; handler?: (data?: unknown) => unknown };
+interface Button {
+  text: string;
+  role?: string;
+  handler?: (data?: unknown) => unknown;
+}
 
 function setUp() {
   const shown: AlertOptions[] = [];
