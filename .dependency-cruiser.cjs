@@ -62,7 +62,12 @@ module.exports = {
       from: { path: '^src/app/([^/]+)/', pathNot: TESTS },
       to: {
         path: '^src/app/([^/]+)/',
-        pathNot: ['^src/app/$1/', '^src/app/[^/]+/(index|pages)\\.ts$'],
+        pathNot: [
+          '^src/app/$1/',
+          '^src/app/[^/]+/(index|pages)\\.ts$',
+          // The sanitiser's own entry keeps its library out of the first load.
+          '^src/app/core/sanitizer\\.ts$',
+        ],
       },
     },
     {

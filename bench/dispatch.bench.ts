@@ -5,7 +5,10 @@ import '@angular/compiler';
 import { type EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
 import { Store, combineReducers, provideStore } from '@ngrx/store';
 import { List, Map as ImmutableMap, Record as ImmutableRecord, fromJS } from 'immutable';
-import { createLoggerMetaReducer } from '../src/app/core/state/logger.meta-reducer';
+import {
+  type ActionLogEntry,
+  createLoggerMetaReducer,
+} from '../src/app/core/state/logger.meta-reducer';
 import { HomePageActions } from '../src/app/home/state/home-page/home-page.actions';
 import { reducers, type AppState } from '../src/app/app.reducers';
 
@@ -62,12 +65,16 @@ function largeState(): AppState {
   return state as unknown as AppState;
 }
 
+let lastEntry: ActionLogEntry | undefined;
+
 function createStore(withLog: boolean): Store<AppState> {
   const injector = createEnvironmentInjector(
     [
       provideStore(reducers, {
         initialState: largeState(),
-        metaReducers: withLog ? [createLoggerMetaReducer(() => undefined)] : [],
+        metaReducers: withLog
+          ? [createLoggerMetaReducer((_type, entry) => (lastEntry = entry))]
+          : [],
         runtimeChecks: {
           strictStateImmutability: false,
           strictActionImmutability: false,
@@ -106,4 +113,11 @@ for (const withLog of [false, true]) {
   console.log(
     `  ${withLog ? 'with action log   ' : 'without action log'}: median ${ms(median)}, p95 ${ms(p95)}`,
   );
+}
+
+// What opening one entry in the console costs: both states copied and masked.
+if (lastEntry) {
+  const start = performance.now();
+  void [lastEntry.prevState, lastEntry.action, lastEntry.nextState];
+  console.log(`  opening one entry of the log: ${ms(performance.now() - start)}`);
 }

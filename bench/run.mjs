@@ -1,4 +1,4 @@
-// npm run bench: bundle sizes of the production build, then the dispatch and mail-list timings.
+// npm run bench: bundle sizes of the production build, then the dispatch, merge and mail-list timings.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -10,7 +10,7 @@ execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], 
 });
 
 mkdirSync('dist/bench', { recursive: true });
-for (const name of ['dispatch', 'mail-list']) {
+for (const name of ['dispatch', 'directory-merge', 'mail-list']) {
   await build({
     entryPoints: [`bench/${name}.bench.ts`],
     bundle: true,

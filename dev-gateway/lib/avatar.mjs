@@ -1,5 +1,6 @@
 // Initials on a coloured square, drawn with a 5x7 pixel font on an 8-pixel grid.
-import { encodeJpeg, encodePng } from './image-codecs.mjs';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 
 const GLYPHS = {
   A: '.###./#...#/#...#/#####/#...#/#...#/#...#',
@@ -33,18 +34,20 @@ const GLYPHS = {
 const CELL = 8;
 const GRID = 15; // cells per side: two letters and a gap fit with an even margin
 
-const hexColour = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+/** "#rrggbb" as opaque RGBA bytes. */
+const hexColour = (hex) => [...[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)), 255];
 
 /** Up to two letters A-Z; accents are dropped ("É" draws as "E"). */
 const lettersOf = (initials) =>
   [...String(initials).normalize('NFD').toUpperCase()].filter((c) => GLYPHS[c]).slice(0, 2);
 
+/** `{ width, height, data }`: 4 bytes (red, green, blue, opaque alpha) per pixel, row by row. */
 export function drawInitials({ initials, background, foreground = '#ffffff' }) {
   const size = GRID * CELL;
-  const rgb = new Uint8Array(size * size * 3);
+  const data = Buffer.alloc(size * size * 4);
   const paint = (cx, cy, colour) => {
     for (let y = cy * CELL; y < (cy + 1) * CELL; y++) {
-      for (let x = cx * CELL; x < (cx + 1) * CELL; x++) rgb.set(colour, (y * size + x) * 3);
+      for (let x = cx * CELL; x < (cx + 1) * CELL; x++) data.set(colour, (y * size + x) * 4);
     }
   };
   const back = hexColour(background);
@@ -61,8 +64,16 @@ export function drawInitials({ initials, background, foreground = '#ffffff' }) {
       });
     });
   });
-  return { width: size, height: size, rgb };
+  return { width: size, height: size, data };
 }
+
+const encodePng = ({ width, height, data }) => {
+  const png = new PNG({ width, height, colorType: 2 });
+  png.data = data;
+  return PNG.sync.write(png, { colorType: 2 });
+};
+
+const encodeJpeg = (image) => jpeg.encode(image, 90).data;
 
 const cache = new Map();
 

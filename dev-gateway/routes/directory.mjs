@@ -19,25 +19,89 @@ function matches(person, search) {
     .every((word) => haystack.includes(word));
 }
 
+/** Each filter of the advanced search matches its own field, folded. */
+const FILTERS = {
+  job: (person) => [person.jobTitle],
+  room: (person) => [person.soffice],
+  phone: (person) => [person.telephoneNumber, person.mobile],
+};
+
+const nameParts = (person) => {
+  const [last = '', first = ''] = person.displayName.split(', ');
+  return { first, last };
+};
+
+const byText = (pick) => (a, b) =>
+  pick(a).localeCompare(pick(b), 'en') || a.displayName.localeCompare(b.displayName, 'en');
+
+const ORDERS = {
+  FIRST_NAME: byText((person) => nameParts(person).first),
+  LAST_NAME: byText((person) => nameParts(person).last),
+  CITY: byText((person) => person.location ?? ''),
+  DEPARTMENT: byText((person) => person.department ?? ''),
+};
+
+const byDisplayName = byText(() => '');
+
 const wholeNumber = (text, fallback) => {
   if (text === undefined) return fallback;
   return /^\d+$/.test(text) ? Number(text) : NaN;
 };
 
+/** The paging of a list request, or undefined after answering 400. */
+function pagingOf(request, reply) {
+  const size = wholeNumber(request.query.size, DEFAULT_PAGE_SIZE);
+  const page = wholeNumber(request.query.page, 0);
+  if (!(size > 0) || Number.isNaN(page)) {
+    reply.code(400).send({ error: 'Bad Request', message: 'size and page are numbers' });
+    return undefined;
+  }
+  return { size, page };
+}
+
+const pageOf = (people, { size, page }) => people.slice(page * size, (page + 1) * size);
+
 export function register(app, ctx) {
   // The name search: `size`, `page` (from 0) and an optional `search`; ordered by display name.
   app.get(`${CONTACTS}/`, async (request, reply) => {
     if (!requireSession(request, reply)) return reply;
-    const size = wholeNumber(request.query.size, DEFAULT_PAGE_SIZE);
-    const page = wholeNumber(request.query.page, 0);
-    if (!(size > 0) || Number.isNaN(page)) {
-      return reply.code(400).send({ error: 'Bad Request', message: 'size and page are numbers' });
-    }
+    const paging = pagingOf(request, reply);
+    if (!paging) return reply;
     const search = request.query.search ?? '';
-    return ctx.db.directory
-      .filter((person) => matches(person, search))
-      .sort((a, b) => a.displayName.localeCompare(b.displayName, 'en'))
-      .slice(page * size, (page + 1) * size);
+    return pageOf(
+      ctx.db.directory.filter((person) => matches(person, search)).sort(byDisplayName),
+      paging,
+    );
+  });
+
+  // The advanced search: `name` as the name search, `job`, `room` and `phone` each on its own
+  // fields, all without regard to case or accents; `order` picks the sort.
+  app.get(`${CONTACTS}/advanced`, async (request, reply) => {
+    if (!requireSession(request, reply)) return reply;
+    const paging = pagingOf(request, reply);
+    if (!paging) return reply;
+    const { name, order } = request.query;
+    if (order !== undefined && !Object.hasOwn(ORDERS, order)) {
+      return reply.code(400).send({ error: 'Bad Request', message: `unknown order ${order}` });
+    }
+    const filters = Object.keys(FILTERS)
+      .filter((key) => typeof request.query[key] === 'string')
+      .map((key) => [FILTERS[key], fold(request.query[key])]);
+    const found = ctx.db.directory.filter(
+      (person) =>
+        (name === undefined || matches(person, name)) &&
+        filters.every(([fields, wanted]) =>
+          fields(person).some((value) => fold(value).includes(wanted)),
+        ),
+    );
+    return pageOf(found.sort(order ? ORDERS[order] : byDisplayName), paging);
+  });
+
+  app.get(`${CONTACTS}/:id`, async (request, reply) => {
+    if (!requireSession(request, reply)) return reply;
+    const person = ctx.db.directory.find(({ id }) => id === request.params.id);
+    if (!person) return reply.code(404).send({ error: 'Not Found', message: 'no such person' });
+    return person;
   });
 
   app.get(`${CONTACTS}/:id/photo`, async (request, reply) => {

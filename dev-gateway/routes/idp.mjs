@@ -2,6 +2,7 @@
 // session-token service that trades an identity token for a session of the API gateway.
 import { randomBytes } from 'node:crypto';
 import { URL, URLSearchParams } from 'node:url';
+import { SignJWT, jwtVerify } from 'jose';
 import { findAccount, toUserRecord } from '../data/users.mjs';
 import { bearerToken, expireSessionTokens, issueSessionToken, unauthorized } from '../lib/auth.mjs';
 import { CONTROL_PREFIX, settingsOf } from '../lib/control.mjs';
@@ -14,7 +15,6 @@ import {
   SIGN_IN_ACTION,
   signInPage,
 } from '../lib/idp-pages.mjs';
-import { signJwt, verifyJwt } from '../lib/jwt.mjs';
 import {
   APP_URL,
   ID_TOKEN_TTL_S,
@@ -120,19 +120,36 @@ function responseUrl(request, values) {
   return `${base}#${pairs}`;
 }
 
+const signingKey = new TextEncoder().encode(IDP_SIGNING_SECRET);
+
 function identityToken(account, request) {
   const iat = Math.floor(Date.now() / 1000);
-  return signJwt(
-    {
-      iss: IDP_ISSUER,
-      aud: request.clientId,
-      sub: account.name,
-      nonce: request.nonce,
-      iat,
-      exp: iat + ID_TOKEN_TTL_S,
-    },
-    IDP_SIGNING_SECRET,
-  );
+  return new SignJWT({ nonce: request.nonce })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuer(IDP_ISSUER)
+    .setAudience(request.clientId)
+    .setSubject(account.name)
+    .setIssuedAt(iat)
+    .setExpirationTime(iat + ID_TOKEN_TTL_S)
+    .sign(signingKey);
+}
+
+/**
+ * Signature, audience, issuer and expiry. The algorithm is pinned, so a token that names
+ * another one (or "none") never gets past the signature.
+ */
+async function verifyIdentityToken(token) {
+  try {
+    const { payload } = await jwtVerify(token, signingKey, {
+      algorithms: ['HS256'],
+      audience: IDP_CLIENT_ID,
+      issuer: IDP_ISSUER,
+      requiredClaims: ['exp', 'sub'],
+    });
+    return { claims: payload };
+  } catch (error) {
+    return { error: error.code ?? 'malformed token' };
+  }
 }
 
 function cookieOf(request, name) {
@@ -190,7 +207,7 @@ export function register(app, ctx) {
     const account = params.get('prompt') === 'login' ? undefined : ssoAccount(ctx.db, request);
     if (account) {
       return reply.redirect(
-        responseUrl(authorize, { id_token: identityToken(account, authorize) }),
+        responseUrl(authorize, { id_token: await identityToken(account, authorize) }),
         302,
       );
     }
@@ -217,7 +234,7 @@ export function register(app, ctx) {
     }
     startSso(ctx.db, reply, account);
     return reply.redirect(
-      responseUrl(authorize, { id_token: identityToken(account, authorize) }),
+      responseUrl(authorize, { id_token: await identityToken(account, authorize) }),
       303,
     );
   });
@@ -242,10 +259,7 @@ export function register(app, ctx) {
   app.get('/idp/api/v1.1/sessiontoken', async (request, reply) => {
     const token = bearerToken(request);
     if (!token) return unauthorized(reply, 'identity token missing', { tokenGiven: false });
-    const { claims, error } = verifyJwt(token, IDP_SIGNING_SECRET, {
-      audience: IDP_CLIENT_ID,
-      issuer: IDP_ISSUER,
-    });
+    const { claims, error } = await verifyIdentityToken(token);
     if (error) return unauthorized(reply, `identity token rejected: ${error}`);
     const account = findAccount(ctx.db, claims.sub);
     if (!account) return unauthorized(reply, 'identity token names no account');

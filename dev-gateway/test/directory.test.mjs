@@ -18,14 +18,16 @@ beforeEach(async () => {
 
 describe('directory name search', () => {
   it('pages through everyone in display-name order, 15 at a time', async () => {
-    const first = await search({ size: '15', page: '0' });
-    const second = await search({ size: '15', page: '1' });
-    const third = await search({ size: '15', page: '2' });
-    assert.equal(first.status, 200);
-    assert.equal(first.body.length, 15);
-    assert.ok(second.body.length > 0 && second.body.length <= 15);
-    assert.deepEqual(third.body, []);
-    const all = names([...first.body, ...second.body]);
+    const pages = [];
+    for (let page = 0; page < 4; page++) pages.push(await search({ size: '15', page: `${page}` }));
+    assert.ok(pages.every((page) => page.status === 200));
+    assert.deepEqual(
+      pages.map((page) => page.body.length > 0 && page.body.length <= 15),
+      [true, true, true, false],
+    );
+    assert.equal(pages[0].body.length, 15);
+    assert.equal(pages[1].body.length, 15);
+    const all = names(pages.flatMap((page) => page.body));
     assert.deepEqual(
       all,
       [...all].sort((a, b) => a.localeCompare(b, 'en')),
@@ -86,5 +88,86 @@ describe('directory name search', () => {
   it('refuses a request without a session and a page that is no number', async () => {
     assert.equal((await call(`${CONTACTS}/user/?size=15&page=0`)).status, 401);
     assert.equal((await search({ size: '15', page: 'x' })).status, 400);
+  });
+});
+
+async function get(path) {
+  const res = await call(`${CONTACTS}/user/${path}`, bearer(token));
+  return { status: res.status, body: await res.json() };
+}
+
+const advanced = (query) => get(`advanced?${new URLSearchParams(query)}`);
+
+describe('directory details', () => {
+  it('answers one person by id, and 404 for an unknown or encoded-away id', async () => {
+    const { status, body } = await get('u-2001');
+    assert.equal(status, 200);
+    assert.equal(body.displayName, 'Wagner, Sabine');
+    assert.equal((await get('u-9999')).status, 404);
+    assert.equal((await get(encodeURIComponent('u-2001/photo'))).status, 404);
+  });
+
+  it('keeps details, advanced search and photos apart', async () => {
+    assert.ok(Array.isArray((await advanced({ page: '0', size: '15' })).body));
+    const photo = await call(`${CONTACTS}/user/u-1001/photo`, bearer(token));
+    assert.equal(photo.status, 200);
+    assert.equal((await call(`${CONTACTS}/user/u-1001`)).status, 401);
+  });
+});
+
+describe('directory advanced search', () => {
+  const all = async (query) => {
+    const people = [];
+    for (let page = 0; ; page++) {
+      const { body } = await advanced({ ...query, page: String(page), size: '15' });
+      if (body.length === 0) return people;
+      people.push(...body);
+    }
+  };
+
+  it('holds at least three pages of people in several countries, with every kind of phone', async () => {
+    const people = await all({});
+    assert.ok(people.length > 30, `${people.length} people`);
+    assert.ok(new Set(people.map((person) => person.countryCodeNew)).size >= 8);
+    const kinds = new Set(people.map((person) => `${!!person.telephoneNumber}/${!!person.mobile}`));
+    assert.deepEqual([...kinds].sort(), ['false/false', 'false/true', 'true/false', 'true/true']);
+    assert.ok(people.every((person) => person.soffice));
+    assert.ok(people.some((person) => person.hasPhoto));
+  });
+
+  for (const [query, check] of [
+    [{ job: 'ENGINEER' }, (person) => /engineer/i.test(person.jobTitle)],
+    [{ job: 'qualite' }, (person) => /qualité/i.test(person.jobTitle)],
+    [{ room: '2.1' }, (person) => person.soffice.includes('2.1')],
+    [{ phone: '4001' }, (person) => `${person.telephoneNumber} ${person.mobile}`.includes('4001')],
+    [{ name: 'muller', job: 'technicien' }, (person) => person.displayName === 'Muller, Marc'],
+  ]) {
+    it(`filters by ${JSON.stringify(query)} on its own fields, without regard to case or accents`, async () => {
+      const found = await all(query);
+      assert.ok(found.length > 0);
+      assert.ok(found.every(check), names(found).join('; '));
+      const others = (await all({})).filter((person) => !found.some(({ id }) => id === person.id));
+      assert.ok(!others.some(check));
+    });
+  }
+
+  for (const [order, pick] of [
+    ['FIRST_NAME', (person) => person.displayName.split(', ')[1]],
+    ['LAST_NAME', (person) => person.displayName.split(', ')[0]],
+    ['CITY', (person) => person.location],
+    ['DEPARTMENT', (person) => person.department],
+  ]) {
+    it(`sorts by ${order} across pages`, async () => {
+      const values = (await all({ order })).map(pick);
+      assert.deepEqual(
+        values,
+        [...values].sort((a, b) => a.localeCompare(b, 'en')),
+      );
+    });
+  }
+
+  it('refuses an unknown order and a page that is no number', async () => {
+    assert.equal((await advanced({ order: 'AGE', page: '0', size: '15' })).status, 400);
+    assert.equal((await advanced({ page: 'x', size: '15' })).status, 400);
   });
 });

@@ -282,7 +282,7 @@ describe('identity provider', () => {
 
 describe('session token', () => {
   it('trades an identity token for a session token and the user record', async () => {
-    const res = await call(SESSION_TOKEN, bearer(identityToken({ sub: 'cdubois' })));
+    const res = await call(SESSION_TOKEN, bearer(await identityToken({ sub: 'cdubois' })));
     assert.equal(res.status, 200);
     const body = await res.json();
     assert.deepEqual(Object.keys(body), [
@@ -300,13 +300,13 @@ describe('session token', () => {
   });
 
   it('refuses identity tokens that are missing, forged, expired or not for this client', async () => {
-    const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${identityToken().split('.')[1]}.`;
+    const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${(await identityToken()).split('.')[1]}.`;
     const cases = {
       missing: {},
-      forged: bearer(identityToken({}, 'another-secret')),
+      forged: bearer(await identityToken({}, 'another-secret')),
       unsigned: bearer(unsigned),
-      expired: bearer(identityToken({ exp: Math.floor(Date.now() / 1000) - 1 })),
-      'other client': bearer(identityToken({ aud: 'other-client' })),
+      expired: bearer(await identityToken({ exp: Math.floor(Date.now() / 1000) - 1 })),
+      'other client': bearer(await identityToken({ aud: 'other-client' })),
       'session token instead': bearer(await sessionToken()),
     };
     for (const [name, init] of Object.entries(cases)) {
@@ -322,7 +322,7 @@ describe('session lifetime', () => {
     const expire = await call('/__control/sessions/expire', { method: 'POST' });
     assert.equal(expire.status, 204);
     assert.equal((await call(CATALOG, bearer(token))).status, 401);
-    assert.equal((await call(SESSION_TOKEN, bearer(identityToken()))).status, 200);
+    assert.equal((await call(SESSION_TOKEN, bearer(await identityToken()))).status, 200);
   });
 
   it('issues sessions with the lifetime set for the test session only', async (t) => {

@@ -1,25 +1,24 @@
 // Shared by the gateway tests: a gateway per test file, and session tokens as the app gets them.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
-import { signJwt } from '../lib/jwt.mjs';
+import { SignJWT } from 'jose';
 import { IDP_CLIENT_ID, IDP_ISSUER, IDP_SIGNING_SECRET } from '../lib/settings.mjs';
 import { createGateway } from '../server.mjs';
 
 /** An identity token as the provider signs it, for mmueller unless `claims` say otherwise. */
 export function identityToken(claims = {}, secret = IDP_SIGNING_SECRET) {
   const iat = Math.floor(Date.now() / 1000);
-  return signJwt(
-    {
-      iss: IDP_ISSUER,
-      aud: IDP_CLIENT_ID,
-      sub: 'mmueller',
-      nonce: 'n',
-      iat,
-      exp: iat + 600,
-      ...claims,
-    },
-    secret,
-  );
+  return new SignJWT({
+    iss: IDP_ISSUER,
+    aud: IDP_CLIENT_ID,
+    sub: 'mmueller',
+    nonce: 'n',
+    iat,
+    exp: iat + 600,
+    ...claims,
+  })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .sign(new TextEncoder().encode(secret));
 }
 
 /** Request options carrying `token` as the bearer, besides `headers`. */
@@ -37,7 +36,10 @@ export function useGateway() {
 
   /** Trades an identity token of `sub` for a session token; `headers` go along with it. */
   const sessionToken = async (sub = 'mmueller', headers = {}) => {
-    const res = await call('/idp/api/v1.1/sessiontoken', bearer(identityToken({ sub }), headers));
+    const res = await call(
+      '/idp/api/v1.1/sessiontoken',
+      bearer(await identityToken({ sub }), headers),
+    );
     assert.equal(res.status, 200);
     return (await res.json()).id_token;
   };

@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  FIRST_RUN_SEEN,
-  expect,
-  readBrowserStorage,
-  seedBrowserStorage,
-  snapshot,
-  test,
-} from '../support/fixtures';
+import { FIRST_RUN_SEEN, expect, readBrowserStorage, snapshot, test } from '../support/fixtures';
 import { signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
+
+const FAVOURITES_ORDER = 'favItemSmith, Jamesjames.smith@veldan.com';
 
 /** Waits until page transitions have ended, so a screenshot shows where they led. */
 async function transitionsDone(page: Page): Promise<void> {
@@ -20,8 +15,6 @@ async function transitionsDone(page: Page): Promise<void> {
 
 /** Signs in and opens the about page from the profile menu's entry "About app". */
 async function openAbout(page: Page): Promise<Locator> {
-  // A value of another app in the same store, which clearing must leave alone.
-  await seedBrowserStorage(page, { 'other-app_setting': 'kept' });
   const home = await signIn(page, 'jsmith');
   const menu = await home.openProfileMenu();
   await menu.getByRole('button', { name: 'About app' }).click();
@@ -85,7 +78,7 @@ test('the licences page offline offers a retry that loads them once back online'
   });
 });
 
-test('the developer tools clear only the values of the app store', async ({ page }, testInfo) => {
+test('the developer tools empty the whole key-value store', async ({ page }, testInfo) => {
   const about = await openAbout(page);
   const version = about.getByRole('button', { name: 'Version 1.21.11' });
   const clear = about.getByRole('button', { name: 'Clear storage properties' });
@@ -99,11 +92,12 @@ test('the developer tools clear only the values of the app store', async ({ page
     await snapshot(page, testInfo, 'about-developer');
   });
 
-  await test.step('clearing drops the app store and keeps the rest', async () => {
+  await test.step('clearing drops every key, with or without the store name', async () => {
     expect(await readBrowserStorage(page, FIRST_RUN_SEEN)).toBe('true');
+    // The home page keeps its favourites order under a key without the store name.
+    await expect.poll(() => readBrowserStorage(page, FAVOURITES_ORDER)).toBeDefined();
     await clear.click();
     await expect.poll(() => readBrowserStorage(page, FIRST_RUN_SEEN)).toBeUndefined();
-    expect(await readBrowserStorage(page, 'useSecondAuthKey')).toBe('false');
-    expect(await readBrowserStorage(page, 'other-app_setting')).toBe('kept');
+    expect(await readBrowserStorage(page, FAVOURITES_ORDER)).toBeUndefined();
   });
 });

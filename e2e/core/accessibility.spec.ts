@@ -67,7 +67,8 @@ test('every screen of the browser build passes the accessibility check', async (
   });
 
   for (const [tile, selector] of [
-    ['Contacts', 'page-applet-placeholder'],
+    ['News', 'page-applet-placeholder'],
+    ['Contacts', 'vldn-page-contact'],
     ['Test browser', 'vldn-test-browser'],
   ] as const) {
     await test.step(`the page of "${tile}"`, async () => {

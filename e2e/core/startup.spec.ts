@@ -1,4 +1,11 @@
-import { expect, seedBrowserStorage, snapshot, storageKey, test } from '../support/fixtures';
+import {
+  expect,
+  readBrowserStorage,
+  seedBrowserStorage,
+  snapshot,
+  storageKey,
+  test,
+} from '../support/fixtures';
 import { ENGLISH_HOME, GERMAN_HOME, HomeScreen, ProviderForm, signIn } from '../support/sign-in';
 
 // These tests are about the sign-in and the chrome, not the first-run page or the lock offer.
@@ -61,7 +68,10 @@ test.describe('start-up', () => {
     });
   }
 
-  test('shows English, never bare keys, when the language file is missing', async ({ page }) => {
+  test('shows English, never bare keys, when the language file is missing', async ({
+    page,
+    actions,
+  }) => {
     let germanRequested = false;
     await test.step('the stored language is "de" but its file is gone', async () => {
       await seedBrowserStorage(page, { [PREFERED_LANG]: 'de' });
@@ -74,6 +84,12 @@ test.describe('start-up', () => {
       const home = await signIn(page, 'mmueller');
       await expect(home.favouritesLabel).toBeVisible();
       expect(germanRequested).toBe(true);
+    });
+    await test.step('the stored choice stays German', async () => {
+      expect(await actions.ofType('LANGUAGE_SELECTOR/CHOOSE_LANGUAGE')).toEqual([
+        { type: 'LANGUAGE_SELECTOR/CHOOSE_LANGUAGE', payload: 'en', isUserChoice: false },
+      ]);
+      expect(await readBrowserStorage(page, PREFERED_LANG)).toBe('de');
     });
     await test.step('no text of the page is a translation key', async () => {
       const home = new HomeScreen(page);

@@ -163,7 +163,7 @@ test.describe('home screen', () => {
 
     await test.step('an applet of the app opens its page in the stack or the right pane', async () => {
       await home.tile('Contacts').click();
-      const contacts = appletPage(page, 'page-applet-placeholder');
+      const contacts = appletPage(page, 'vldn-page-contact');
       await expect(contacts.locator('ion-title')).toHaveText('Contacts');
       await expect(home.tiles.first()).toBeVisible({ visible: isDesktop(page) });
       // The desktop column marks the tile whose page is open beside it.

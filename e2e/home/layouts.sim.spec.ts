@@ -55,7 +55,7 @@ test.describe('Android phone', () => {
       expect(
         await page.evaluate(() => window.__vldnSim!.lifecycle.backButtonPriorities()),
       ).toContain(0);
-      await home.tile('Contacts').click();
+      await home.tile('News').click();
       const applet = page.locator('page-applet-placeholder');
       await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
       await backButton(page);

@@ -51,11 +51,11 @@ test.describe('desktop layout', () => {
       await snapshot(page, testInfo, 'layout-desktop');
     });
 
-    await test.step('the Contacts tile opens its page in the pane, beside the tiles', async () => {
-      await andEntered(page, () => home.tile('Contacts').click());
+    await test.step('the News tile opens its page in the pane, beside the tiles', async () => {
+      await andEntered(page, () => home.tile('News').click());
       const applet = pane.locator('page-applet-placeholder');
       await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
-      await expect(applet.locator('ion-title')).toHaveText('Contacts');
+      await expect(applet.locator('ion-title')).toHaveText('News');
       await expect(home.tiles.first()).toBeVisible();
       await expect(page.locator('ion-tab[tab="favorites"]')).not.toHaveClass(/on-root/);
       await snapshot(page, testInfo, 'layout-desktop-pane');
@@ -148,7 +148,7 @@ test.describe('side-menu layout', () => {
     });
 
     await test.step('a tile pushes its page over the home page', async () => {
-      await andEntered(page, () => home.tile('Contacts').click());
+      await andEntered(page, () => home.tile('News').click());
       const applet = page.locator('page-hamburgermenu page-applet-placeholder');
       await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
     });

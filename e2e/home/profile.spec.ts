@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import {
   FIRST_RUN_SEEN,
+  LOCK_PREFERENCE,
   expect,
   readBrowserStorage,
   seedBrowserStorage,
@@ -14,6 +15,7 @@ import { GERMAN_HOME, HomeScreen, ProviderForm, signIn } from '../support/sign-i
 test.use({ returningUser: true });
 
 const SUBSCRIPTIONS = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/subscription.xsjs';
+const SAVED = 'PREFERENCES/UPDATE_TOPICS_SUCCESS';
 
 /** The profile menu's entry with this label. */
 const entry = (menu: Locator, label: string) => menu.getByRole('button', { name: label });
@@ -140,6 +142,7 @@ test('preferences save the topics in one request and keep the analytics choice',
   page,
   context,
   gateway,
+  actions,
 }, testInfo) => {
   const home = await signIn(page, 'mmueller');
   const preferences = page.locator('page-preferences');
@@ -171,14 +174,23 @@ test('preferences save the topics in one request and keep the analytics choice',
 
   await test.step('two quick switches go out as one request with every topic', async () => {
     await gateway.clearRequests();
+    // Time stands still from here (the page transitions are over): the save waits for its
+    // debounce until the clock moves.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await topic('HR').click();
     await topic('IT').click();
     await expect(topic('IT')).toHaveJSProperty('checked', true);
+    // Every debounce that could still fire fires now, so any second save starts with the first.
+    await page.clock.runFor(5000);
+    await page.clock.resume();
     await expect
       .poll(() => gateway.requests({ path: SUBSCRIPTIONS, method: 'POST' }))
       .toHaveLength(1);
-    // Half a second more: no second save follows.
-    await page.waitForTimeout(800);
+    await expect.poll(async () => (await actions.ofType(SAVED)).length).toBe(1);
     const saves = await gateway.requests({ path: SUBSCRIPTIONS, method: 'POST' });
     expect(saves).toHaveLength(1);
     expect(saves[0]!.body).toEqual([
@@ -215,7 +227,7 @@ test('preferences save the topics in one request and keep the analytics choice',
 test.describe(() => {
   test.use({ returningUser: false });
   // The app-lock offer after sign-in is declined on this browser.
-  const NO_LOCK = { useSecondAuthKey: 'false' };
+  const NO_LOCK = { [LOCK_PREFERENCE]: 'false' };
 
   test('the data-privacy page follows the first sign-in only; sign-out from the menu', async ({
     page,

@@ -1,10 +1,17 @@
 import type { Page } from '@playwright/test';
 import { type ActionLog, expect, snapshot, test } from '../support/fixtures';
 import { LockScreens, expectInApp, readAppLock, seedAppLock } from '../support/app-lock';
-import { AuthAlert } from '../support/sign-in';
+import { AuthAlert, HomeScreen } from '../support/sign-in';
 import { SimBrowser, simSignIn } from '../support/sim';
 
 const HASHED = /^pbkdf2-sha256\$600000\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/;
+
+/** Waits until page transitions have ended, so a screenshot shows where they led. */
+async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
 
 /** Signs the user out through the logout window, as the profile menu does. */
 async function finishSignOut(page: Page): Promise<void> {
@@ -77,8 +84,7 @@ test.describe('setting up the app lock', () => {
       await offer.getByRole('button', { name: 'Yes' }).click();
       await expect(lock.lockPages).toHaveCount(1);
       await expect(lock.retry).toBeVisible();
-      // The push animation ends before the screenshot.
-      await page.waitForTimeout(600);
+      await animationsDone(page);
       await snapshot(page, testInfo, 'lock-page');
       await page.evaluate(() => window.__vldnSim!.biometric.release(true));
       await expect(lock.lockPages).toHaveCount(0);
@@ -160,16 +166,70 @@ test.describe('the app lock', () => {
       await expect(lock.pinCheck).toBeVisible();
       await page.evaluate(() => window.__vldnSim!.lifecycle.resume());
       await page.evaluate(() => window.__vldnSim!.lifecycle.resume());
-      await page.waitForTimeout(500);
       await expect(lock.lockPages).toHaveCount(1);
       await expect(lock.pinCheck).toHaveCount(1);
       await snapshot(page, testInfo, 'lock-on-resume');
     });
 
     await test.step('the hashed passcode opens it; the app is as it was', async () => {
+      // A second lock page pushed by those resumes would still stand after this one.
       await lock.enterPasscode('1357');
       await expect(lock.lockPages).toHaveCount(0);
       await expectInApp(page);
+    });
+  });
+
+  test('a right passcode starts the count again: four wrong, the right one, then one wrong', async ({
+    page,
+    actions,
+  }, testInfo) => {
+    const lock = new LockScreens(page);
+    const home = new HomeScreen(page);
+    // The lock was switched on by an older version, which kept the choice in the plain store.
+    await seedAppLock(page, { plainPreference: 'true', passcode: '1357' });
+    await page.goto('/');
+
+    await test.step('the older choice still locks, and moves to secure storage', async () => {
+      await lock.enterPasscode('1357');
+      await simSignIn(page, 'mmueller', { silent: true });
+      await expectInApp(page);
+      const stored = await readAppLock(page);
+      expect(stored.preference).toBe('true');
+      expect(stored.plainPreference).toBeUndefined();
+    });
+
+    await test.step('on resume the lock shows nothing of the app behind it', async () => {
+      await expect(home.tiles.first()).toBeVisible();
+      await page.evaluate(() => window.__vldnSim!.lifecycle.resume());
+      await expect(lock.pinCheck).toBeVisible();
+      await animationsDone(page);
+      for (const tile of await home.tiles.all()) await expect(tile).not.toBeInViewport();
+      await expect(page.locator('page-hamburgermenu, vldn-tabs').first()).toBeHidden();
+      await snapshot(page, testInfo, 'lock-over-app');
+    });
+
+    await test.step('four wrong passcodes, then the right one', async () => {
+      for (const wrong of ['1', '2', '3', '4']) {
+        await lock.enterPasscode(wrong);
+        await expect(lock.wrongPasscode).not.toHaveText('');
+      }
+      await expect.poll(async () => (await readAppLock(page)).attempts).toBe('4');
+      await lock.enterPasscode('1357');
+      await expect(lock.lockPages).toHaveCount(0);
+      await expectInApp(page);
+      expect((await readAppLock(page)).attempts).toBe('0');
+    });
+
+    await test.step('locked again, one wrong passcode only counts one', async () => {
+      await page.evaluate(() => window.__vldnSim!.lifecycle.resume());
+      await lock.enterPasscode('5');
+      await expect(lock.wrongPasscode).not.toHaveText('');
+      await expect.poll(async () => (await readAppLock(page)).attempts).toBe('1');
+      await expect(lock.pinCheck).toBeVisible();
+      await lock.enterPasscode('1357');
+      await expect(lock.lockPages).toHaveCount(0);
+      await expectInApp(page);
+      expect(actions.types()).not.toContain('LOGIN/LOGOUT');
     });
   });
 

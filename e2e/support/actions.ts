@@ -8,13 +8,12 @@ export interface LoggedAction {
 
 /**
  * The actions the app dispatched, read from its action log: the development and device-sim
- * builds write one console group per action, labelled "action <TYPE>", whose second entry is
- * ("action", the action object).
+ * builds write one console entry per action, ("action <TYPE>", the entry), whose `action`
+ * item is the masked action, copied when it is read.
  */
 export class ActionLog {
   private readonly entries: LoggedAction[] = [];
   private readonly pending: Promise<void>[] = [];
-  private open: LoggedAction | undefined;
 
   constructor(page: Page) {
     page.on('console', (message) => this.onConsole(message));
@@ -34,30 +33,19 @@ export class ActionLog {
   }
 
   private onConsole(message: ConsoleMessage): void {
-    const kind = message.type();
     const text = message.text();
-    if (kind === 'startGroupCollapsed' || kind === 'startGroup') {
-      if (text.startsWith('action ')) {
-        this.open = { type: text.slice('action '.length) };
-        this.entries.push(this.open);
-      }
-      return;
-    }
-    if (kind === 'endGroup') {
-      this.open = undefined;
-      return;
-    }
-    const entry = this.open;
-    if (entry && kind === 'log' && message.args().length === 2 && text.startsWith('action')) {
-      const read = message
-        .args()[1]!
-        .jsonValue()
-        .then((action: LoggedAction['action']) => {
-          entry.action = action;
-        })
-        // A page that navigated away takes its handles along; the type is still logged.
-        .catch(() => undefined);
-      this.pending.push(read);
-    }
+    const args = message.args();
+    if (message.type() !== 'log' || !text.startsWith('action ') || args.length !== 2) return;
+    const entry: LoggedAction = { type: text.slice('action '.length).split(' ')[0]! };
+    this.entries.push(entry);
+    // Only the action: reading the states would copy the whole store for every entry.
+    const read = args[1]!
+      .evaluate((logged: { action: LoggedAction['action'] }) => logged.action)
+      .then((action) => {
+        entry.action = action;
+      })
+      // A page that navigated away takes its handles along; the type is still logged.
+      .catch(() => undefined);
+    this.pending.push(read);
   }
 }

@@ -11,8 +11,10 @@ import { expectNothingOver } from './sign-in';
 
 /** Where the phone build keeps what the app lock reads (secure storage is IndexedDB in the sim). */
 export interface LockSeed {
-  /** "useSecondAuthKey" in the plain browser store. */
+  /** "useSecondAuthKey" in the secure store "dedarodor". */
   preference?: 'true' | 'false';
+  /** "useSecondAuthKey" in the plain browser store, where older versions kept it. */
+  plainPreference?: 'true' | 'false';
   /** "fallbackPasscodeKey" in the secure store "dedarodor", as it stands (plain or hashed). */
   passcode?: string;
 }
@@ -24,8 +26,9 @@ export interface LockSeed {
 export async function seedAppLock(page: Page, seed: LockSeed): Promise<void> {
   const secure: Record<string, string> = { isNotFirstTimeOpen: 'true' };
   if (seed.passcode !== undefined) secure['fallbackPasscodeKey'] = seed.passcode;
+  if (seed.preference !== undefined) secure['useSecondAuthKey'] = seed.preference;
   const plain: Record<string, string> = {};
-  if (seed.preference !== undefined) plain['useSecondAuthKey'] = seed.preference;
+  if (seed.plainPreference !== undefined) plain['useSecondAuthKey'] = seed.plainPreference;
   await seedStores(page, [
     [SECURE_DB_NAME, SECURE_STORE_NAME, secure],
     [DB_NAME, STORE_NAME, plain],
@@ -33,13 +36,17 @@ export async function seedAppLock(page: Page, seed: LockSeed): Promise<void> {
 }
 
 /** The lock's stored values as the app left them. */
-export async function readAppLock(
-  page: Page,
-): Promise<{ preference: unknown; passcode: unknown; attempts: unknown }> {
+export async function readAppLock(page: Page): Promise<{
+  preference: unknown;
+  plainPreference: unknown;
+  passcode: unknown;
+  attempts: unknown;
+}> {
   const stores = await dumpBrowserStores(page);
   const secure = stores.indexedDB[SECURE_DB_NAME]?.[SECURE_STORE_NAME] ?? {};
   return {
-    preference: stores.indexedDB[DB_NAME]?.[STORE_NAME]?.['useSecondAuthKey'],
+    preference: secure['useSecondAuthKey'],
+    plainPreference: stores.indexedDB[DB_NAME]?.[STORE_NAME]?.['useSecondAuthKey'],
     passcode: secure['fallbackPasscodeKey'],
     attempts: secure['fallbackPasscodeAttempts'],
   };

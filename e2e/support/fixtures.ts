@@ -8,6 +8,7 @@ export { ActionLog } from './actions';
 export { GatewayClient, type FaultSpec, type LoggedRequest } from './gateway';
 export {
   FIRST_RUN_SEEN,
+  LOCK_PREFERENCE,
   dumpBrowserStores,
   openBlankAppPage,
   readBrowserStorage,

@@ -12,6 +12,8 @@ const BLANK_PATH = '/__e2e-blank';
 export const storageKey = (store: string, key: string): string => `${store}_${key}`;
 /** The first-run mark of the browser build; the phone build keeps it in its secure store. */
 export const FIRST_RUN_SEEN = storageKey('dedarodor', 'isNotFirstTimeOpen');
+/** The app-lock preference of the browser build; the phone build keeps it in its secure store. */
+export const LOCK_PREFERENCE = storageKey('dedarodor', 'useSecondAuthKey');
 
 /**
  * Writes entries into the browser key-value store before the app loads: it opens a blank page
@@ -64,10 +66,13 @@ export async function seedReturningUser(
     page,
     device
       ? [
-          [SECURE_DB_NAME, SECURE_STORE_NAME, { isNotFirstTimeOpen: 'true' }],
-          [DB_NAME, STORE_NAME, { useSecondAuthKey: 'false' }],
+          [
+            SECURE_DB_NAME,
+            SECURE_STORE_NAME,
+            { isNotFirstTimeOpen: 'true', useSecondAuthKey: 'false' },
+          ],
         ]
-      : [[DB_NAME, STORE_NAME, { [FIRST_RUN_SEEN]: 'true', useSecondAuthKey: 'false' }]],
+      : [[DB_NAME, STORE_NAME, { [FIRST_RUN_SEEN]: 'true', [LOCK_PREFERENCE]: 'false' }]],
   );
 }
 

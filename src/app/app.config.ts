@@ -19,6 +19,7 @@ import {
   LocalHistoryService,
   loggerMetaReducer,
   MailSession,
+  MailboxContactsEndpoint,
   SessionState,
   SignInAddress,
   provideHttpInterceptorChain,
@@ -47,6 +48,7 @@ import {
 import {
   EmailExchangeEndpointService,
   MailSessionService,
+  MailboxContactsEndpointService,
   provideEmailLoginHooks,
 } from '@app/mail';
 import {
@@ -79,6 +81,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpInterceptorChain(),
     { provide: SessionState, useExisting: SessionStateService },
     { provide: MailSession, useExisting: MailSessionService },
+    { provide: MailboxContactsEndpoint, useExisting: MailboxContactsEndpointService },
     { provide: SignInAddress, useExisting: AuthEndpoints },
     { provide: SignInCatalog, useExisting: StartMenuSignInCatalog },
     provideOnlineFlagFromStore(selectIsOnline),

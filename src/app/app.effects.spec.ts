@@ -5,6 +5,7 @@ import { createAction, provideStore, Store } from '@ngrx/store';
 import { delay, map, mergeMap, of, tap } from 'rxjs';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
 import { ChatEffects } from '@app/chat';
+import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import { EmailLoginEffects, EmailsEffects, UnreadEmailsEffects } from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
@@ -37,6 +38,7 @@ describe('effect groups', () => {
       [EmailsEffects, UnreadEmailsEffects],
       [EmailLoginEffects],
       [LoginEffects],
+      [ContactsEffects, ContactDetailsEffects],
       [PreferencesEffects],
       [HomePageEffects, AppletsEffects, VersionEffects],
       [ChatEffects],

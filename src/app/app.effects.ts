@@ -2,6 +2,7 @@ import type { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
 import { ChatEffects } from '@app/chat';
+import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import { EmailLoginEffects, EmailsEffects, UnreadEmailsEffects } from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
@@ -15,6 +16,7 @@ export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [EmailsEffects, UnreadEmailsEffects],
   [EmailLoginEffects],
   [LoginEffects],
+  [ContactsEffects, ContactDetailsEffects],
   [PreferencesEffects],
   [HomePageEffects, AppletsEffects, VersionEffects],
   [ChatEffects],

@@ -1,14 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { PageName, PageRegistry } from '@app/core';
+import { PdfReaderComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { provideAppPages } from './app.pages';
 
+const BUILT: Partial<Record<string, unknown>> = { [PageName.pdfReader]: PdfReaderComponent };
+
 describe('provideAppPages', () => {
   it.each(Object.values(PageName))(
-    'opens "%s" on the applet placeholder until it is built',
+    'opens "%s" on its page, or on the placeholder until it is built',
     async (name) => {
       TestBed.configureTestingModule({ providers: [provideAppPages()] });
-      expect(await TestBed.inject(PageRegistry).load(name)).toBe(PlaceholderAppletPage);
+      expect(await TestBed.inject(PageRegistry).load(name)).toBe(
+        BUILT[name] ?? PlaceholderAppletPage,
+      );
     },
   );
 });

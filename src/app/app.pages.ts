@@ -5,11 +5,15 @@ import { PageName, type PageLoader, providePages } from '@app/core';
 const placeholder: PageLoader = () =>
   import('@app/placeholders/pages').then((module) => module.PlaceholderAppletPage);
 
+const pdfReader: PageLoader = () =>
+  import('@app/mail/pages').then((module) => module.PdfReaderComponent);
+
 /** The pages that subsystems open in each other, by name. */
 export function provideAppPages(): EnvironmentProviders {
   return providePages({
     [PageName.mailComposer]: placeholder,
     [PageName.chatRoom]: placeholder,
     [PageName.placeholder]: placeholder,
+    [PageName.pdfReader]: pdfReader,
   });
 }

@@ -20,6 +20,7 @@ export * from '../app/core/platform/device-passcode/fake-device-passcode';
 export * from '../app/core/platform/in-app-browser/fake-in-app-browser';
 export * from '../app/core/platform/live-update/fake-live-update';
 export * from '../app/core/platform/network/fake-network-status';
+export * from '../app/core/platform/phone-call/fake-phone-call';
 export * from '../app/core/platform/push-messaging/fake-push-messaging';
 export * from '../app/core/platform/secure-storage/fake-secure-storage';
 export * from '../app/core/platform/splash-screen/fake-splash-screen';

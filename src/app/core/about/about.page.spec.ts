@@ -89,13 +89,13 @@ describe('AboutPage', () => {
     const APP_KEYS = ['dedarodor_preferedlang', 'dedarodor_chosenapplets John Smith'];
     const OTHER_KEYS = ['favItemJohn Smithj.smith@veldan.com', 'useSecondAuthKey', 'keyval-other'];
 
-    it('in the browser build removes only the keys of the app store', async () => {
+    it('in the browser build empties the whole store', async () => {
       const { page, kv } = setup();
       for (const key of [...APP_KEYS, ...OTHER_KEYS]) kv.data.set(key, 'x');
 
       page.handleClearStorageProperties();
 
-      await vi.waitFor(() => expect([...kv.data.keys()]).toEqual(OTHER_KEYS));
+      await vi.waitFor(() => expect(kv.data.size).toBe(0));
     });
 
     it('on the phone empties the secure app store and leaves the browser store alone', async () => {

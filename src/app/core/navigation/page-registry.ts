@@ -19,6 +19,8 @@ export const PageName = {
   mailComposer: 'mail-composer',
   /** The chat room; parameters `key`, `roomname` and optionally `messageId`. */
   chatRoom: 'chat-room',
+  /** The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64}. */
+  pdfReader: 'pdf-reader',
   /** A page of an applet that is not built yet; parameter `titleKey`. */
   placeholder: 'placeholder',
 } as const;

@@ -27,6 +27,8 @@ import { FakeStatusBar } from './status-bar/fake-status-bar';
 import { StatusBar } from './status-bar/status-bar';
 import { FakeFileMetadata } from './file-metadata/fake-file-metadata';
 import { FileMetadata } from './file-metadata/file-metadata';
+import { FakePhoneCall } from './phone-call/fake-phone-call';
+import { PhoneCall } from './phone-call/phone-call';
 import { FakeTextZoom } from './text-zoom/fake-text-zoom';
 import { TextZoom } from './text-zoom/text-zoom';
 
@@ -79,5 +81,6 @@ export function fakeDeviceProviders(seed: () => PlatformFakeSeed = () => ({})): 
     ...fake(AppLauncher, FakeAppLauncher, () => new FakeAppLauncher(seed().installedApps)),
     ...fake(TextZoom, FakeTextZoom, () => new FakeTextZoom(seed().textZoom)),
     ...fake(FileMetadata, FakeFileMetadata, () => new FakeFileMetadata()),
+    ...fake(PhoneCall, FakePhoneCall, () => new FakePhoneCall()),
   ];
 }

@@ -31,6 +31,8 @@ import { StatusBar } from './status-bar/status-bar';
 import { DeviceStatusBar } from './status-bar/device-status-bar';
 import { FileMetadata } from './file-metadata/file-metadata';
 import { DeviceFileMetadata } from './file-metadata/device-file-metadata';
+import { PhoneCall } from './phone-call/phone-call';
+import { DevicePhoneCall } from './phone-call/device-phone-call';
 import { TextZoom } from './text-zoom/text-zoom';
 import { DeviceTextZoom } from './text-zoom/device-text-zoom';
 
@@ -53,4 +55,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: AppLauncher, useClass: DeviceAppLauncher },
   { provide: TextZoom, useClass: DeviceTextZoom },
   { provide: FileMetadata, useClass: DeviceFileMetadata },
+  { provide: PhoneCall, useClass: DevicePhoneCall },
 ];

@@ -31,6 +31,8 @@ import { StatusBar } from './status-bar/status-bar';
 import { WebStatusBar } from './status-bar/web-status-bar';
 import { FileMetadata } from './file-metadata/file-metadata';
 import { WebFileMetadata } from './file-metadata/web-file-metadata';
+import { PhoneCall } from './phone-call/phone-call';
+import { WebPhoneCall } from './phone-call/web-phone-call';
 import { TextZoom } from './text-zoom/text-zoom';
 import { WebTextZoom } from './text-zoom/web-text-zoom';
 
@@ -53,4 +55,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: AppLauncher, useClass: WebAppLauncher },
   { provide: TextZoom, useClass: WebTextZoom },
   { provide: FileMetadata, useClass: WebFileMetadata },
+  { provide: PhoneCall, useClass: WebPhoneCall },
 ];

@@ -28,6 +28,7 @@ import {
   type FileMetadataCall,
   type FileMetadataStage,
 } from './file-metadata/fake-file-metadata';
+import { FakePhoneCall } from './phone-call/fake-phone-call';
 import { FakeTextZoom } from './text-zoom/fake-text-zoom';
 
 /** An in-app window as a browser test sees it. */
@@ -94,6 +95,8 @@ export interface VldnSim {
     setLanguage(language: string): void;
   };
   appLauncher: { setInstalled(targets: string[]): void; opened(): string[] };
+  /** The "tel:" addresses dialled, in order. */
+  phoneCall: { calls(): string[] };
   textZoom: { set(level: number): void };
   fileMetadata: { calls(): FileMetadataCall[]; failAt(stage: FileMetadataStage): void };
   analytics: { calls(): TrackerCall[]; failStart(): void };
@@ -120,6 +123,7 @@ function createSimHook(): VldnSim {
   const lifecycle = inject(FakeAppLifecycle);
   const device = inject(FakeDeviceInfo);
   const launcher = inject(FakeAppLauncher);
+  const phoneCall = inject(FakePhoneCall);
   const textZoom = inject(FakeTextZoom);
   const fileMetadata = inject(FakeFileMetadata);
   const analytics = inject(FakeAnalyticsTracker);
@@ -193,6 +197,7 @@ function createSimHook(): VldnSim {
       },
       opened: () => [...launcher.opened],
     },
+    phoneCall: { calls: () => [...phoneCall.calls] },
     textZoom: { set: (level) => (textZoom.level = level) },
     fileMetadata: {
       calls: () => [...fileMetadata.calls],

@@ -8,6 +8,7 @@ import type { KeyValueStore } from '../platform/key-value/key-value-store';
 export interface StorageBackend {
   get(store: string, key: string): Promise<string | null>;
   set(store: string, key: string, value: string): Promise<void>;
+  remove(store: string, key: string): Promise<void>;
   clear(store: string): Promise<void>;
 }
 
@@ -20,6 +21,9 @@ export class SecureStorageBackend implements StorageBackend {
   }
   set(store: string, key: string, value: string): Promise<void> {
     return this.secure.set(store, key, value);
+  }
+  remove(store: string, key: string): Promise<void> {
+    return this.secure.remove(store, key);
   }
   async clear(store: string): Promise<void> {
     await this.secure.clear(store);
@@ -37,6 +41,9 @@ export class BrowserStorageBackend implements StorageBackend {
   }
   set(store: string, key: string, value: string): Promise<void> {
     return this.kv.set(`${store}_${key}`, value);
+  }
+  remove(store: string, key: string): Promise<void> {
+    return this.kv.del(`${store}_${key}`);
   }
   clear(): Promise<void> {
     return this.kv.clear();

@@ -11,6 +11,8 @@ export const StorageKeys = {
   APPLETS_TRANSLATION: 'appletsTranslation',
   APPLETS: 'applets',
   FALLBACK_PASSCODE: 'fallbackPasscodeKey',
+  /** The app-lock preference, beside the passcode: editing a plain value must not unlock. */
+  USE_SECOND_AUTH: 'useSecondAuthKey',
   /** Wrong passcodes in a row; kept so that a restart gives no fresh tries. */
   PASSCODE_ATTEMPTS: 'fallbackPasscodeAttempts',
   WAS_CHAT_OPENED_BEFORE: 'wasChatOpenedBefore',
@@ -21,6 +23,7 @@ export const StorageKeys = {
 } as const;
 
 export const DirectStorageKeys = {
+  /** Where older versions kept the app-lock preference; moved to `StorageKeys` once read. */
   USE_SECOND_AUTH_KEY: 'useSecondAuthKey',
   favourites: (displayName: string, email: string) => `favItem${displayName}${email}`,
   inventoryLocations: (name: string) => `${name}_LOCATION_KEY`,

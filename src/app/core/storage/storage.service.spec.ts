@@ -78,6 +78,15 @@ describe.each(backends())('StorageService on the $name', ({ backend, fail }) => 
     );
   });
 
+  it('removes one key and leaves its neighbours', async () => {
+    const storage = setup(backend);
+    await firstValueFrom(storage.setByKeyInObservable('dedarodor', 'a', '1'));
+    await firstValueFrom(storage.setByKeyInObservable('dedarodor', 'b', '2'));
+    await firstValueFrom(storage.removeByKeyInObservable('dedarodor', 'a'));
+    expect(await firstValueFrom(storage.getByKeyInObservable('dedarodor', 'a'))).toBeNull();
+    expect(await firstValueFrom(storage.getByKeyInObservable('dedarodor', 'b'))).toBe('2');
+  });
+
   it('reports a failed read as an error, distinct from nothing stored', async () => {
     const storage = setup(backend);
     fail();

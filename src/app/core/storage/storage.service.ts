@@ -40,6 +40,11 @@ export class StorageService {
     return this.started(this.backend.set(store, key, value));
   }
 
+  /** Emits once when the key holds nothing any more; fails when the removal fails. */
+  removeByKeyInObservable(store: string, key: string): Observable<void> {
+    return this.started(this.backend.remove(store, key));
+  }
+
   /** Emits once when emptied; a failure is written to the console and the stream just ends. */
   clearStorage(store: string): Observable<void> {
     const done = this.backend.clear(store).catch((error: unknown) => {

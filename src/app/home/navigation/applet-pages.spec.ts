@@ -1,3 +1,4 @@
+import { ContactPageComponent } from '@app/directory/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
@@ -6,12 +7,17 @@ describe('openAppletPage', () => {
   it('loads a page for each of the 18 applet ids', async () => {
     const pages = await Promise.all(APPLET_PAGE_IDS.map((id) => openAppletPage(id)));
     expect(pages).toHaveLength(18);
-    expect(new Set(pages)).toEqual(new Set([PlaceholderAppletPage, TestBrowserComponent]));
+    expect(new Set(pages)).toEqual(
+      new Set([PlaceholderAppletPage, TestBrowserComponent, ContactPageComponent]),
+    );
   });
 
-  it('opens the test browser itself, with no placeholder title', async () => {
-    expect(await openAppletPage('test-browser')).toBe(TestBrowserComponent);
-    expect(appletPageParams('test-browser')).toBeNull();
+  it.each([
+    ['test-browser', TestBrowserComponent],
+    ['contacts', ContactPageComponent],
+  ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
+    expect(await openAppletPage(id)).toBe(page);
+    expect(appletPageParams(id)).toBeNull();
   });
 
   it.each(['barcodescanner', 'intranet', 'toString'])('has no page for "%s"', async (id) => {

@@ -349,13 +349,13 @@ describe('LoginService', () => {
     ])('%s', async (_, starts, interactive) => {
       const t = setup();
       t.kv.data.set('dedarodor_wasChatOpenedBefore', 'true');
-      t.kv.data.set('useSecondAuthKey', 'true');
+      t.kv.data.set('dedarodor_useSecondAuthKey', 'true');
       await t.service.showLoginPage();
       for (const url of starts) t.window().emit('loadstart', { url });
       await signIn(t);
 
       expect(t.kv.data.get('dedarodor_wasChatOpenedBefore')).toBe(interactive ? '' : 'true');
-      expect(t.kv.data.has('useSecondAuthKey')).toBe(!interactive);
+      expect(t.kv.data.has('dedarodor_useSecondAuthKey')).toBe(!interactive);
     });
 
     describe('while the app lock owes an interactive sign-in', () => {
@@ -384,13 +384,13 @@ describe('LoginService', () => {
 
       it('takes the form sign-in, which clears the lock preference and the debt', async () => {
         const t = await owed();
-        t.kv.data.set('useSecondAuthKey', 'true');
+        t.kv.data.set('dedarodor_useSecondAuthKey', 'true');
         for (const url of [SAML, `${IDP}/saml2/sso`]) t.window().emit('loadstart', { url });
         await signIn(t);
         await settle();
 
         expect(t.dispatched).toContain('LOGIN/LOGIN_SUCCESS');
-        expect(t.kv.data.has('useSecondAuthKey')).toBe(false);
+        expect(t.kv.data.has('dedarodor_useSecondAuthKey')).toBe(false);
         await expect(TestBed.inject(LockoutService).isInteractiveSignInRequired()).resolves.toBe(
           false,
         );
@@ -534,14 +534,14 @@ describe('LoginService', () => {
       // Back from the provider in a fresh page: its pages could not be watched from here.
       TestBed.resetTestingModule();
       const back = setup({ native: false });
-      back.kv.data.set('useSecondAuthKey', 'true');
+      back.kv.data.set('dedarodor_useSecondAuthKey', 'true');
       back.kv.data.set('dedarodor_fallbackPasscodeAttempts', '5');
       back.navigator.address = callbackFor(back.endpoints.login(), PAGE).url;
       await back.service.showLoginPage();
       sessionRequest(back.http).flush(SESSION);
       await settle();
 
-      expect(back.kv.data.has('useSecondAuthKey')).toBe(false);
+      expect(back.kv.data.has('dedarodor_useSecondAuthKey')).toBe(false);
       await expect(TestBed.inject(LockoutService).isInteractiveSignInRequired()).resolves.toBe(
         false,
       );

@@ -148,5 +148,20 @@ describe('LanguageSelectorEffects', () => {
       expect(translate.instant('JA')).toBe('日本語');
       await vi.waitFor(() => expect(kv.data.get('dedarodor_preferedlang')).toBe('ja'));
     });
+
+    it('applies a language that is no choice of the user without storing it', async () => {
+      const { actions$, translate, kv } = setup();
+      const set = vi.spyOn(kv, 'set');
+      translate.setTranslation('en', { EN: 'English' });
+      translate.setTranslation('ja', { JA: '日本語' });
+
+      actions$.next(LanguageSelectorActions.chooseLanguage('en', false));
+      expect(translate.getCurrentLang()).toBe('en');
+      // A later choice is stored, and only that one.
+      actions$.next(LanguageSelectorActions.chooseLanguage('ja'));
+
+      await vi.waitFor(() => expect(kv.data.get('dedarodor_preferedlang')).toBe('ja'));
+      expect(set.mock.calls).toEqual([['dedarodor_preferedlang', 'ja']]);
+    });
   });
 });

@@ -23,9 +23,10 @@ export class LanguageSelectorEffects {
     () =>
       this.actions$.pipe(
         ofType(LanguageSelectorActions.chooseLanguage),
-        tap(({ payload }) => {
+        tap(({ payload, isUserChoice }) => {
           this.translate.use(payload);
-          this.storage.setByKey(STORAGE_NAME, this.storageKey, payload);
+          // A language the app fell back to must not overwrite what the user chose.
+          if (isUserChoice) this.storage.setByKey(STORAGE_NAME, this.storageKey, payload);
         }),
       ),
     { dispatch: false },

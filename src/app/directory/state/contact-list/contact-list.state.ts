@@ -11,6 +11,9 @@ export interface ContactListStateProps {
   error: ErrorValue | null;
   isLastPage: boolean;
   page: number;
+  /** The details request has a loading flag and an error of its own, apart from the list's. */
+  isDetailsLoading: boolean;
+  detailsError: ErrorValue | null;
 }
 
 export const ContactListStateRecord = Record<ContactListStateProps>({
@@ -21,6 +24,8 @@ export const ContactListStateRecord = Record<ContactListStateProps>({
   error: null,
   isLastPage: false,
   page: 0,
+  isDetailsLoading: false,
+  detailsError: null,
 });
 export type ContactListState = ReturnType<typeof ContactListStateRecord>;
 export const initialContactListState: ContactListState = ContactListStateRecord();

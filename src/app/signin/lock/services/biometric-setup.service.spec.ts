@@ -85,7 +85,7 @@ describe('BiometricSetupService', () => {
     ])('%s and sets nothing up', async (_, answer, stored) => {
       const t = setup({ answer });
       await t.service.confirmSetup();
-      expect(t.plain.data.get('useSecondAuthKey')).toBe(stored);
+      expect(t.plain.data.get('dedarodor_useSecondAuthKey')).toBe(stored);
       expect(t.pushed).toEqual([]);
     });
 
@@ -97,7 +97,7 @@ describe('BiometricSetupService', () => {
       const t = setup({ kind, passcode });
       await t.service.confirmSetup();
 
-      expect(t.plain.data.get('useSecondAuthKey')).toBe(locked ? 'true' : undefined);
+      expect(t.plain.data.get('dedarodor_useSecondAuthKey')).toBe(locked ? 'true' : undefined);
       expect(t.pushed).toEqual(locked ? [BiometricComponent] : []);
       expect(t.setPasscode).toHaveBeenCalledTimes(stored ? 1 : 0);
     });
@@ -108,7 +108,7 @@ describe('BiometricSetupService', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await t.service.confirmSetup();
 
-      expect(t.plain.data.has('useSecondAuthKey')).toBe(false);
+      expect(t.plain.data.has('dedarodor_useSecondAuthKey')).toBe(false);
       expect(t.pushed).toEqual([]);
     });
   });

@@ -14,10 +14,15 @@ import { BiometricService } from './biometric.service';
 import { LockoutService } from './lockout.service';
 
 const PASSCODE_KEY = 'dedarodor_fallbackPasscodeKey';
+const PREFERENCE_KEY = 'dedarodor_useSecondAuthKey';
+/** Where older versions kept the preference. */
+const PLAIN_PREFERENCE_KEY = 'useSecondAuthKey';
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 interface Situation {
   preference?: string;
+  /** A preference still in the plain store, as older versions kept it. */
+  plainPreference?: string;
   biometrics?: BiometricKind | 'query fails';
   promptPasses?: boolean;
   passcode?: string;
@@ -32,7 +37,8 @@ interface Situation {
 function setup(situation: Situation = {}, { signedIn = false } = {}) {
   const plain = new MemoryKeyValueStore();
   const secure = new MemoryKeyValueStore();
-  if (situation.preference) plain.data.set('useSecondAuthKey', situation.preference);
+  if (situation.preference) secure.data.set(PREFERENCE_KEY, situation.preference);
+  if (situation.plainPreference) plain.data.set(PLAIN_PREFERENCE_KEY, situation.plainPreference);
   if (situation.passcode) {
     secure.data.set(PASSCODE_KEY, situation.passcode);
   }
@@ -82,13 +88,13 @@ function setup(situation: Situation = {}, { signedIn = false } = {}) {
     situation.biometrics && situation.biometrics !== 'query fails' ? situation.biometrics : null;
   prompt.failAvailability = situation.biometrics === 'query fails';
   prompt.passes = situation.promptPasses ?? true;
-  if (situation.preferenceReadFails) plain.failNext = new Error('blocked');
-  if (situation.passcodeReadFails) {
-    const get = secure.get.bind(secure);
-    vi.spyOn(secure, 'get').mockImplementation((key: string) =>
-      key === PASSCODE_KEY ? Promise.reject(new Error('locked keychain')) : get(key),
-    );
-  }
+  const failingReads = new Set<string>();
+  if (situation.preferenceReadFails) failingReads.add(PREFERENCE_KEY);
+  if (situation.passcodeReadFails) failingReads.add(PASSCODE_KEY);
+  const get = secure.get.bind(secure);
+  vi.spyOn(secure, 'get').mockImplementation((key: string) =>
+    failingReads.has(key) ? Promise.reject(new Error('locked keychain')) : get(key),
+  );
   const dispatched: string[] = [];
   TestBed.inject(ActionsSubject)
     .pipe(skip(1))
@@ -99,6 +105,8 @@ function setup(situation: Situation = {}, { signedIn = false } = {}) {
     store: TestBed.inject(MockStore),
     prompt,
     plain,
+    secure,
+    failingReads,
     modals,
     notices,
     dispatched,
@@ -180,7 +188,7 @@ describe('BiometricService', () => {
         expected.notice ? [EN_TEXTS[expected.notice]] : [],
       );
       // Failing closed leaves the preference for the interactive sign-in to remove.
-      expect(t.plain.data.get('useSecondAuthKey')).toBe(situation.preference);
+      expect(t.secure.data.get(PREFERENCE_KEY)).toBe(situation.preference);
       expect(t.dispatched).toEqual([]);
     });
 
@@ -219,18 +227,59 @@ describe('BiometricService', () => {
 
   describe('preference', () => {
     it('reads as not set while it is being removed, and as off when it cannot be read', async () => {
-      const t = setup({ preference: 'true' });
+      const t = setup({ preference: 'true', plainPreference: 'true' });
       const removal = t.service.clearPreference();
       await expect(t.service.isNotSet()).resolves.toBe(true);
       await removal;
-      expect(t.plain.data.has('useSecondAuthKey')).toBe(false);
+      expect(t.secure.data.has(PREFERENCE_KEY)).toBe(false);
+      expect(t.plain.data.has(PLAIN_PREFERENCE_KEY)).toBe(false);
 
-      t.plain.data.set('useSecondAuthKey', 'true');
-      t.plain.failNext = new Error('blocked');
+      await t.service.setPreference('true');
+      t.failingReads.add(PREFERENCE_KEY);
       await expect(t.service.getPreference()).resolves.toBe('false');
       // The gate does not take an unreadable preference for "off".
-      t.plain.failNext = new Error('blocked');
       await expect(t.service.isEnabled()).resolves.toBe(true);
+    });
+
+    // secure/plain: what each store holds before and after the first read.
+    it.each<[string, Situation, { enabled: boolean; secure?: string; plain?: string }]>([
+      ['a plain value moves', { plainPreference: 'true' }, { enabled: true, secure: 'true' }],
+      ['a declined lock moves', { plainPreference: 'false' }, { enabled: false, secure: 'false' }],
+      [
+        'the secure value wins over a plain one (a restored backup)',
+        { preference: 'true', plainPreference: 'false' },
+        { enabled: true, secure: 'true' },
+      ],
+      [
+        'a plain key removed after the move does not switch the lock off',
+        { preference: 'true' },
+        { enabled: true, secure: 'true' },
+      ],
+      [
+        'secure storage that cannot be read shows the lock',
+        { preference: 'false', plainPreference: 'false', preferenceReadFails: true },
+        { enabled: true, secure: 'false', plain: 'false' },
+      ],
+    ])('%s', async (_, situation, expected) => {
+      const t = setup(situation);
+      await expect(t.service.isEnabled()).resolves.toBe(expected.enabled);
+      expect(t.secure.data.get(PREFERENCE_KEY)).toBe(expected.secure);
+      expect(t.plain.data.get(PLAIN_PREFERENCE_KEY)).toBe(expected.plain);
+    });
+
+    it.each([
+      ['the plain store cannot be read', 'plain'],
+      ['the moved value cannot be written', 'secure'],
+    ] as const)('shows the lock when %s, and moves it on a later read', async (_, failing) => {
+      const t = setup({ plainPreference: 'true' });
+      if (failing === 'plain') t.plain.failNext = new Error('blocked');
+      else vi.spyOn(t.secure, 'set').mockRejectedValueOnce(new Error('quota'));
+      await expect(t.service.isEnabled()).resolves.toBe(true);
+      expect(t.plain.data.get(PLAIN_PREFERENCE_KEY)).toBe('true');
+
+      await expect(t.service.getPreference()).resolves.toBe('true');
+      expect(t.secure.data.get(PREFERENCE_KEY)).toBe('true');
+      expect(t.plain.data.has(PLAIN_PREFERENCE_KEY)).toBe(false);
     });
   });
 

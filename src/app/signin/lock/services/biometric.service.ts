@@ -8,6 +8,9 @@ import {
   type BiometricKind,
   DEFAULT_KEY_VALUE_STORE,
   DirectStorageKeys,
+  STORAGE_NAME,
+  StorageKeys,
+  StorageService,
 } from '@app/core';
 import { randomToken } from '../../services/auth-endpoints.service';
 import { LoginActions } from '../../state/login/login.actions';
@@ -15,7 +18,9 @@ import { selectIsAuthenticated } from '../../state/login/login.selectors';
 import { LockoutService } from './lockout.service';
 import { PasscodeStorage } from './passcode-storage.service';
 
-export const USE_SECOND_AUTH_KEY = DirectStorageKeys.USE_SECOND_AUTH_KEY;
+export const USE_SECOND_AUTH_KEY = StorageKeys.USE_SECOND_AUTH;
+/** The plain key older versions kept the preference under. */
+const PLAIN_USE_SECOND_AUTH_KEY = DirectStorageKeys.USE_SECOND_AUTH_KEY;
 export const BIOMETRIC_CLIENT_ID = 'dedarodor';
 
 /** Why the lock could not vouch for the user; each has its own explanation. */
@@ -36,7 +41,8 @@ const READ_FAILED = Symbol('read failed');
  */
 @Injectable({ providedIn: 'root' })
 export class BiometricService {
-  private readonly keyValue = inject(DEFAULT_KEY_VALUE_STORE);
+  private readonly storage = inject(StorageService);
+  private readonly plainStore = inject(DEFAULT_KEY_VALUE_STORE);
   private readonly prompt = inject(BiometricPrompt);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
@@ -52,6 +58,8 @@ export class BiometricService {
   private openLockPages = 0;
   private isLockPagePending = false;
   private failingClosed: Promise<boolean> | null = null;
+  private preferenceQueue: Promise<unknown> = Promise.resolve();
+  private isPlainPreferenceGone = false;
 
   /** The kind of biometrics the device offers, or false; a failed query is false. */
   async isBiometricAvailable(): Promise<BiometricKind | false> {
@@ -132,13 +140,19 @@ export class BiometricService {
   }
 
   async setPreference(value: string): Promise<void> {
-    await this.keyValue.set(USE_SECOND_AUTH_KEY, value);
+    await this.inTurn(() => this.writeSecurePreference(value));
   }
 
   async clearPreference(): Promise<void> {
     this.isClearingPreference = true;
     try {
-      await this.keyValue.del(USE_SECOND_AUTH_KEY);
+      await this.inTurn(async () => {
+        await firstValueFrom(
+          this.storage.removeByKeyInObservable(STORAGE_NAME, USE_SECOND_AUTH_KEY),
+          { defaultValue: undefined },
+        );
+        await this.plainStore.del(PLAIN_USE_SECOND_AUTH_KEY);
+      });
     } finally {
       this.isClearingPreference = false;
     }
@@ -220,10 +234,53 @@ export class BiometricService {
   private async readPreference(): Promise<string | null | typeof READ_FAILED> {
     if (this.isClearingPreference) return null;
     try {
-      return (await this.keyValue.get<string>(USE_SECOND_AUTH_KEY)) ?? null;
+      return await this.inTurn(() => this.readOrMovePreference());
     } catch (error) {
       console.error('The app-lock preference could not be read', error);
       return READ_FAILED;
     }
+  }
+
+  /**
+   * Older versions kept the preference in the plain store, where removing one key switched
+   * the lock off. A plain value moves to secure storage, unless that already holds one, and
+   * the plain key goes. A plain store that cannot be read while secure storage holds nothing
+   * fails like an unreadable preference.
+   */
+  private async readOrMovePreference(): Promise<string | null> {
+    const secure = await firstValueFrom(
+      this.storage.getByKeyInObservable(STORAGE_NAME, USE_SECOND_AUTH_KEY),
+    );
+    if (secure !== null) {
+      if (!this.isPlainPreferenceGone) {
+        await this.plainStore.del(PLAIN_USE_SECOND_AUTH_KEY).then(
+          () => (this.isPlainPreferenceGone = true),
+          (error: unknown) => console.error('The plain app-lock preference stays', error),
+        );
+      }
+      return secure;
+    }
+    const plain = (await this.plainStore.get<string>(PLAIN_USE_SECOND_AUTH_KEY)) ?? null;
+    if (plain === null) return null;
+    await this.writeSecurePreference(plain);
+    await this.plainStore.del(PLAIN_USE_SECOND_AUTH_KEY);
+    return plain;
+  }
+
+  private async writeSecurePreference(value: string): Promise<void> {
+    await firstValueFrom(
+      this.storage.setByKeyInObservable(STORAGE_NAME, USE_SECOND_AUTH_KEY, value),
+      { defaultValue: undefined },
+    );
+  }
+
+  /** Preference reads and writes one after the other, so a move never undoes a write. */
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.preferenceQueue.then(operation);
+    this.preferenceQueue = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
   }
 }

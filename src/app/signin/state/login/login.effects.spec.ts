@@ -35,7 +35,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 const completion = (response: SessionTokenResponse, catalog: Applet[], language: string) => [
   UserActions.getUserDataSuccess(response),
   HomePageActions.getAppletsSuccess(catalog),
-  LanguageSelectorActions.chooseLanguage(language),
+  LanguageSelectorActions.chooseLanguage(language, false),
   LoginActions.afterLoginSuccess(),
 ];
 

@@ -133,7 +133,8 @@ export class LoginEffects {
             of(
               UserActions.getUserDataSuccess(response),
               catalogLoaded,
-              LanguageSelectorActions.chooseLanguage(chosen),
+              // The stored choice, the device language or a fallback: nothing the user chose now.
+              LanguageSelectorActions.chooseLanguage(chosen, false),
               LoginActions.afterLoginSuccess(),
             ),
           ),
