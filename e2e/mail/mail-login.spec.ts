@@ -44,7 +44,7 @@ class MailLogin {
   constructor(readonly page: Page) {
     this.modal = page.locator('ion-modal vldn-email-login');
     this.password = this.modal.locator('ion-input input');
-    this.agreement = this.modal.locator('ion-checkbox');
+    this.agreement = this.modal.getByRole('checkbox');
     this.logOn = this.modal.getByRole('button', { name: 'Log On' });
     this.wrongPassword = this.modal.getByText('Wrong password. Please try again.');
   }
@@ -102,7 +102,7 @@ test.describe('mail login', () => {
       await login.logInWith('not-my-password');
       await expect(login.wrongPassword).toBeVisible();
       await expect(login.password).toHaveValue('not-my-password');
-      await expect(login.agreement).toHaveJSProperty('checked', true);
+      await expect(login.agreement).toBeChecked();
       await snapshot(page, testInfo, 'mail-login-wrong');
     });
 
@@ -260,7 +260,7 @@ test.describe('private-use terms', () => {
     await terms.getByRole('button', { name: 'Back' }).click();
     await expect(terms).toHaveCount(0);
     await expect(login.password).toHaveValue('typed');
-    await expect(login.agreement).toHaveJSProperty('checked', true);
+    await expect(login.agreement).toBeChecked();
   });
 
   test.describe('in German', () => {

@@ -35,7 +35,6 @@ export * from './services/mailbox-contacts-endpoint.service';
 export * from './services/email-client.service';
 export * from './state/emails/unread-emails.effects';
 export * from './services/email-confirm.service';
-export * from './services/alert-confirmation.service';
 export * from './services/new-emails-notification.service';
 export * from './services/mail-login-hooks';
 export * from './state/emails/emails.effects';

@@ -20,8 +20,6 @@ import {
   filterTruthy,
   selectChosenLanguage,
 } from '@app/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
 /** The terms for the private use of the company mailbox, in the chosen language. */
@@ -44,7 +42,7 @@ import { switchMap } from 'rxjs';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button (click)="back()" [attr.aria-label]="'BACK' | translate">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+            <ion-icon slot="icon-only" src="svg/arrow-back.svg" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -93,10 +91,6 @@ export class AgreementPageComponent {
   readonly document = toSignal(this.agreement.data$, { initialValue: null });
   readonly isLoading = toSignal(this.agreement.loading$, { initialValue: true });
   readonly error = toSignal(this.agreement.error$, { initialValue: null });
-
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
-  }
 
   /** The page lies over the mail-login modal; leaving it shows the form as it was. */
   back(): void {

@@ -34,7 +34,7 @@ describe('EmailLoginComponent', () => {
     expect(dispatch).toHaveBeenCalledWith(
       EmailLoginActions.emailLogin({ password: ' Pa ss ', emailAgreemant: null }),
     );
-    component.handleAgreementChange(false);
+    component.emailAgreement.setValue(false);
     component.handleSubmitForm();
     expect(dispatch).toHaveBeenLastCalledWith(
       EmailLoginActions.emailLogin({ password: ' Pa ss ', emailAgreemant: false }),

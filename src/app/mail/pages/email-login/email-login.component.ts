@@ -4,7 +4,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
@@ -18,8 +17,6 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppLifecycle, ErrorHandlerComponent, LoadingSpinnerComponent, marker } from '@app/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { EmailLoginActions } from '../../state/email-login/email-login.actions';
 import {
@@ -48,7 +45,6 @@ const BACK_BUTTON_PRIORITY = 1001;
     IonInput,
     IonButton,
     IonIcon,
-    IonCheckbox,
     TranslatePipe,
     ErrorHandlerComponent,
     LoadingSpinnerComponent,
@@ -79,7 +75,6 @@ export class EmailLoginComponent {
   private undoBackButton: (() => void) | null = null;
 
   constructor() {
-    addIcons({ 'md-eye': eye, 'md-eye-off': eyeOff });
     this.registerBackButton();
     inject(DestroyRef).onDestroy(() => this.releaseBackButton());
     this.store
@@ -104,6 +99,11 @@ export class EmailLoginComponent {
     return this.isShowPassword() ? 'md-eye' : 'md-eye-off';
   }
 
+  /** The bundled picture of `showPasswordIcon`, fetched on first use rather than shipped in code. */
+  get showPasswordIconFile(): string {
+    return this.isShowPassword() ? 'svg/eye.svg' : 'svg/eye-off.svg';
+  }
+
   get canSubmit(): boolean {
     this.formState();
     return this.emailLoginForm.dirty && this.passwordControl.value !== '';
@@ -120,12 +120,6 @@ export class EmailLoginComponent {
 
   handleShowPassword(): void {
     this.isShowPassword.update((shown) => !shown);
-  }
-
-  /** The control keeps no value until the box is used: the screen reader needs a true or false. */
-  handleAgreementChange(checked: boolean): void {
-    this.emailAgreement.setValue(checked);
-    this.emailAgreement.markAsDirty();
   }
 
   handleHideError(): void {
