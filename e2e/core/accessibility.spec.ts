@@ -59,7 +59,12 @@ test('every screen of the browser build passes the accessibility check', async (
     await check(page, 'the home page');
     await snapshot(page, testInfo, 'a11y-home');
     const switcher = isDesktop(page) ? 'ion-tab-button' : 'ion-segment-button';
-    await page.locator(`${switcher}[tab="repository"], ${switcher}[value="repository"]`).click();
+    const repository = page.locator(
+      `${switcher}[tab="repository"], ${switcher}[value="repository"]`,
+    );
+    await repository.click();
+    // Colours follow the selection: check once the switcher shows it.
+    await expect(repository).toHaveClass(/tab-selected|segment-button-checked/);
     const catalog = page.locator('vldn-app-repository').locator('visible=true');
     await expect(catalog.locator('vldn-repository-applet').first()).toBeVisible();
     await check(page, 'the catalog');

@@ -13,12 +13,14 @@ test('the phone starts no tracker before the data-privacy page is confirmed', as
   await test.step('the first sign-in: the page over the home layout, nothing tracked', async () => {
     await page.goto('/');
     await simSignIn(page, 'mmueller');
-    await declineLockOffer(page);
     await expect(informer.locator('ion-title')).toHaveText('Data privacy agreement');
+    expect(await trackerCalls(page)).toEqual([]);
   });
 
   await test.step('OK: the fresh home layout is the first view, after one start', async () => {
     await informer.getByRole('button', { name: 'OK' }).click();
+    // The lock offer follows the confirmed page.
+    await declineLockOffer(page);
     await new HomeScreen(page).expectSignedIn();
     await expect.poll(() => trackerCalls(page)).toContain('trackView');
     const calls = await trackerCalls(page);
