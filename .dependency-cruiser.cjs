@@ -58,13 +58,14 @@ module.exports = {
       name: 'only-through-the-index',
       severity: 'error',
       comment:
-        'Another subsystem is reached through its index.ts (or its lazy pages.ts), never its folders.',
+        'Another subsystem is reached through its index.ts (or its lazy pages.ts, or the widgets.ts ' +
+        'that lazy pages import), never its folders.',
       from: { path: '^src/app/([^/]+)/', pathNot: TESTS },
       to: {
         path: '^src/app/([^/]+)/',
         pathNot: [
           '^src/app/$1/',
-          '^src/app/[^/]+/(index|pages)\\.ts$',
+          '^src/app/[^/]+/(index|pages|widgets)\\.ts$',
           // The sanitiser's own entry keeps its library out of the first load.
           '^src/app/core/sanitizer\\.ts$',
         ],

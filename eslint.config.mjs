@@ -46,6 +46,19 @@ export default tseslint.config(
         { ignorePrimitives: { string: true, boolean: true } },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Ionic's full list of elements would put every element into the first load.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import each element from its own entry, e.g. @ionic/angular/ion-button.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       // Action types are a fixed vocabulary ("FEATURE/ACTION"), not "[Source] event".
       '@ngrx/good-action-hygiene': 'off',
       '@ngrx/prefer-action-creator-in-dispatch': 'off',

@@ -1,10 +1,13 @@
-// The production build's JavaScript: initial (what index.html loads), lazy, and total, raw and gzip.
-// With --check it fails when the initial transfer exceeds the budget.
+// The production build's JavaScript: initial (what index.html loads), lazy, and total, raw and gzip,
+// and, when the build wrote its stats (ng build --stats-json), the biggest packages of the initial
+// part. With --check it fails when the initial transfer exceeds the budget.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_GZIP_BYTES = 350 * 1024;
+// angular.json's "initial" budget is in raw bytes: the same limit at the ratio it has always had
+// (1.45 MB raw for 350 kB gzip), so 1.2 MB.
+const BUDGET_GZIP_BYTES = 290 * 1024;
 const dir = process.argv.find((arg) => arg.startsWith('--dir='))?.slice(6) ?? 'dist/app/browser';
 const check = process.argv.includes('--check');
 
@@ -42,6 +45,22 @@ console.log(`lazy JavaScript:    ${kb(sizes.lazy.raw)} raw, ${kb(sizes.lazy.gzip
 console.log(
   `total JavaScript:   ${kb(sizes.initial.raw + sizes.lazy.raw)} raw, ${kb(sizes.initial.gzip + sizes.lazy.gzip)} gzip`,
 );
+
+// The build's metafile tells which source each output byte came from.
+const statsFile = join(dirname(dir), 'stats.json');
+if (existsSync(statsFile)) {
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const packages = new Map();
+  for (const file of initial) {
+    for (const [input, { bytesInOutput }] of Object.entries(outputs[file]?.inputs ?? {})) {
+      const name = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? 'the app';
+      packages.set(name, (packages.get(name) ?? 0) + bytesInOutput);
+    }
+  }
+  const biggest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 5);
+  console.log('biggest in the initial JavaScript (raw, minified):');
+  for (const [name, bytes] of biggest) console.log(`  ${name.padEnd(28)} ${kb(bytes)}`);
+}
 
 if (check && sizes.initial.gzip > BUDGET_GZIP_BYTES) {
   console.error(

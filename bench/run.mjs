@@ -1,13 +1,17 @@
-// npm run bench: bundle sizes of the production build, then the dispatch, merge and mail-list timings.
+// npm run bench: bundle sizes of the production build, its first paint, then the dispatch,
+// merge and mail-list timings.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
 
 // Always a fresh production build: dist/app may hold a development build.
-execFileSync('npx', ['ng', 'build', '--output-path', 'dist/bench/app'], { stdio: 'inherit' });
+execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', 'dist/bench/app'], {
+  stdio: 'inherit',
+});
 execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], {
   stdio: 'inherit',
 });
+execFileSync('node', ['bench/fcp.mjs', '--dir=dist/bench/app/browser'], { stdio: 'inherit' });
 
 mkdirSync('dist/bench', { recursive: true });
 for (const name of ['dispatch', 'directory-merge', 'mail-list']) {

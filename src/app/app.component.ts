@@ -9,7 +9,9 @@ import {
   type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonNav, ModalController, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
@@ -40,6 +42,7 @@ import {
   EventBusService,
   ExitConfirmationService,
   FirstRunCheck,
+  injectModalController,
   LiveUpdate,
   LocalHistoryService,
   MailLoginHooks,
@@ -114,7 +117,7 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
   private readonly store = inject(Store);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly mailLogin = inject(MailLoginHooks);
   private readonly document = inject(DOCUMENT);
   private readonly registry = inject(NavRegistry);
@@ -158,6 +161,8 @@ export class AppComponent {
   }
 
   private async start(): Promise<void> {
+    // A signed-out start shows the sign-in modal: its element loads while the texts do.
+    this.modalCtrl().catch(logFailure('Modal element'));
     await this.platform.ready();
     const language = await this.startupLanguage.applyStartLanguage();
     this.document.documentElement.lang = language;
@@ -469,9 +474,12 @@ export class AppComponent {
   }
 
   private async presentLoginModal(): Promise<void> {
-    const { LoginPage } = await import('@app/signin/pages');
+    const [{ LoginPage }, modals] = await Promise.all([
+      import('@app/signin/pages'),
+      this.modalCtrl(),
+    ]);
     // The sign-in cannot be waved away: behind it there is nothing to use.
-    const modal = await this.modalCtrl.create({
+    const modal = await modals.create({
       component: LoginPage,
       backdropDismiss: false,
       cssClass: 'vldn-login-modal',
@@ -485,7 +493,8 @@ export class AppComponent {
   private async presentEmailLoginModal(): Promise<void> {
     const component = await this.mailLogin.loadModalComponent();
     if (!component) return;
-    const modal = await this.modalCtrl.create({
+    const modals = await this.modalCtrl();
+    const modal = await modals.create({
       component,
       backdropDismiss: false,
       htmlAttributes: this.mailLogin.modalAttributes(),

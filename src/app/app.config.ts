@@ -9,7 +9,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
 import { type MetaReducer, provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
@@ -23,6 +22,7 @@ import {
   SessionState,
   SignInAddress,
   provideHttpInterceptorChain,
+  provideIonic,
   provideAnalyticsEnabledFromStore,
   provideDeveloperMailbox,
   provideOnlineFlagFromStore,
@@ -73,7 +73,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({}),
+    provideIonic(),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),

@@ -1,11 +1,12 @@
 import { type Provider, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../config/environment.token';
 import {
   BarcodeScanner,
   type BarcodeScanResult,
 } from '../platform/barcode-scanner/barcode-scanner';
+import { injectModalController } from '../layout/lazy-controller';
 import { AppBarcodeScanner } from './app-barcode-scanner';
 import { WebBarcodeScanner } from './web-barcode-scanner';
 
@@ -21,13 +22,18 @@ class DeviceAppBarcodeScanner extends AppBarcodeScanner {
 }
 
 /** Chooses the scanner of the build; runs where `inject` works. */
-export function barcodeScannerFactory(modalCtrl: ModalController): AppBarcodeScanner {
+export function barcodeScannerFactory(
+  modalCtrl: () => Promise<ModalController>,
+): AppBarcodeScanner {
   return inject(ENVIRONMENT).isNativeApp
     ? new DeviceAppBarcodeScanner(inject(BarcodeScanner))
     : webScanner(modalCtrl, inject(TranslateService));
 }
 
-function webScanner(modalCtrl: ModalController, translate: TranslateService): AppBarcodeScanner {
+function webScanner(
+  modalCtrl: () => Promise<ModalController>,
+  translate: TranslateService,
+): AppBarcodeScanner {
   return new WebBarcodeScanner(modalCtrl, () => translate.instant('CORE/QR_SCANNER') as string);
 }
 
@@ -35,6 +41,6 @@ function webScanner(modalCtrl: ModalController, translate: TranslateService): Ap
 export function provideAppBarcodeScanner(): Provider {
   return {
     provide: AppBarcodeScanner,
-    useFactory: () => barcodeScannerFactory(inject(ModalController)),
+    useFactory: () => barcodeScannerFactory(injectModalController()),
   };
 }

@@ -10,7 +10,10 @@ function scannerClosingWith(data: unknown) {
   };
   const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
   return {
-    scanner: new WebBarcodeScanner(modalCtrl as unknown as ModalController, () => 'Scan'),
+    scanner: new WebBarcodeScanner(
+      () => Promise.resolve(modalCtrl as unknown as ModalController),
+      () => 'Scan',
+    ),
     modalCtrl,
     modal,
   };

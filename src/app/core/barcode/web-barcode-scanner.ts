@@ -7,15 +7,18 @@ import { type QrScanDismissal, QrScanResultType } from './qr-scanner/qr-scan-res
 export class WebBarcodeScanner extends AppBarcodeScanner {
   /** `label` names the page for screen readers, in the language in use. */
   constructor(
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: () => Promise<ModalController>,
     private readonly label: () => string,
   ) {
     super();
   }
 
   async scan(): Promise<BarcodeScanResult> {
-    const { QrScannerComponent } = await import('./qr-scanner/qr-scanner.component');
-    const modal = await this.modalCtrl.create({
+    const [{ QrScannerComponent }, modals] = await Promise.all([
+      import('./qr-scanner/qr-scanner.component'),
+      this.modalCtrl(),
+    ]);
+    const modal = await modals.create({
       component: QrScannerComponent,
       htmlAttributes: { 'aria-label': this.label() },
     });

@@ -1,9 +1,10 @@
 import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
-import { AlertController, MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { NavRegistry } from './nav-registry.service';
 import type { NavStack } from './nav-stack';
+import { injectAlertController } from '../layout/lazy-controller';
 import { PromptQueue } from './prompt-queue';
 
 /** The pages the hardware back button stops at; they live in the home subsystem. */
@@ -27,7 +28,7 @@ export class ExitConfirmationService {
   alertShown = false;
 
   private readonly registry = inject(NavRegistry);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = injectAlertController();
   private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
   private readonly lifecycle = inject(AppLifecycle);
@@ -86,7 +87,8 @@ export class ExitConfirmationService {
     this.alertShown = true;
     const release = await this.prompts.turn();
     try {
-      const alert = await this.alertCtrl.create({
+      const controller = await this.alertCtrl();
+      const alert = await controller.create({
         header: this.translate.instant('CORE/ALERT_TITLE') as string,
         message: this.translate.instant('CORE/ASK_EXIT') as string,
         buttons: [

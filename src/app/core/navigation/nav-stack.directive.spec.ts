@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { InPageTabsComponent } from './in-page-tabs.component';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { NavRegistry } from './nav-registry.service';
 import { NavStackDirective } from './nav-stack.directive';
@@ -45,7 +43,7 @@ class DraftTestPage {
 @Component({
   selector: 'vldn-test-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonNav, NavStackDirective],
+  imports: [InPageTabsComponent, IonTab, IonTabBar, IonTabButton, IonNav, NavStackDirective],
   template: `
     <ion-tabs>
       <ion-tab tab="fav"><ion-nav vldnNavStack="tab" [root]="home" /></ion-tab>

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '@env/environment';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { BehaviorSubject, Subject, defer, of, throwError } from 'rxjs';
@@ -20,6 +20,9 @@ import { PushNavigation } from './push-navigation';
 import { PUSH_SIGNED_IN } from './push-signed-in';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
+// The toast element loads on first use.
+const toastCount = (toasts: unknown[], count: number) =>
+  vi.waitFor(() => expect(toasts).toHaveLength(count));
 
 /** A toast the test closes, by its button or by timing out. */
 interface TestToast {
@@ -242,9 +245,8 @@ describe('NotificationsService', () => {
       service.initNative();
       await signIn(signedIn);
       push.emitNotification(message);
-      await flush();
+      await toastCount(toasts, 1);
 
-      expect(toasts).toHaveLength(1);
       expect(toasts[0].options).toMatchObject({
         message: 'Hi',
         duration: 10000,
@@ -265,7 +267,7 @@ describe('NotificationsService', () => {
       service.initNative();
       await signIn(signedIn);
       push.emitNotification(message);
-      await flush();
+      await toastCount(toasts, 1);
       toasts[0].close('timeout');
       await flush();
       expect(navigation.openChatRoom).not.toHaveBeenCalled();
@@ -281,9 +283,11 @@ describe('NotificationsService', () => {
       expect(toasts).toHaveLength(0);
 
       enter('room-list');
-      push.emitNotification(message);
-      await flush();
-      expect(toasts).toHaveLength(1);
+      push.emitNotification({ ...message, displayMessage: 'Back' });
+      // The toast element loads on first use: the one toast shown is the later message's.
+      await vi.waitFor(() =>
+        expect(toasts.map((toast) => toast.options.message)).toEqual(['Back']),
+      );
     });
 
     it('follows only the latest message: an earlier toast pressed late does nothing', async () => {
@@ -291,9 +295,9 @@ describe('NotificationsService', () => {
       service.initNative();
       await signIn(signedIn);
       push.emitNotification({ ...message, key: 'first' });
-      await flush();
+      await toastCount(toasts, 1);
       push.emitNotification({ ...message, key: 'second' });
-      await flush();
+      await toastCount(toasts, 2);
       toasts[0].close('cancel');
       toasts[1].close('cancel');
       await flush();

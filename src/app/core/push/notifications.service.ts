@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
@@ -23,6 +22,7 @@ import { openableUrl } from '../browser/openable-url';
 import { InAppBrowserService } from '../browser/in-app-browser.service';
 import { STORAGE_NAME, UPDATE_DEVICE_TOKEN_URL } from '../config/constants';
 import { ENVIRONMENT } from '../config/environment.token';
+import { injectToastController } from '../layout/lazy-controller';
 import { NavRegistry } from '../navigation/nav-registry.service';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import {
@@ -72,7 +72,8 @@ export class NotificationsService extends PushStartup {
   private readonly environment = inject(ENVIRONMENT);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
-  private readonly toastCtrl = inject(ToastController);
+  // The toast element loads with the first message.
+  private readonly toastCtrl = injectToastController();
   private readonly translate = inject(TranslateService);
   private readonly push = inject(PushMessaging);
   private readonly navigation = inject(PushNavigation);
@@ -210,18 +211,20 @@ export class NotificationsService extends PushStartup {
   /** Shows the message at the bottom, unless a chat room is on screen. */
   showPushToast(payload: PushPayload): PushToast {
     if (this.skipToasts) return { afterClose$: NEVER };
-    const closed = this.toastCtrl
-      .create({
-        message: payload.displayMessage,
-        duration: TOAST_DURATION_MS,
-        position: 'bottom',
-        buttons: [
-          {
-            text: this.translate.instant(marker('NOTIFICATIONS/CHAT/VIEW')) as string,
-            role: 'cancel',
-          },
-        ],
-      })
+    const closed = this.toastCtrl()
+      .then((toasts) =>
+        toasts.create({
+          message: payload.displayMessage,
+          duration: TOAST_DURATION_MS,
+          position: 'bottom',
+          buttons: [
+            {
+              text: this.translate.instant(marker('NOTIFICATIONS/CHAT/VIEW')) as string,
+              role: 'cancel',
+            },
+          ],
+        }),
+      )
       .then(async (toast) => {
         await toast.present();
         return toast.onDidDismiss();

@@ -13,7 +13,9 @@ import {
 } from '@ngx-translate/core';
 import { EN_TEXTS, FakeNavigator, provideFakeDevice } from '@testing/translate-testing';
 import enAppTexts from '../../../assets/i18n/en.json';
+import { hasDateLocale } from '../shared/pipes/date-locale-loader';
 import { translateLoaderFactory } from '../translate/app-translate-loader';
+import { prefetchStartTexts } from '../translate/start-texts';
 import { VldnTranslateService } from '../translate/vldn-translate.service';
 import { StartupLanguageService } from './startup-language.service';
 
@@ -52,6 +54,19 @@ describe('StartupLanguageService', () => {
     expect(await started).toBe('de');
     expect(translate.getCurrentLang()).toBe('de');
     expect(translate.instant('SIGNOUT')).toBe('Abmelden');
+    // Dates show in the language from the first texts on.
+    expect(hasDateLocale('de')).toBe(true);
+  });
+
+  it('takes the texts asked for before the start, without a second request', async () => {
+    const fetch = vi.fn(() => Promise.resolve(Response.json({ SIGNOUT: 'Odhlásit' })));
+    vi.stubGlobal('fetch', fetch);
+    prefetchStartTexts('cs-CZ');
+    vi.unstubAllGlobals();
+    const { started, translate } = setup('cs-CZ');
+    expect(await started).toBe('cs');
+    expect(fetch).toHaveBeenCalledExactlyOnceWith('assets/i18n/cs.json');
+    expect(translate.instant('SIGNOUT')).toBe('Odhlásit');
   });
 
   it.each([

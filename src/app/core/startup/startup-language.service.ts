@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
+import { catchError, firstValueFrom, map, of } from 'rxjs';
+import { loadDateLocale } from '../shared/pipes/date-locale-loader';
 import { DEFAULT_LANGUAGE } from '../translate/supported-languages';
 import {
   type Translations,
@@ -20,11 +21,11 @@ export class StartupLanguageService {
   /** Resolves with the language that was made current. */
   async applyStartLanguage(): Promise<string> {
     let code = await firstValueFrom(this.vldnTranslate.getLang());
-    let texts = await firstValueFrom(this.load(code));
+    let texts = await this.load(code);
     if (texts === null && code !== DEFAULT_LANGUAGE) {
       console.error(`Texts of "${code}" could not be loaded; using "${DEFAULT_LANGUAGE}"`);
       code = DEFAULT_LANGUAGE;
-      texts = await firstValueFrom(this.load(code));
+      texts = await this.load(code);
     }
     // Registering the set, even an empty one, keeps `use` from running the loader (and with
     // it the applet texts request, which belongs to the sign-in).
@@ -33,11 +34,16 @@ export class StartupLanguageService {
     return code;
   }
 
-  /** The app texts, or null when there are none to show (a failure, or an empty file). */
-  private load(code: string): Observable<Translations | null> {
-    return this.vldnTranslate.getLocalTranslations(code).pipe(
-      map((texts) => (isTexts(texts) && Object.keys(texts).length > 0 ? texts : null)),
+  /**
+   * The app texts, or null when there are none to show (a failure, or an empty file). The
+   * language's date formats come alongside, so that dates show in it with the first texts.
+   */
+  private async load(code: string): Promise<Translations | null> {
+    const texts = this.vldnTranslate.getLocalTranslations(code).pipe(
+      map((found) => (isTexts(found) && Object.keys(found).length > 0 ? found : null)),
       catchError(() => of(null)),
     );
+    const [found] = await Promise.all([firstValueFrom(texts), loadDateLocale(code)]);
+    return found;
   }
 }

@@ -23,3 +23,9 @@ export const DEFAULT_LANGUAGE = 'en';
 export function isSupportedLanguage(code: string): boolean {
   return SUPPORTED_LANGUAGES.some((language) => language.code.toLowerCase() === code);
 }
+
+/** The language a device setting ("de-AT") stands for: its own when supported, else English. */
+export function deviceLanguage(setting: string | null | undefined): string {
+  const code = (setting ?? '').split('-')[0];
+  return isSupportedLanguage(code) ? code : DEFAULT_LANGUAGE;
+}

@@ -1,10 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, catchError, forkJoin, map, of, switchMap, throwError, timeout } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  forkJoin,
+  from,
+  map,
+  of,
+  switchMap,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { STORAGE_NAME, THIRTY_SECONDS_MS } from '../config/constants';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
-import { DEFAULT_LANGUAGE, isSupportedLanguage } from './supported-languages';
+import { takeStartTexts } from './start-texts';
+import { deviceLanguage } from './supported-languages';
 
 export type Translations = Record<string, string>;
 
@@ -36,11 +47,15 @@ export class VldnTranslateService {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NAVIGATOR_FACTS);
 
-  /** The app texts of a language; fails on an HTTP error or after the time-out. */
+  /**
+   * The app texts of a language; fails on an HTTP error or after the time-out. The first call
+   * takes the answer to the request made before the app started, when it was for this language.
+   */
   getLocalTranslations(code: string): Observable<Translations> {
-    return this.http
-      .get<Translations>(`assets/i18n/${code}.json`)
-      .pipe(timeout(this.REQUEST_TIMEOUT));
+    const early = takeStartTexts(code) as Promise<Translations> | null;
+    return (early ? from(early) : this.http.get<Translations>(`assets/i18n/${code}.json`)).pipe(
+      timeout(this.REQUEST_TIMEOUT),
+    );
   }
 
   /** The applet texts; kept on the device, and read back from there while offline. */
@@ -94,8 +109,7 @@ export class VldnTranslateService {
 
   /** The stored choice, else the device language when supported, else "en". Never fails. */
   getLang(): Observable<string> {
-    const device = (this.nav.language || '').split('-')[0];
-    const fallback = isSupportedLanguage(device) ? device : DEFAULT_LANGUAGE;
+    const fallback = deviceLanguage(this.nav.language);
     return this.storage.getByKeyInObservable(STORAGE_NAME, StorageKeys.PREFERED_LANG).pipe(
       map((stored) => stored || fallback),
       catchError(() => of(fallback)),

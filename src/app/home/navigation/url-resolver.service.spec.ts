@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { DeviceInfo, PlatformDetectionService } from '@app/core';
 import { FakeDeviceInfo } from '@testing/platform-fakes';
 import { HOME_LAYOUTS } from './home-layouts';

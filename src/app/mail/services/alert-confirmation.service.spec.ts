@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, type AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { Subject, firstValueFrom, throwError } from 'rxjs';
 import { ErrorAlertService } from '@app/core';

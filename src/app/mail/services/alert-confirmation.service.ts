@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { ErrorAlertService, marker } from '@app/core';
+import { ErrorAlertService, injectAlertController, marker } from '@app/core';
 import type { Observable } from 'rxjs';
 import type { MailEvent } from '../models/mail-message';
 import { EmailClientService } from './email-client.service';
@@ -9,7 +8,7 @@ import { EmailClientService } from './email-client.service';
 /** The meeting dialogs, shared by the mail pages and the calendar's event details. */
 @Injectable({ providedIn: 'root' })
 export class AlertConfirmationService {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly client = inject(EmailClientService);
   private readonly errorAlert = inject(ErrorAlertService);
@@ -25,7 +24,9 @@ export class AlertConfirmationService {
         ? this.text(marker('NOT_RESPONDED'))
         : this.text(marker('ACCEPTED'));
     const id = event.Id ?? '';
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: this.text(marker('EDIT_RSVP')),
       subHeader: event.Subject || this.text(marker('NO_SUBJECT')),
       message: this.text(marker('EVENT_STATUS')) + ': ' + status,
@@ -48,7 +49,9 @@ export class AlertConfirmationService {
 
   /** Asks before deleting the event. */
   async presentDeletePrompt(event: MailEvent, afterDelete: () => void): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: this.text(marker('APPOINTMENTS/WARNING')),
       message: this.text(marker('APPOINTMENTS/ARE_YOU_SURE')),
       buttons: [

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom, of, throwError, type Observable } from 'rxjs';
 import { EmailClientService, searchPhrase } from './email-client.service';
 import { EmailConfirmService } from './email-confirm.service';

@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
-import { marker } from '@app/core';
+import { injectLoadingController, marker } from '@app/core';
 import { Observable, catchError, defer, finalize, forkJoin, map, of, switchMap, tap } from 'rxjs';
 import type {
   MailAttachment,
@@ -40,7 +39,7 @@ export class EmailClientService {
   private readonly http = inject(HttpClient);
   private readonly endpoints = inject(EmailExchangeEndpointService);
   private readonly confirm = inject(EmailConfirmService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingController();
 
   createHttpHeaders(): HttpHeaders {
     return new HttpHeaders(this.endpoints.additionalHeaders);
@@ -226,8 +225,8 @@ export class EmailClientService {
     return defer(() => {
       let closed = false;
       let dialog: HTMLIonLoadingElement | undefined;
-      void this.loading
-        .create({ message: '' })
+      void this.loading()
+        .then((loading) => loading.create({ message: '' }))
         .then(async (element) => {
           dialog = element;
           if (closed) return;

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { marker } from '@app/core';
+import { injectAlertController, injectToastController, marker } from '@app/core';
 import { Observable } from 'rxjs';
 
 export type ConfirmAnswer = 'reject' | 'submit';
@@ -9,8 +8,8 @@ export type ConfirmAnswer = 'reject' | 'submit';
 /** The mail client's confirmations, alerts and bottom toasts. */
 @Injectable({ providedIn: 'root' })
 export class EmailConfirmService {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alerts = injectAlertController();
+  private readonly toasts = injectToastController();
   private readonly translate = inject(TranslateService);
 
   /**
@@ -24,16 +23,18 @@ export class EmailConfirmService {
         subscriber.complete();
       };
       let alert: HTMLIonAlertElement | undefined;
-      void this.alerts
-        .create({
-          header: title,
-          message,
-          backdropDismiss: false,
-          buttons: [
-            { text: this.text(marker('REJECT')), role: 'cancel', handler: answer('reject') },
-            { text: this.text(marker('SUBMIT')), handler: answer('submit') },
-          ],
-        })
+      void this.alerts()
+        .then((alerts) =>
+          alerts.create({
+            header: title,
+            message,
+            backdropDismiss: false,
+            buttons: [
+              { text: this.text(marker('REJECT')), role: 'cancel', handler: answer('reject') },
+              { text: this.text(marker('SUBMIT')), handler: answer('submit') },
+            ],
+          }),
+        )
         .then(async (created) => {
           alert = created;
           await created.present();
@@ -48,20 +49,24 @@ export class EmailConfirmService {
   /** A one-button alert with the translated key as its sub-title. */
   showAlert(key: string): void {
     this.present(
-      this.alerts.create({
-        header: '',
-        subHeader: this.text(key),
-        backdropDismiss: false,
-        // A fixed text, not a key.
-        buttons: ['OK'],
-      }),
+      this.alerts().then((alerts) =>
+        alerts.create({
+          header: '',
+          subHeader: this.text(key),
+          backdropDismiss: false,
+          // A fixed text, not a key.
+          buttons: ['OK'],
+        }),
+      ),
     );
   }
 
   /** A 3 s toast at the bottom with the translated key, then `suffix` as it stands. */
   showBottomToast(key: string, suffix = ''): void {
     this.present(
-      this.toasts.create({ message: this.text(key) + suffix, duration: 3000, position: 'bottom' }),
+      this.toasts().then((toasts) =>
+        toasts.create({ message: this.text(key) + suffix, duration: 3000, position: 'bottom' }),
+      ),
     );
   }
 

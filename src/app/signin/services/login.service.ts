@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -25,6 +24,8 @@ import {
   ENVIRONMENT,
   InAppBrowser,
   type InAppWindowOptions,
+  injectAlertController,
+  injectLoadingController,
   NetworkStatus,
   OnlineFlag,
   PageNavigator,
@@ -81,8 +82,8 @@ export class LoginService {
   private readonly env = inject(ENVIRONMENT);
   private readonly store = inject(Store);
   private readonly http = inject(HttpClient);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = injectLoadingController();
+  private readonly alertCtrl = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly storage = inject(StorageService);
@@ -170,9 +171,10 @@ export class LoginService {
   }
 
   async createLoading(withSpinner = true): Promise<HTMLIonLoadingElement> {
-    if (withSpinner) return this.loadingCtrl.create({ message: '' });
+    const loadings = await this.loadingCtrl();
+    if (withSpinner) return loadings.create({ message: '' });
     // Without a message of its own the dialog names itself: the page shows the progress.
-    return this.loadingCtrl.create({
+    return loadings.create({
       spinner: null,
       cssClass: 'vldn-silent-loading',
       htmlAttributes: { 'aria-label': this.translate.instant('AUTH/SIGNING_IN') as string },
@@ -263,7 +265,8 @@ export class LoginService {
         handler: () => this.lifecycle.exitApp(),
       });
     }
-    const alert = await this.alertCtrl.create({
+    const controller = await this.alertCtrl();
+    const alert = await controller.create({
       header: this.translate.instant(AuthAlert.ERROR) as string,
       message: this.translate.instant(message) as string,
       buttons,

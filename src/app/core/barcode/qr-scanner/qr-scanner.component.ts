@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { type ErrorValue, errorValueFor } from '../../config/error-value';
 import { ErrorHandlerComponent } from '../../shared/components/error-handler/error-handler.component';
 import { QR_DECODER_LOADER, type QrCode, type QrDecoder } from './qr-decoder';

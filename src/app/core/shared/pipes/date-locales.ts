@@ -1,25 +1,10 @@
 import { format, type Locale } from 'date-fns';
-import { cs, de, enUS, es, fr, hu, it, ja, ptBR, ru, tr, zhCN } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { loadedDateLocale } from './date-locale-loader';
 
-// "pt" is Brazilian Portuguese in the app's language list; date-fns has no plain "zh".
-const DATE_LOCALES: Readonly<Record<string, Locale>> = {
-  cs,
-  de,
-  en: enUS,
-  es,
-  fr,
-  hu,
-  it,
-  ja,
-  pt: ptBR,
-  ru,
-  tr,
-  zh: zhCN,
-};
-
-/** The date-fns locale of an app language code; English for none or an unknown code. */
+/** The date-fns locale of an app language code; English, built in, for none, an unknown or unloaded one. */
 export function dateLocale(language: string | null | undefined): Locale {
-  return DATE_LOCALES[language?.toLowerCase() ?? ''] ?? enUS;
+  return loadedDateLocale(language) ?? enUS;
 }
 
 // date-fns writes these two numerically; their own medium form spells the year mark out.

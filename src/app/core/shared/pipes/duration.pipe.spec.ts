@@ -42,7 +42,8 @@ describe('DurationPipe', () => {
     ])('writes durations out in %s', async (language, ninetyMinutes, twoDays, none) => {
       const { use, duration } = setup();
       await use(language);
-      expect(duration.transform(90 * MINUTE)).toBe(ninetyMinutes);
+      // The language's date formats arrive after it is announced.
+      await vi.waitFor(() => expect(duration.transform(90 * MINUTE)).toBe(ninetyMinutes));
       expect(duration.transform(2 * 24 * HOUR + 5 * HOUR)).toBe(twoDays);
       expect(duration.transform(0)).toBe(none);
     });

@@ -5,6 +5,7 @@ import { getDefaultOptions, startOfDay } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { provideEnglishTranslations, provideFakeDevice } from '@testing/translate-testing';
 import { CalendarDay } from './calendar-day';
+import { loadDateLocale } from './date-locale-loader';
 import { RelativeDatePipe } from './relative-date.pipe';
 
 const NOW = new Date(2026, 5, 15, 16, 0);
@@ -48,7 +49,7 @@ describe('RelativeDatePipe', () => {
     ])('formats in %s', async (language, today, thisYear, earlierYear, forced) => {
       const { use } = setup();
       const pipe = TestBed.runInInjectionContext(() => new RelativeDatePipe());
-      await use(language);
+      await Promise.all([use(language), loadDateLocale(language)]);
 
       expect(pipe.transform(TODAY)).toBe(today);
       expect(pipe.transform(THIS_YEAR)).toBe(thisYear);

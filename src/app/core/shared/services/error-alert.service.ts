@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, type AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { marker } from '../../translate/marker';
+import { injectAlertController } from '../../layout/lazy-controller';
 
 /** One-button alerts for failed actions. The caller never waits for them. */
 @Injectable({ providedIn: 'root' })
 export class ErrorAlertService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = injectAlertController();
   private readonly translate = inject(TranslateService);
 
   /** An alert without title showing the translation of `key`, closed by "SUBMIT". */
@@ -28,8 +29,8 @@ export class ErrorAlertService {
   }
 
   private present(options: AlertOptions): void {
-    this.alertController
-      .create(options)
+    this.alertController()
+      .then((controller) => controller.create(options))
       .then((alert) => alert.present())
       .catch((error: unknown) => console.error('Alert could not be shown', error));
   }

@@ -11,6 +11,7 @@ import {
 } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { FakeNavigator, provideFakeDevice } from '@testing/translate-testing';
+import { hasDateLocale } from '../../shared/pipes/date-locale-loader';
 import { translateLoaderFactory } from '../app-translate-loader';
 import { VldnTranslateService } from '../vldn-translate.service';
 import { LanguageSelectorActions } from './language-selector.actions';
@@ -51,7 +52,7 @@ describe('LanguageSelectorEffects', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   describe('getTranslations', () => {
-    it('answers only the latest request and drops the earlier load', () => {
+    it('answers only the latest request and drops the earlier load', async () => {
       const { actions$, http, dispatched, translate } = setup();
       actions$.next(LanguageSelectorActions.getTranslations('de'));
       const deRequests = [
@@ -64,7 +65,11 @@ describe('LanguageSelectorEffects', () => {
       http.expectOne('assets/i18n/applets/fr.json').flush({ MAIL: 'Messagerie' });
       http.expectOne('assets/i18n/fr.json').flush({ FR: 'Français' });
 
-      expect(dispatched).toEqual([LanguageSelectorActions.chooseLanguage('fr')]);
+      await vi.waitFor(() =>
+        expect(dispatched).toEqual([LanguageSelectorActions.chooseLanguage('fr')]),
+      );
+      // Dates switch with the texts.
+      expect(hasDateLocale('fr')).toBe(true);
       expect(translate.getTranslations('fr')).toEqual({ MAIL: 'Messagerie', FR: 'Français' });
       expect(translate.getTranslations('de')).toBeUndefined();
     });
@@ -102,7 +107,7 @@ describe('LanguageSelectorEffects', () => {
       it.each<[string, object, object]>([
         ['failing applet texts', serverError, { FR: 'Französisch' }],
         ['empty applet texts and app texts', {}, {}],
-      ])('keeps the loaded texts after %s', (_case, applets, app) => {
+      ])('keeps the loaded texts after %s', async (_case, applets, app) => {
         const { actions$, http, dispatched, translate } = setup();
         translate.setTranslation('de', loaded);
 
@@ -113,13 +118,15 @@ describe('LanguageSelectorEffects', () => {
         else appletRequest.flush(applets);
         if (!appRequest.cancelled) appRequest.flush(app);
 
-        expect(dispatched.map((a) => a.type)).toEqual([
-          'LANGUAGE_SELECTOR/GET_TRANSLATIONS_REJECT',
-        ]);
+        await vi.waitFor(() =>
+          expect(dispatched.map((a) => a.type)).toEqual([
+            'LANGUAGE_SELECTOR/GET_TRANSLATIONS_REJECT',
+          ]),
+        );
         expect(translate.getTranslations('de')).toEqual(loaded);
       });
 
-      it('adds new texts over the loaded ones and keeps the rest', () => {
+      it('adds new texts over the loaded ones and keeps the rest', async () => {
         const { actions$, http, dispatched, translate } = setup();
         translate.setTranslation('de', loaded);
 
@@ -127,7 +134,9 @@ describe('LanguageSelectorEffects', () => {
         http.expectOne('assets/i18n/applets/de.json').flush({ MAIL: 'E-Mail' });
         http.expectOne('assets/i18n/de.json').flush({ EN: 'Englisch (neu)' });
 
-        expect(dispatched).toEqual([LanguageSelectorActions.chooseLanguage('de')]);
+        await vi.waitFor(() =>
+          expect(dispatched).toEqual([LanguageSelectorActions.chooseLanguage('de')]),
+        );
         expect(translate.getTranslations('de')).toEqual({
           ...loaded,
           MAIL: 'E-Mail',

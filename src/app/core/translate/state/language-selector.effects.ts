@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { catchError, map, of, switchMap, tap } from 'rxjs';
+import { catchError, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { loadDateLocale } from '../../shared/pipes/date-locale-loader';
 import { STORAGE_NAME } from '../../config/constants';
 import { errorValueFor } from '../../config/error-value';
 import { StorageService } from '../../storage/storage.service';
@@ -41,9 +42,10 @@ export class LanguageSelectorEffects {
     this.actions$.pipe(
       ofType(LanguageSelectorActions.getTranslations),
       // Our loader answers a failure with an empty set; a thrown error is treated alike.
+      // The date formats come with the texts, so that the switch shows dates in the new language.
       switchMap(({ payload: code }) =>
-        this.loader.getTranslation(code).pipe(
-          map((texts) => {
+        forkJoin([this.loader.getTranslation(code), loadDateLocale(code)]).pipe(
+          map(([texts]) => {
             if (Object.keys(texts).length === 0) return this.reject();
             this.translate.setTranslation(code, texts, true);
             return LanguageSelectorActions.chooseLanguage(code);

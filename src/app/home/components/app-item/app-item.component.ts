@@ -10,7 +10,8 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { AlertController, IonBadge, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,6 +23,7 @@ import {
   DeviceInfo,
   ENVIRONMENT,
   InAppBrowserService,
+  injectAlertController,
   NavRegistry,
   PlatformDetectionService,
   UnreadCountPipe,
@@ -82,7 +84,7 @@ export class AppItemComponent {
 
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = injectAlertController();
   private readonly analytics = inject(AnalyticsService);
   private readonly compatibility = inject(CompatibilityService);
   private readonly updateApp = inject(UpdateAppService);
@@ -177,7 +179,8 @@ export class AppItemComponent {
   /** The hide control: the grid stores its order first, whatever the user then answers. */
   async presentConfirm(applet: Applet): Promise<void> {
     this.remove.emit();
-    const alert = await this.alerts.create({
+    const controller = await this.alerts();
+    const alert = await controller.create({
       message: `${this.translate.instant('HOME_PAGE/HIDE_APPLET') as string} ?`,
       buttons: [
         { text: this.translate.instant('REJECT') as string, role: 'cancel' },

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, type AlertInput } from '@ionic/angular';
+import type { AlertInput } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
+  injectAlertController,
   LanguageSelectorActions,
   SUPPORTED_LANGUAGES,
   marker,
@@ -14,7 +15,7 @@ import {
  */
 @Injectable()
 export class LanguageSelectorService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
 
@@ -32,7 +33,8 @@ export class LanguageSelectorService {
 
   async showAlert(): Promise<void> {
     this.chosenLanguage = '';
-    const alert = await this.alertController.create({
+    const controller = await this.alertController();
+    const alert = await controller.create({
       header: this.translate.instant(this.alertInterface.header) as string,
       inputs: this.generateRadioInputs(),
       buttons: [

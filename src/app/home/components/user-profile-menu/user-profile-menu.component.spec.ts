@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, provideIonicAngular } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Action } from '@ngrx/store';
 import { provideMockStore, MockStore } from '@ngrx/store/testing';
 import {
@@ -153,7 +155,8 @@ describe('UserProfileMenuComponent', () => {
       const { menu, item, calls, alerts } = render();
       await menu.makeTransition(item('language_selector'));
       expect(calls).toEqual([]);
-      expect(alerts.map((alert) => alert.header)).toEqual(['Language']);
+      // The alert element loads on first use.
+      await vi.waitFor(() => expect(alerts.map((alert) => alert.header)).toEqual(['Language']));
     });
 
     it.each([
@@ -192,7 +195,6 @@ describe('UserProfileMenuComponent', () => {
     [null, 'Something went wrong'],
   ])('tells of a language error held at creation (%s)', async (type, header) => {
     const { alerts } = render({ error: createErrorValue(type) });
-    await Promise.resolve();
-    expect(alerts.map((alert) => alert.header)).toEqual([header]);
+    await vi.waitFor(() => expect(alerts.map((alert) => alert.header)).toEqual([header]));
   });
 });

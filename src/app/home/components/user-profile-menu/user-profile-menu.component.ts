@@ -10,18 +10,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNav,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -41,6 +38,7 @@ import {
   ENVIRONMENT,
   type ErrorValue,
   ErrorType,
+  injectAlertController,
   LoadingSpinnerComponent,
   NavStackDirective,
   loadAboutPage,
@@ -91,7 +89,7 @@ const LANGUAGE_ALERT = 'language-selector';
 export class UserProfileMenuComponent {
   private readonly store = inject(Store);
   private readonly menuCtrl = inject(MenuController);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly platformDetection = inject(PlatformDetectionService);
   private readonly environment = inject(ENVIRONMENT);
@@ -269,7 +267,8 @@ export class UserProfileMenuComponent {
       error.get('type') === ErrorType.NO_CONNECTION
         ? marker('NETWORK_IS_NOT_AVAILABLE')
         : marker('SOMETHING_WENT_WRONG');
-    const alert = await this.alertController.create({
+    const controller = await this.alertController();
+    const alert = await controller.create({
       header: this.translate.instant(header) as string,
       buttons: [{ text: this.translate.instant(marker('SUBMIT')) as string, role: 'submit' }],
     });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { NavStackDirective } from '@app/core';
 import { FavoritesComponent } from '../../components/favorites/favorites.component';
 import { PlaceholderPage } from '../placeholder/placeholder.page';

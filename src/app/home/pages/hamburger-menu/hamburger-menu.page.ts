@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonMenu, IonNav } from '@ionic/angular';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavStackDirective } from '@app/core';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';

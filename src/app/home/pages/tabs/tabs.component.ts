@@ -13,16 +13,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonIcon,
-  IonLabel,
-  IonMenu,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-} from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -30,6 +27,7 @@ import { heart, list, personCircle } from 'ionicons/icons';
 import { type Subscription, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import {
   FocusTrapDirective,
+  InPageTabsComponent,
   NavStackDirective,
   PlatformDetectionService,
   isIosDevice,
@@ -63,7 +61,7 @@ type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
   encapsulation: ViewEncapsulation.None,
   host: { '[class.vldn-tabs--desktop]': 'desktop()' },
   imports: [
-    IonTabs,
+    InPageTabsComponent,
     IonTab,
     IonTabBar,
     IonTabButton,
@@ -89,7 +87,7 @@ export class TabsComponent {
   private readonly platformDetection = inject(PlatformDetectionService);
   private readonly ios = isIosDevice();
 
-  private readonly tabs = viewChild(IonTabs);
+  private readonly tabs = viewChild(InPageTabsComponent);
   private readonly favNav = viewChild<IonNav>('favNav');
   private readonly desktopMenu = viewChild(IonMenu);
 

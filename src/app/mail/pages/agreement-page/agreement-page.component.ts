@@ -1,15 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -18,6 +15,7 @@ import {
   PRIVATE_EMAIL_USAGE_DOCS_PATH,
   RetryableLoader,
   filterTruthy,
+  injectModalController,
   selectChosenLanguage,
 } from '@app/core';
 import { switchMap } from 'rxjs';
@@ -75,7 +73,7 @@ import { switchMap } from 'rxjs';
 })
 export class AgreementPageComponent {
   private readonly http = inject(HttpClient);
-  private readonly modal = inject(ModalController);
+  private readonly modals = injectModalController();
 
   readonly agreement = new RetryableLoader(
     inject(Store)
@@ -94,6 +92,6 @@ export class AgreementPageComponent {
 
   /** The page lies over the mail-login modal; leaving it shows the form as it was. */
   back(): void {
-    void this.modal.dismiss();
+    void this.modals().then((modals) => modals.dismiss());
   }
 }

@@ -2,21 +2,24 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AppLifecycle, ErrorHandlerComponent, LoadingSpinnerComponent, marker } from '@app/core';
+import {
+  AppLifecycle,
+  ErrorHandlerComponent,
+  LoadingSpinnerComponent,
+  injectModalController,
+  marker,
+} from '@app/core';
 import { filter } from 'rxjs';
 import { EmailLoginActions } from '../../state/email-login/email-login.actions';
 import {
@@ -54,7 +57,7 @@ const BACK_BUTTON_PRIORITY = 1001;
 })
 export class EmailLoginComponent {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
   private readonly lifecycle = inject(AppLifecycle);
   private readonly translate = inject(TranslateService);
 
@@ -141,7 +144,9 @@ export class EmailLoginComponent {
     event?.preventDefault();
     event?.stopPropagation();
     this.releaseBackButton();
-    const terms = await this.modals.create({
+    const terms = await (
+      await this.modals()
+    ).create({
       component: AgreementPageComponent,
       htmlAttributes: {
         'aria-label': this.translate.instant(marker('PRIVATE_EMAIL_LINK')) as string,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import axe from 'axe-core';
 import { page, userEvent } from 'vitest/browser';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavRegistry, type NavStack, PlatformDetectionService } from '@app/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { type PdfDocument, PdfRendering, type PdfViewport } from '../../pdf/pdf-rendering';
 import { PdfReaderComponent } from './pdf-reader.component';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideMockStore } from '@ngrx/store/testing';
 import { type BiometricKind, DEFAULT_KEY_VALUE_STORE, NavRegistry } from '@app/core';
 import { FakeBiometricPrompt, providePlatformFakes } from '@testing/platform-fakes';

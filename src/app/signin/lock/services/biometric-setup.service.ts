@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import { AppLockSetupOffer, NavRegistry } from '@app/core';
+import {
+  AppLockSetupOffer,
+  injectAlertController,
+  injectModalController,
+  NavRegistry,
+} from '@app/core';
 import { BiometricComponent } from '../pages/biometric/biometric.component';
 import { BiometricService } from './biometric.service';
 import { PasscodeStorage } from './passcode-storage.service';
@@ -20,8 +24,8 @@ export const SetupTexts = {
 export class BiometricSetupService extends AppLockSetupOffer {
   private readonly biometric = inject(BiometricService);
   private readonly passcodes = inject(PasscodeStorage);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = injectAlertController();
+  private readonly modalCtrl = injectModalController();
   private readonly translate = inject(TranslateService);
   private readonly registry = inject(NavRegistry);
 
@@ -45,7 +49,8 @@ export class BiometricSetupService extends AppLockSetupOffer {
 
   /** True for "Yes", false for "No", null when the alert was closed in another way. */
   async confirmSetupDialog(key: string): Promise<boolean | null> {
-    const alert = await this.alertCtrl.create({
+    const controller = await this.alertCtrl();
+    const alert = await controller.create({
       header: this.translate.instant(key) as string,
       backdropDismiss: false,
       buttons: [
@@ -79,7 +84,8 @@ export class BiometricSetupService extends AppLockSetupOffer {
   }
 
   async pinSetupDialog(): Promise<string | undefined> {
-    const modal = await this.modalCtrl.create({
+    const modals = await this.modalCtrl();
+    const modal = await modals.create({
       // Loaded on first use: most runs never set a passcode up.
       component: await import('../pages/pin-setup/pin-setup.component').then(
         (module) => module.PinSetupComponent,

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, Subject, filter, firstValueFrom } from 'rxjs';
@@ -8,6 +7,8 @@ import {
   type BiometricKind,
   DEFAULT_KEY_VALUE_STORE,
   DirectStorageKeys,
+  injectAlertController,
+  injectModalController,
   STORAGE_NAME,
   StorageKeys,
   StorageService,
@@ -44,8 +45,8 @@ export class BiometricService {
   private readonly storage = inject(StorageService);
   private readonly plainStore = inject(DEFAULT_KEY_VALUE_STORE);
   private readonly prompt = inject(BiometricPrompt);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = injectModalController();
+  private readonly alertCtrl = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
   private readonly passcodes = inject(PasscodeStorage);
@@ -91,7 +92,8 @@ export class BiometricService {
       stored = null;
     }
     if (stored === null) return this.failClosed('unavailable');
-    const modal = await this.modalCtrl.create({
+    const modals = await this.modalCtrl();
+    const modal = await modals.create({
       component: await import('../pages/pin-check/pin-check.component').then(
         (module) => module.PinCheckComponent,
       ),
@@ -216,7 +218,8 @@ export class BiometricService {
 
   private async explain(reason: LockFailure): Promise<void> {
     try {
-      const alert = await this.alertCtrl.create({
+      const controller = await this.alertCtrl();
+      const alert = await controller.create({
         header: this.translate.instant(LockTexts.TITLE) as string,
         message: this.translate.instant(
           reason === 'attempts' ? LockTexts.ATTEMPTS : LockTexts.UNAVAILABLE,

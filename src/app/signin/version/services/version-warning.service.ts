@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { InAppBrowserService, VersionGate } from '@app/core';
+import { InAppBrowserService, injectAlertController, VersionGate } from '@app/core';
 import { OutdatedVersionPage } from '../pages/outdated-version/outdated-version.page';
 import { VersionRelevanceService } from './version-relevance.service';
 
@@ -14,7 +13,7 @@ export const VersionTexts = {
 /** The start-up's reaction to the version status: the blocking page, or a warning. */
 @Injectable({ providedIn: 'root' })
 export class VersionWarningService extends VersionGate {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly versionRelevance = inject(VersionRelevanceService);
   private readonly iab = inject(InAppBrowserService);
@@ -23,7 +22,8 @@ export class VersionWarningService extends VersionGate {
 
   async showOutdatedVersionWarning(): Promise<void> {
     const text = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alertCtrl.create({
+    const controller = await this.alertCtrl();
+    const alert = await controller.create({
       header: text(VersionTexts.WARNING_TITLE),
       message: text(VersionTexts.WARNING),
       buttons: [

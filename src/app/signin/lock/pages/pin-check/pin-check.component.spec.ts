@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BrowserStorageBackend, STORAGE_BACKEND } from '@app/core';
 import { MemoryKeyValueStore } from '../../../../core/platform/key-value/memory-key-value-store';
 import { PasscodeStorage } from '../../services/passcode-storage.service';

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectModalController } from '@app/core';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { LockoutService } from '../../services/lockout.service';
@@ -38,7 +36,7 @@ import { PasscodeStorage } from '../../services/passcode-storage.service';
   styleUrl: './pin-check.component.scss',
 })
 export class PinCheckComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly passcodes = inject(PasscodeStorage);
   private readonly lockout = inject(LockoutService);
 
@@ -76,11 +74,11 @@ export class PinCheckComponent {
     try {
       if (await this.verifyPasscode(passcode)) {
         await this.lockout.passcodeAccepted();
-        await this.modalCtrl.dismiss(true);
+        await (await this.modalCtrl()).dismiss(true);
         return;
       }
       this.pinError.set(true);
-      if (await this.lockout.recordWrongPasscode()) await this.modalCtrl.dismiss(false);
+      if (await this.lockout.recordWrongPasscode()) await (await this.modalCtrl()).dismiss(false);
     } finally {
       this.isChecking = false;
     }

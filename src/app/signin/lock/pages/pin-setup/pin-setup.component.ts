@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectModalController } from '@app/core';
 
 /** Asks for a new app passcode twice; closes with it once both entries agree. */
 @Component({
@@ -29,7 +27,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrl: './pin-setup.component.scss',
 })
 export class PinSetupComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
 
   readonly form = new FormGroup({
     passcode: new FormControl('', {
@@ -53,6 +51,6 @@ export class PinSetupComponent {
       this.matchError.set(true);
       return;
     }
-    await this.modalCtrl.dismiss(passcode);
+    await (await this.modalCtrl()).dismiss(passcode);
   }
 }

@@ -1,0 +1,61 @@
+import {
+  EnvironmentInjector,
+  Injector,
+  afterNextRender,
+  createEnvironmentInjector,
+  inject,
+  type Type,
+} from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+// Prefetches start a while after the first render: on a slow network the page looks idle while
+// it waits for the first screen's files, and a prefetch then would hold up their paint.
+const PREFETCH_DELAY_MS = 3000;
+
+/**
+ * A root service loaded on its first use, for overlay controllers whose element the first
+ * screen does not show. It is fetched anyway a while after the first screen is up, so that an
+ * alert still opens when the network has gone by then. Call in an injection context; a failed
+ * load is tried again on the next call.
+ */
+export function injectLazy<T>(
+  load: () => Promise<Type<T>>,
+  instantiate: (type: Type<T>, injector: Injector) => T = (type, injector) => injector.get(type),
+): () => Promise<T> {
+  const injector = inject(Injector);
+  let instance: Promise<T> | undefined;
+  const get = () =>
+    (instance ??= load().then(
+      (type) => instantiate(type, injector),
+      (error: unknown) => {
+        instance = undefined;
+        throw error;
+      },
+    ));
+  afterNextRender(() => setTimeout(() => void get().catch(() => undefined), PREFETCH_DELAY_MS), {
+    injector,
+  });
+  return get;
+}
+
+export const injectAlertController = (): (() => Promise<AlertController>) =>
+  injectLazy(() => import('./overlay-controllers').then((m) => m.AlertController));
+
+export const injectLoadingController = (): (() => Promise<LoadingController>) =>
+  injectLazy(() => import('./overlay-controllers').then((m) => m.LoadingController));
+
+export const injectToastController = (): (() => Promise<ToastController>) =>
+  injectLazy(() => import('./overlay-controllers').then((m) => m.ToastController));
+
+/** The modal controller; one of the app's own unless an injector above provides one. */
+export const injectModalController = (): (() => Promise<ModalController>) => {
+  const environment = inject(EnvironmentInjector);
+  return injectLazy(
+    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    (type, injector) =>
+      injector.get(type, null) ?? createEnvironmentInjector([type], environment).get(type),
+  );
+};

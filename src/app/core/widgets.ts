@@ -1,0 +1,5 @@
+// Widgets that bring a big library, kept out of the index: only the lazy pages that show them
+// import this entry, so the library stays out of the first load. The emoji input brings the
+// emoji parser.
+export * from './shared/components/emoji-input/emoji-markup';
+export * from './shared/components/emoji-input/emoji-input.component';
