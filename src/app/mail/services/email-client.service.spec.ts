@@ -222,7 +222,8 @@ describe('EmailClientService', () => {
       for (const fails of [false, true]) {
         const { client, http, confirm, dialog } = setUp();
         const done = firstValueFrom(call(client)).catch(() => 'failed');
-        await Promise.resolve();
+        // The dialog is up before the answer comes.
+        await vi.waitFor(() => expect(dialog.present).toHaveBeenCalled());
         const req = http.match(() => true)[0];
         if (fails) req.flush('no', { status: 500, statusText: 'Server Error' });
         else req.flush({ Id: 'd' });
