@@ -253,8 +253,8 @@ test.describe('private-use terms', () => {
       terms.getByText('Terms for the private use of the VELDAN e-mail account'),
     ).toBeVisible();
     await expect(terms.getByText('4. Logging and control')).toBeVisible();
-    // Sanitised: the document's own styles and head are gone.
-    await expect(terms.locator('.agreement [style], .agreement meta')).toHaveCount(0);
+    // Sanitised: the document's head is gone.
+    await expect(terms.locator('.agreement meta, .agreement script')).toHaveCount(0);
     await snapshot(page, testInfo, 'terms-en');
     await expectAccessible(page, 'private-use terms');
     await terms.getByRole('button', { name: 'Back' }).click();

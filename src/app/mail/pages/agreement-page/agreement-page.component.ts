@@ -1,5 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  Renderer2,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,6 +17,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { sanitizeHtml } from '@app/core/sanitizer';
 import {
   ErrorHandlerComponent,
   LoadingSpinnerComponent,
@@ -47,13 +56,12 @@ import { switchMap } from 'rxjs';
     </ion-header>
     <ion-content class="ion-padding">
       @if (document(); as document) {
-        <!-- Bound HTML goes through the framework's sanitiser: no script, style or link survives. -->
         <div
+          #agreementText
           class="agreement"
           tabindex="0"
           role="document"
           [attr.aria-label]="'PRIVATE_EMAIL_LINK' | translate"
-          [innerHTML]="document"
         ></div>
       } @else {
         @if (error()) {
@@ -89,6 +97,20 @@ export class AgreementPageComponent {
   readonly document = toSignal(this.agreement.data$, { initialValue: null });
   readonly isLoading = toSignal(this.agreement.loading$, { initialValue: true });
   readonly error = toSignal(this.agreement.error$, { initialValue: null });
+  private readonly agreementText = viewChild<ElementRef<HTMLElement>>('agreementText');
+
+  constructor() {
+    // Our own file, sanitised anyway; set by hand, so the framework's sanitiser stays out of the
+    // first load.
+    const renderer = inject(Renderer2);
+    effect(() => {
+      const element = this.agreementText()?.nativeElement;
+      const document = this.document();
+      if (element && document) {
+        renderer.setProperty(element, 'innerHTML', sanitizeHtml(document, 'mail'));
+      }
+    });
+  }
 
   /** The page lies over the mail-login modal; leaving it shows the form as it was. */
   back(): void {
