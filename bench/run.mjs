@@ -1,5 +1,5 @@
-// npm run bench: bundle sizes of the production build, its first paint, then the dispatch and
-// merge timings.
+// npm run bench: bundle sizes of the production build, its first paint, then the dispatch,
+// merge and mail-list timings.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -14,7 +14,7 @@ execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], 
 execFileSync('node', ['bench/fcp.mjs', '--dir=dist/bench/app/browser'], { stdio: 'inherit' });
 
 mkdirSync('dist/bench', { recursive: true });
-for (const name of ['dispatch', 'directory-merge']) {
+for (const name of ['dispatch', 'directory-merge', 'mail-list']) {
   await build({
     entryPoints: [`bench/${name}.bench.ts`],
     bundle: true,

@@ -13,6 +13,10 @@ const seed = Object.freeze({
   users,
   catalog,
   mailboxes,
+  // Mail tokens issued by the proxy stand-in, token -> account name.
+  mailTokens: {},
+  // The private-use choice per account, as the last mail login recorded it.
+  privateMail: {},
   chatUnread,
   photos: { ...photos, ...directoryPhotos },
   directory,

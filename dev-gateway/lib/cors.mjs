@@ -6,7 +6,8 @@ export const DEFAULT_ORIGINS = [
 ];
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-const ALLOWED_HEADERS = 'Authorization, Content-Type, mse_token, username, X-XSRF-TOKEN';
+const ALLOWED_HEADERS =
+  'Authorization, Content-Type, mse_token, username, plainpw, overwrite_method, X-XSRF-TOKEN';
 const EXPOSED_HEADERS = 'ERROR-CODE';
 
 export function isPreflight(request) {

@@ -15,4 +15,16 @@ export function register(app, ctx) {
       apps: desktop ? group.apps.filter((a) => !DEVICE_ONLY_APPLETS.includes(a.id)) : group.apps,
     }));
   });
+
+  // The private-use choice of the mail login: `privatemail` Y or N.
+  app.get(`${SERVICES}/emailsettings.xsjs`, async (request, reply) => {
+    const user = requireSession(request, reply);
+    if (!user) return reply;
+    const choice = request.query.privatemail;
+    if (choice !== 'Y' && choice !== 'N') {
+      return reply.code(400).send({ error: 'query "privatemail" must be Y or N' });
+    }
+    ctx.db.privateMail[user.name] = choice;
+    return { status: 'ok' };
+  });
 }

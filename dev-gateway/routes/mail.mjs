@@ -1,34 +1,135 @@
 // Mail and calendar proxy (/exchangeauthproxy, /token), also under the US base.
+import { randomBytes } from 'node:crypto';
 import { findAccount } from '../data/users.mjs';
 import { requireSession } from '../lib/auth.mjs';
+import { CONTROL_PREFIX, settingsOf } from '../lib/control.mjs';
 
 export const MAIL_BASE = '/collaboration/api/v1.1/mail';
 export const US_MAIL_BASE = '/us-gateway/veldan-app-back-us';
 
+const PROXY_401_TEXT =
+  'java.io.IOException: Server returned HTTP response code: 401 for URL: https://outlook.office365.com/api/v2.0/me';
+const FOLDER_ALIASES = { sentitems: 'sentitems', inbox: 'inbox', drafts: 'drafts' };
+
 /**
- * The mailbox owner of a proxy call: the account of the session token, or, behind the US base
- * (which takes no bearer token), the account named by `username` with `env=us`. Every call
- * needs a mail token. Answers 401 and gives null otherwise.
+ * The account a call is made for: the session token's, or behind the US base (which takes no
+ * bearer token) the one named by `username`. Null after answering.
  */
-function mailboxOwner(db, request, reply, { us }) {
-  if (!request.headers.mse_token) {
-    reply.code(401).send({ error: 'Unauthorized', message: 'mail token missing' });
-    return null;
-  }
+function caller(db, request, reply, { us, needsEnv }) {
   if (!us) {
     const user = requireSession(request, reply);
-    return user ? user.name : null;
+    return user ? findAccount(db, user.name) : null;
   }
-  const account = request.query.env === 'us' ? findAccount(db, request.headers.username) : null;
-  if (!account) {
-    reply.code(401).send({ error: 'Unauthorized', message: 'unknown mail user' });
+  const account =
+    !needsEnv || request.query.env === 'us' ? findAccount(db, request.headers.username) : null;
+  if (!account) reply.code(400).send({ error: 'Bad Request', message: 'unknown mail user' });
+  return account ?? null;
+}
+
+/**
+ * The mailbox owner of a proxy call. The proxy answers a missing or foreign mail token as it
+ * does in production: with a success status carrying "ERROR-CODE: 401", or the Java text of
+ * the refused mailbox call; never with HTTP 401, which means the session.
+ */
+function mailboxOwner(db, request, reply, { us }) {
+  const account = caller(db, request, reply, { us, needsEnv: true });
+  if (!account) return null;
+  const token = request.headers.mse_token;
+  if (!token) {
+    reply
+      .header('ERROR-CODE', '401')
+      .type('application/json')
+      .send({ error: { code: '401', message: 'mail token missing' } });
+    return null;
+  }
+  if (db.mailTokens?.[token] !== account.name) {
+    reply.type('text/plain').send(PROXY_401_TEXT);
     return null;
   }
   return account.name;
 }
 
-function folderOf(db, owner, folder) {
-  return db.mailboxes[owner]?.[String(folder).toLowerCase()] ?? [];
+function mailboxOf(db, owner) {
+  db.mailboxes[owner] ??= {
+    folders: [],
+    inbox: [],
+    sentitems: [],
+    drafts: [],
+    deleteditems: [],
+  };
+  return db.mailboxes[owner];
+}
+
+function folderKey(folder) {
+  const key = String(folder).toLowerCase();
+  return FOLDER_ALIASES[key] ?? key;
+}
+
+function listOf(box, folder) {
+  const key = folderKey(folder);
+  if (key === 'allitems') {
+    return Object.entries(box).flatMap(([name, mails]) => (name === 'folders' ? [] : mails));
+  }
+  return Array.isArray(box[key]) ? box[key] : null;
+}
+
+/** The record as the proxy sends it: the meeting only when it was expanded. */
+function wire(mail, { expand }) {
+  const rest = { ...mail };
+  delete rest.attachments;
+  if (!expand) delete rest.Event;
+  return rest;
+}
+
+const expands = (query) => String(query.$expand ?? '').includes('EventMessage/Event');
+
+/** `"phrase"` with `\"` and `\\` inside, as the client quotes it. */
+function searchPhraseOf(search) {
+  const match = /^"((?:[^"\\]|\\.)*)"$/.exec(String(search ?? ''));
+  return match ? match[1].replace(/\\(.)/g, '$1').toLowerCase() : null;
+}
+
+const matches = (mail, phrase) =>
+  [mail.Subject, mail.BodyPreview, mail.From?.EmailAddress?.Name, mail.From?.EmailAddress?.Address]
+    .filter(Boolean)
+    .some((field) => field.toLowerCase().includes(phrase));
+
+const newest = (a, b) => Date.parse(b.ReceivedDateTime) - Date.parse(a.ReceivedDateTime);
+
+function findMail(box, folder, id) {
+  const list = listOf(box, folder);
+  const index = list ? list.findIndex((mail) => mail.Id === id) : -1;
+  return index < 0 ? null : { list, index, mail: list[index] };
+}
+
+function findEvent(box, eventId) {
+  for (const [name, mails] of Object.entries(box)) {
+    if (name === 'folders') continue;
+    const found = mails.find((mail) => mail.Event?.Id === eventId);
+    if (found) return found;
+  }
+  return null;
+}
+
+function parseBody(request) {
+  const raw = request.body;
+  if (raw == null) return null;
+  if (Buffer.isBuffer(raw) || typeof raw === 'string') {
+    try {
+      return JSON.parse(String(raw));
+    } catch {
+      return undefined;
+    }
+  }
+  return raw;
+}
+
+const notFound = (reply, what) =>
+  reply.code(404).send({ error: { code: 'ErrorItemNotFound', message: `${what} not found` } });
+
+function recipient(entry) {
+  const address = entry?.EmailAddress?.Address;
+  return typeof address === 'string' && address.includes('@') ? entry : null;
 }
 
 export function register(app, ctx) {
@@ -36,20 +137,249 @@ export function register(app, ctx) {
     [MAIL_BASE, false],
     [US_MAIL_BASE, true],
   ]) {
+    const proxy = `${base}/exchangeauthproxy`;
+    const owned = (handler) => async (request, reply) => {
+      const owner = mailboxOwner(ctx.db, request, reply, { us });
+      if (!owner) return reply;
+      return handler(request, reply, mailboxOf(ctx.db, owner), owner);
+    };
+
+    // The mail token: `plainpw` trades the mail password for a token; `validate=true` checks
+    // the token in `mse_token`. A wrong password still gets a token, which the check refuses.
+    app.get(`${base}/token`, async (request, reply) => {
+      const account = caller(ctx.db, request, reply, { us, needsEnv: false });
+      if (!account) return reply;
+      if (request.query.validate === 'true') {
+        const valid = ctx.db.mailTokens[request.headers.mse_token ?? ''] === account.name;
+        return { status: valid ? 200 : 401 };
+      }
+      const password = request.headers.plainpw;
+      if (typeof password !== 'string' || password === '') {
+        return reply.code(400).send({ error: 'Bad Request', message: 'plainpw missing' });
+      }
+      const token = randomBytes(24).toString('base64url');
+      if (password === account.password) ctx.db.mailTokens[token] = account.name;
+      return { access_token: token };
+    });
+
     // The unread count of a folder: a bare number. Only the filter the app sends is known.
     app.get(
-      `${base}/exchangeauthproxy/MailFolders/:folder/messages/$count`,
-      async (request, reply) => {
-        const owner = mailboxOwner(ctx.db, request, reply, { us });
-        if (!owner) return reply;
+      `${proxy}/MailFolders/:folder/messages/$count`,
+      owned(async (request, reply, box) => {
         const filter = request.query.$filter;
         if (filter !== undefined && filter !== 'IsRead eq false') {
           return reply.code(400).send({ error: 'Bad Request', message: `filter ${filter}` });
         }
-        const mails = folderOf(ctx.db, owner, request.params.folder);
+        const mails = listOf(box, request.params.folder) ?? [];
         const count = filter ? mails.filter((m) => !m.IsRead).length : mails.length;
         return reply.type('application/json').send(String(count));
-      },
+      }),
+    );
+
+    // A page of a folder, newest first, or a search (no order, every folder for "allItems").
+    app.get(
+      `${proxy}/MailFolders/:folder/messages`,
+      owned(async (request, reply, box) => {
+        const { query } = request;
+        const list = listOf(box, request.params.folder);
+        if (!list) return notFound(reply, 'folder');
+        const top = Number(query.$top ?? 10);
+        const expand = expands(query);
+        if (query.$search !== undefined) {
+          const phrase = searchPhraseOf(query.$search);
+          if (phrase === null) {
+            return reply.code(400).send({ error: { code: 'BadRequest', message: 'bad $search' } });
+          }
+          const found = list.filter((mail) => matches(mail, phrase)).slice(0, top);
+          return { value: found.map((mail) => wire(mail, { expand })) };
+        }
+        const skip = Number(query.$skip ?? 0);
+        const page = [...list].sort(newest).slice(skip, skip + top);
+        return { value: page.map((mail) => wire(mail, { expand })) };
+      }),
+    );
+
+    app.get(
+      `${proxy}/MailFolders/:folder/messages/:id`,
+      owned(async (request, reply, box) => {
+        const found = findMail(box, request.params.folder, request.params.id);
+        if (!found) return notFound(reply, 'message');
+        return wire(found.mail, { expand: expands(request.query) });
+      }),
+    );
+
+    app.get(
+      `${proxy}/MailFolders/:folder/messages/:id/attachments`,
+      owned(async (request, reply, box) => {
+        const found = findMail(box, request.params.folder, request.params.id);
+        if (!found) return notFound(reply, 'message');
+        return { value: found.mail.attachments ?? [] };
+      }),
+    );
+
+    app.patch(
+      `${proxy}/MailFolders/:folder/messages/:id`,
+      owned(async (request, reply, box) => {
+        const found = findMail(box, request.params.folder, request.params.id);
+        if (!found) return notFound(reply, 'message');
+        const body = parseBody(request);
+        if (!body || typeof body !== 'object') {
+          return reply.code(400).send({ error: { code: 'BadRequest', message: 'no body' } });
+        }
+        if (typeof body.IsRead === 'boolean') found.mail.IsRead = body.IsRead;
+        for (const field of ['Subject', 'Body', 'ToRecipients', 'CcRecipients', 'BccRecipients']) {
+          if (body[field] !== undefined) found.mail[field] = body[field];
+        }
+        return wire(found.mail, { expand: false });
+      }),
+    );
+
+    app.delete(
+      `${proxy}/MailFolders/:folder/messages/:id`,
+      owned(async (request, reply, box) => {
+        const found = findMail(box, request.params.folder, request.params.id);
+        if (!found) return notFound(reply, 'message');
+        found.list.splice(found.index, 1);
+        return reply.code(204).send();
+      }),
+    );
+
+    // Server drafts of a reply, a reply to all or a forward, and their sending.
+    app.post(
+      `${proxy}/MailFolders/Drafts/messages/:id/:kind`,
+      owned(async (request, reply, box, owner) => {
+        const { id, kind } = request.params;
+        if (kind === 'send') {
+          const found = findMail(box, 'drafts', id);
+          if (!found) return notFound(reply, 'draft');
+          found.list.splice(found.index, 1);
+          box.sentitems.unshift({ ...found.mail, ReceivedDateTime: new Date().toISOString() });
+          return reply.code(202).send();
+        }
+        const prefix = { createreply: 'RE: ', createreplyall: 'RE: ', createforward: 'FW: ' }[kind];
+        if (!prefix) return notFound(reply, 'action');
+        const original = listOf(box, 'allItems').find((mail) => mail.Id === id);
+        if (!original) return notFound(reply, 'message');
+        const me = findAccount(ctx.db, owner);
+        const draft = {
+          ...wire(original, { expand: false }),
+          Id: `AAMk-draft-${randomBytes(6).toString('hex')}`,
+          Subject: prefix + (original.Subject ?? ''),
+          Body: { ContentType: 'HTML', Content: `<br><hr>${original.Body?.Content ?? ''}` },
+          ToRecipients: kind === 'createforward' ? [] : [original.From],
+          CcRecipients:
+            kind === 'createreplyall'
+              ? original.ToRecipients.filter((r) => r.EmailAddress.Address !== me?.email)
+              : [],
+          IsRead: true,
+          MeetingMessageType: undefined,
+          ReceivedDateTime: new Date().toISOString(),
+        };
+        box.drafts.unshift(draft);
+        return reply.code(201).send(draft);
+      }),
+    );
+
+    // A new mail: JSON text in a plain-text body. Demo users among the recipients receive it.
+    app.post(
+      `${proxy}/sendmail`,
+      owned(async (request, reply, box, owner) => {
+        const body = parseBody(request);
+        const message = body?.Message;
+        const to = Array.isArray(message?.ToRecipients) ? message.ToRecipients : [];
+        if (!message || to.length === 0 || !to.every(recipient)) {
+          return reply
+            .code(400)
+            .send({ error: { code: 'ErrorInvalidRecipients', message: 'no valid recipient' } });
+        }
+        const me = findAccount(ctx.db, owner);
+        const sent = {
+          Id: `AAMk-sent-${randomBytes(6).toString('hex')}`,
+          Subject: message.Subject ?? '',
+          Body: message.Body ?? { ContentType: 'Text', Content: '' },
+          BodyPreview: String(message.Body?.Content ?? '').slice(0, 120),
+          From: { EmailAddress: { Name: me.displayName, Address: me.email } },
+          Sender: { EmailAddress: { Name: me.displayName, Address: me.email } },
+          ToRecipients: to,
+          CcRecipients: message.CcRecipients ?? [],
+          BccRecipients: message.BccRecipients ?? [],
+          IsRead: true,
+          HasAttachments: false,
+          ReceivedDateTime: new Date().toISOString(),
+        };
+        if (body.SaveToSentItems === 'true') box.sentitems.unshift(sent);
+        for (const entry of [...to, ...sent.CcRecipients, ...sent.BccRecipients]) {
+          const account = findAccount(ctx.db, entry.EmailAddress.Address);
+          if (account) mailboxOf(ctx.db, account.name).inbox.unshift({ ...sent, IsRead: false });
+        }
+        return reply.code(202).send();
+      }),
+    );
+
+    // The folder tree: the top level with one level of children, or one folder's children.
+    app.get(
+      `${proxy}/MailFolders`,
+      owned(async (_request, _reply, box) => ({ value: box.folders })),
+    );
+    app.get(
+      `${proxy}/MailFolders/:id/childfolders`,
+      owned(async (request, reply, box) => {
+        const wanted = folderKey(request.params.id);
+        const walk = (folders) => folders.flatMap((f) => [f, ...walk(f.ChildFolders ?? [])]);
+        const folder = walk(box.folders).find((f) => folderKey(f.Id) === wanted);
+        return folder ? { value: folder.ChildFolders ?? [] } : notFound(reply, 'folder');
+      }),
+    );
+
+    // Meeting responses and the deletion of an event.
+    app.post(
+      `${proxy}/events/:id/:answer`,
+      owned(async (request, reply, box) => {
+        const response = { accept: 'Accepted', decline: 'Declined' }[request.params.answer];
+        if (!response) return notFound(reply, 'action');
+        if (request.headers.overwrite_method !== 'POST') {
+          return reply.code(405).send({ error: { code: 'MethodNotAllowed' } });
+        }
+        const found = findEvent(box, request.params.id);
+        if (!found) return notFound(reply, 'event');
+        found.Event.ResponseStatus = { Response: response };
+        return reply.code(202).send();
+      }),
+    );
+    app.delete(
+      `${proxy}/events/:id`,
+      owned(async (request, reply, box) => {
+        const found = findEvent(box, request.params.id);
+        if (!found) return notFound(reply, 'event');
+        found.Event = null;
+        return reply.code(204).send();
+      }),
     );
   }
+
+  // Tests deliver a mail to a demo user's inbox: { to, from, subject, receivedDateTime? }.
+  app.post(`${CONTROL_PREFIX}/mail`, async (request, reply) => {
+    const body = settingsOf(request, reply, ['to', 'from', 'subject', 'receivedDateTime']);
+    if (!body) return reply;
+    const account = findAccount(ctx.db, body.to);
+    if (!account || typeof body.from !== 'string' || typeof body.subject !== 'string') {
+      return reply.code(400).send({ error: 'to (a demo user), from and subject are needed' });
+    }
+    const mail = {
+      Id: `AAMk-new-${randomBytes(6).toString('hex')}`,
+      Subject: body.subject,
+      Body: { ContentType: 'Text', Content: body.subject },
+      BodyPreview: body.subject,
+      From: { EmailAddress: { Name: body.from, Address: body.from } },
+      Sender: { EmailAddress: { Name: body.from, Address: body.from } },
+      ToRecipients: [{ EmailAddress: { Name: account.displayName, Address: account.email } }],
+      CcRecipients: [],
+      BccRecipients: [],
+      IsRead: false,
+      HasAttachments: false,
+      ReceivedDateTime: body.receivedDateTime ?? new Date().toISOString(),
+    };
+    mailboxOf(ctx.db, account.name).inbox.unshift(mail);
+    return mail;
+  });
 }

@@ -7,6 +7,13 @@ const INBOX_COUNT = '/exchangeauthproxy/MailFolders/Inbox/messages/$count';
 const UNREAD_QUERY = `?$top=1000&$filter=${encodeURIComponent('IsRead eq false')}&$orderBy=${encodeURIComponent('ReceivedDateTime desc')}`;
 const { call, sessionToken, bearer } = useGateway();
 
+async function mailToken(user, session) {
+  const base = session ? '/collaboration/api/v1.1/mail' : '/us-gateway/veldan-app-back-us';
+  const headers = { plainpw: 'demo', username: user };
+  const res = await call(`${base}/token`, session ? bearer(session, headers) : { headers });
+  return (await res.json()).access_token;
+}
+
 describe('mail unread count', () => {
   for (const [user, count] of [
     ['mmueller', 3],
@@ -17,7 +24,7 @@ describe('mail unread count', () => {
       const token = await sessionToken(user);
       const res = await call(
         `/collaboration/api/v1.1/mail${INBOX_COUNT}${UNREAD_QUERY}`,
-        bearer(token, { mse_token: 'mail-token', username: user }),
+        bearer(token, { mse_token: await mailToken(user, token), username: user }),
       );
       assert.equal(res.status, 200);
       assert.equal(await res.text(), String(count));
@@ -26,16 +33,17 @@ describe('mail unread count', () => {
 
   it('serves US users behind the US base by their account name, without a bearer token', async () => {
     const res = await call(`/us-gateway/veldan-app-back-us${INBOX_COUNT}${UNREAD_QUERY}&env=us`, {
-      headers: { mse_token: 'mail-token', username: 'ejohnson' },
+      headers: { mse_token: await mailToken('ejohnson'), username: 'ejohnson' },
     });
     assert.equal(res.status, 200);
     assert.equal(await res.json(), 2);
   });
 
-  it('refuses a call without a mail token or session', async () => {
+  it('refuses a call without a mail token the proxy way, and one without a session', async () => {
     const token = await sessionToken('mmueller');
     const noMailToken = await call(`/collaboration/api/v1.1/mail${INBOX_COUNT}`, bearer(token));
-    assert.equal(noMailToken.status, 401);
+    assert.equal(noMailToken.status, 200);
+    assert.equal(noMailToken.headers.get('error-code'), '401');
     const noSession = await call(`/collaboration/api/v1.1/mail${INBOX_COUNT}`, {
       headers: { mse_token: 'mail-token' },
     });

@@ -4,7 +4,7 @@ import {
   dumpBrowserStores,
   expect,
   openBlankAppPage,
-  seedBrowserStorage,
+  readBrowserStorage,
   snapshot,
   storageKey,
   test,
@@ -158,9 +158,22 @@ test.describe('sign-in by redirect', () => {
       `mse_token${USERS.mmueller.displayName}maximilian.mueller@veldan.com`,
     );
 
-    await test.step('sign in with a mail token kept from before', async () => {
-      await seedBrowserStorage(page, { [mailToken]: 'mail-secret' });
-      await signIn(page, 'mmueller');
+    let mailSecret = '';
+    await test.step('sign in and log in to the mailbox: a mail token is stored', async () => {
+      const home = await signIn(page, 'mmueller');
+      await home.tile('Mail').click();
+      const mailLogin = page.locator('ion-modal vldn-email-login');
+      await mailLogin.locator('ion-input input').fill('demo');
+      await mailLogin.getByRole('button', { name: 'Log On' }).click();
+      await expect(mailLogin).toHaveCount(0);
+      await expect.poll(async () => (await readBrowserStorage(page, mailToken)) ?? '').not.toBe('');
+      mailSecret = (await readBrowserStorage(page, mailToken)) as string;
+      // The phone layout shows the mail page over the home screen: back to its menu.
+      const mailPage = page.locator('page-hamburgermenu page-applet-placeholder');
+      if ((page.viewportSize()?.width ?? 0) < 1024) {
+        await mailPage.locator('ion-back-button').click();
+        await expect(mailPage).toHaveCount(0);
+      }
       expect(tokens).toHaveLength(1);
       // The offline copy of the session is there while signed in.
       const stores = await dumpBrowserStores(page);
@@ -188,7 +201,7 @@ test.describe('sign-in by redirect', () => {
       );
       const everything = allValues(stores);
       expect(everything).not.toContain(tokens[0]);
-      expect(everything).not.toContain('mail-secret');
+      expect(everything).not.toContain(mailSecret);
       expect(everything).not.toMatch(/eyJ[\w-]+\.[\w-]+\./);
     });
 

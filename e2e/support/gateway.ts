@@ -73,6 +73,11 @@ export class GatewayClient {
     return (await (await this.call('GET', '/device-tokens')).json()) as T[];
   }
 
+  /** Puts a new unread mail at the top of a demo user's inbox. */
+  async deliverMail(mail: { to: string; from: string; subject: string }): Promise<void> {
+    await this.call('POST', '/mail', mail);
+  }
+
   /** Faults, request log and state of this session back to the seed. */
   async reset(): Promise<void> {
     await this.call('POST', '/reset');

@@ -521,7 +521,9 @@ describe('AppComponent mail login', () => {
     const mailModals = modals.filter(
       (options) => (options as { component: unknown }).component === MailLoginPage,
     );
-    expect(mailModals).toEqual([{ component: MailLoginPage, backdropDismiss: false }]);
+    expect(mailModals).toEqual([
+      { component: MailLoginPage, backdropDismiss: false, htmlAttributes: {} },
+    ]);
 
     // One change grants the mail login and closes the popup.
     setFlags(flags, false);

@@ -333,9 +333,8 @@ export class AppComponent {
 
   async handleEmailLoginPopup(isVisible: boolean): Promise<void> {
     if (isVisible) {
-      const component = this.mailLogin.modalComponent;
-      if (!component || this.emailLoginModal || this.emailLoginModalPending) return;
-      this.emailLoginModalPending = this.presentEmailLoginModal(component);
+      if (this.emailLoginModal || this.emailLoginModalPending) return;
+      this.emailLoginModalPending = this.presentEmailLoginModal();
       await this.emailLoginModalPending.catch(logFailure('Mail login'));
       this.emailLoginModalPending = null;
       return;
@@ -522,9 +521,15 @@ export class AppComponent {
     await modal.present();
   }
 
-  private async presentEmailLoginModal(component: Type<unknown>): Promise<void> {
+  private async presentEmailLoginModal(): Promise<void> {
+    const component = await this.mailLogin.loadModalComponent();
+    if (!component) return;
     const modals = await this.modalCtrl();
-    const modal = await modals.create({ component, backdropDismiss: false });
+    const modal = await modals.create({
+      component,
+      backdropDismiss: false,
+      htmlAttributes: this.mailLogin.modalAttributes(),
+    });
     this.emailLoginModal = modal;
     await modal.present();
   }

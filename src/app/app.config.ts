@@ -49,6 +49,7 @@ import {
   EmailExchangeEndpointService,
   MailSessionService,
   MailboxContactsEndpointService,
+  provideEmailLoginHooks,
 } from '@app/mail';
 import {
   AuthEndpoints,
@@ -109,6 +110,9 @@ export const appConfig: ApplicationConfig = {
     },
     { provide: BackHistory, useExisting: LocalHistoryService },
     provideStartupHooks(),
+    ...provideEmailLoginHooks(() =>
+      import('@app/mail/pages').then((pages) => pages.EmailLoginComponent),
+    ),
     ...providePushNotifications(selectIsAuthenticated),
     { provide: PushNavigation, useExisting: PushNavigationService },
     provideAppPages(),

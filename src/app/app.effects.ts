@@ -4,7 +4,7 @@ import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
 import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
-import { UnreadEmailsEffects } from '@app/mail';
+import { EmailLoginEffects, EmailsEffects, UnreadEmailsEffects } from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
 
 /**
@@ -13,7 +13,8 @@ import { LoginEffects, VersionEffects } from '@app/signin';
  */
 export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
-  [UnreadEmailsEffects],
+  [EmailsEffects, UnreadEmailsEffects],
+  [EmailLoginEffects],
   [LoginEffects],
   [ContactsEffects, ContactDetailsEffects],
   [PreferencesEffects],

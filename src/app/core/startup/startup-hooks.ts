@@ -64,8 +64,16 @@ export class NoPushStartup extends PushStartup {
 
 /** The mail login as the root component drives it: its modal and the new-mail notifier. */
 export abstract class MailLoginHooks {
-  /** The mail-login page shown as a modal; null shows nothing. */
+  /** The mail-login page once it is loaded; null before, and when there is none. */
   abstract readonly modalComponent: Type<unknown> | null;
+  /** Loads the mail-login page on first use; null shows nothing. */
+  loadModalComponent(): Promise<Type<unknown> | null> {
+    return Promise.resolve(this.modalComponent);
+  }
+  /** Attributes of the modal element, read as it is created (its accessible name). */
+  modalAttributes(): Record<string, string> {
+    return {};
+  }
   /** Starts the periodic check for new mails. */
   abstract startNotifier(): void;
   /** Stops the check started last. */

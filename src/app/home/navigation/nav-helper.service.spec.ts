@@ -31,7 +31,7 @@ function desktopLayout(selected: string) {
   const tabSet = fakeTabSet(selected);
   const tab = (name: string, page: new () => object) =>
     new FakeNav(registry, page, { role: 'tab', host: root.page(0), tab: { name, tabSet } });
-  const fav = tab('fav', FavoritesMenuPage);
+  const fav = tab('favorites', FavoritesMenuPage);
   const repo = tab('repo', AppCatalogPage);
   const pane = new FakeNav(registry, PlaceholderPage, { role: 'pane', host: fav.page(0) });
   new FakeNav(registry, PlaceholderPage, { role: 'pane', host: root.page(0) });
@@ -85,7 +85,7 @@ describe('NavHelperService', () => {
 
       await helper.navigateOnAppletsRootNav(ChatRoomsPage);
 
-      expect(tabSet.current).toBe('fav');
+      expect(tabSet.current).toBe('favorites');
       expect(helper.desktopFavTab).toBe(fav.stack);
       expect(components(pane)).toEqual([PlaceholderPage, MailPage, ChatRoomsPage]);
     });

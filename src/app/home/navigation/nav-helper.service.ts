@@ -8,8 +8,8 @@ import {
 } from '@app/core';
 import { HomeScreens } from './home-layouts';
 
-/** Index of the favourites tab in the desktop tab set; 0 is the photo tab. */
-const FAVORITES_TAB_INDEX = 1;
+/** The favourites tab of the tab layout, found by name: the tab buttons' order is for the eye. */
+const FAVORITES_TAB = 'favorites';
 
 /**
  * Opens pages where the applets are shown: the stack the user works in on the phone layouts,
@@ -22,12 +22,9 @@ export class NavHelperService {
   private readonly screens = inject(HomeScreens);
   private readonly platformDetection = inject(PlatformDetectionService);
 
-  /** The favourites tab: tab 1 of the tab set under the root stack. Desktop layout only. */
+  /** The favourites tab of the tab set under the root stack. Desktop layout only. */
   get desktopFavTab(): NavStack | undefined {
-    const tabs = this.registry.rootStack?.children.filter((stack) => stack.tab) ?? [];
-    const tabSet = tabs[0]?.tab?.tabSet;
-    const name = tabSet?.names()[FAVORITES_TAB_INDEX];
-    return tabs.find((stack) => stack.tab?.tabSet === tabSet && stack.tab?.name === name);
+    return this.registry.rootStack?.children.find((stack) => stack.tab?.name === FAVORITES_TAB);
   }
 
   /**

@@ -52,3 +52,8 @@ export interface MailFolder {
   ChildFolders?: MailFolder[];
   UnreadItemCount: number;
 }
+
+/** A collection as the proxy sends it. */
+export interface MailCollection<T> {
+  value: T[];
+}

@@ -3,7 +3,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ENVIRONMENT, type Environment } from '@app/core';
 import { initialUserState } from '@app/signin';
 import { environment } from '@env/environment';
-import { EmailExchangeEndpointService } from './email-exchange-endpoint.service';
+import { EmailExchangeEndpointService, EmailReplyType } from './email-exchange-endpoint.service';
 
 const hosts: Environment = {
   ...environment,
@@ -77,5 +77,55 @@ describe('EmailExchangeEndpointService', () => {
     });
     expect(service.additionalHeaders).toEqual({ username: 'aroe' });
     expect(service.apimEndpoint).toBe('https://us.test/veldan-app-back-us');
+  });
+
+  describe('addresses', () => {
+    const EX = '/exchangeauthproxy';
+    it.each<[string, (s: EmailExchangeEndpointService) => string, string]>([
+      ['token', (s) => s.emailLoginToken, '/token'],
+      ['folder page', (s) => s.getEmailsFolder('inbox'), EX + '/MailFolders/inbox/messages'],
+      ['one mail', (s) => s.getEmail('sentItems', 'm1'), EX + '/MailFolders/sentItems/messages/m1'],
+      [
+        'attachments',
+        (s) => s.getEmailAttachments('inbox', 'm1'),
+        EX + '/MailFolders/inbox/messages/m1/attachments',
+      ],
+      ['send', (s) => s.sendEmail, EX + '/sendmail'],
+      [
+        'draft of a reply to all, whatever the folder',
+        (s) => s.createDraft('m1', EmailReplyType.REPLY_ALL),
+        EX + '/MailFolders/Drafts/messages/m1/createreplyall',
+      ],
+      ['draft update', (s) => s.updateDraft('d1'), EX + '/MailFolders/Drafts/messages/d1'],
+      ['draft send', (s) => s.sendDraft('d1'), EX + '/MailFolders/Drafts/messages/d1/send'],
+      ['calendar view', (s) => s.getEvents, EX + '/calendarview'],
+      ['event attachments', (s) => s.getEventAttachments('e1'), EX + '/events/e1/attachments'],
+      ['accept', (s) => s.acceptEvent('e1'), EX + '/events/e1/accept'],
+      ['decline', (s) => s.declineEvent('e1'), EX + '/events/e1/decline'],
+      ['event deletion', (s) => s.deleteEvent('e1'), EX + '/events/e1'],
+      ['contacts', (s) => s.contactsOutlookApi, EX + '/contacts'],
+      [
+        'automatic replies',
+        (s) => s.getAutoReplySettings,
+        EX + '/MailboxSettings/AutomaticRepliesSetting',
+      ],
+      ['mailbox settings', (s) => s.setAutoReplySettings, EX + '/MailboxSettings'],
+    ])("builds the %s address on the user's base", (_name, read, path) => {
+      expect(read(setup('j.doe@veldan.com').service)).toBe(
+        'https://api.test/collaboration/api/v1.1/mail' + path,
+      );
+      TestBed.resetTestingModule();
+      expect(read(setup('j.doe@us.veldan.com').service)).toBe(
+        'https://us.test/veldan-app-back-us' + path,
+      );
+    });
+
+    it('encodes ids and folder keys, so an id cannot change the address', () => {
+      const { service } = setup('j.doe@veldan.com');
+      expect(service.getEmail('a/b', 'x?y#z')).toBe(
+        'https://api.test/collaboration/api/v1.1/mail/exchangeauthproxy/MailFolders/a%2Fb/messages/x%3Fy%23z',
+      );
+      expect(service.acceptEvent('../e')).toMatch(/\/events\/\.\.%2Fe\/accept$/);
+    });
   });
 });

@@ -7,6 +7,16 @@ const MAIL_PATH = 'collaboration/api/v1.1/mail';
 const US_MAIL_PATH = 'veldan-app-back-us';
 const EXCHANGE_PROXY_PATH = '/exchangeauthproxy';
 
+/** The kinds of server draft the reply, reply-all and forward composers create. */
+export enum EmailReplyType {
+  FORWARD = 'createforward',
+  REPLY = 'createreply',
+  REPLY_ALL = 'createreplyall',
+}
+
+// Ids come from the mailbox: a "/", "?" or "#" in one must not change the address.
+const segment = (value: string): string => encodeURIComponent(value);
+
 /**
  * Builds every mail proxy address from the current user record. Members read the record anew on
  * each use, so a change of user applies at once.
@@ -35,20 +45,90 @@ export class EmailExchangeEndpointService {
     return this.apimEndpoint + EXCHANGE_PROXY_PATH;
   }
 
-  /** Address of the mailbox events. */
-  getEventsEndpoint(): string {
-    return this.exchangeEnpoint + '/events';
-  }
-
-  /** Child folders of the given folder; the top-level folders without an id. */
-  getChildFolders(folderId?: string | null): string {
-    return folderId
-      ? this.exchangeEnpoint + '/MailFolders/' + folderId + '/childfolders'
-      : this.exchangeEnpoint + '/MailFolders';
+  /** The mail token address, outside the proxy path. */
+  get emailLoginToken(): string {
+    return this.apimEndpoint + '/token';
   }
 
   /** The header every mail proxy call carries: the account name. A new object on every read. */
   get additionalHeaders(): { username: string } {
     return { username: this.user().name };
+  }
+
+  getEmailsFolder(folder: string): string {
+    return this.exchangeEnpoint + '/MailFolders/' + segment(folder) + '/messages';
+  }
+
+  getEmail(folder: string, emailId: string): string {
+    return this.getEmailsFolder(folder) + '/' + segment(emailId);
+  }
+
+  getEmailAttachments(folder: string, emailId: string): string {
+    return this.getEmail(folder, emailId) + '/attachments';
+  }
+
+  /** Child folders of the given folder; the top-level folders without an id. */
+  getChildFolders(folderId?: string | null): string {
+    return folderId
+      ? this.exchangeEnpoint + '/MailFolders/' + segment(folderId) + '/childfolders'
+      : this.exchangeEnpoint + '/MailFolders';
+  }
+
+  get sendEmail(): string {
+    return this.exchangeEnpoint + '/sendmail';
+  }
+
+  /** Drafts always go through the folder "Drafts", whatever folder the answered mail is in. */
+  createDraft(emailId: string, type: EmailReplyType): string {
+    return this.getEmail('Drafts', emailId) + '/' + type;
+  }
+
+  updateDraft(draftId: string): string {
+    return this.getEmail('Drafts', draftId);
+  }
+
+  sendDraft(draftId: string): string {
+    return this.getEmail('Drafts', draftId) + '/send';
+  }
+
+  get getEvents(): string {
+    return this.exchangeEnpoint + '/calendarview';
+  }
+
+  /** Address of the mailbox events. */
+  getEventsEndpoint(): string {
+    return this.exchangeEnpoint + '/events';
+  }
+
+  private event(eventId: string): string {
+    return this.getEventsEndpoint() + '/' + segment(eventId);
+  }
+
+  getEventAttachments(eventId: string): string {
+    return this.event(eventId) + '/attachments';
+  }
+
+  acceptEvent(eventId: string): string {
+    return this.event(eventId) + '/accept';
+  }
+
+  declineEvent(eventId: string): string {
+    return this.event(eventId) + '/decline';
+  }
+
+  deleteEvent(eventId: string): string {
+    return this.event(eventId);
+  }
+
+  get contactsOutlookApi(): string {
+    return this.exchangeEnpoint + '/contacts';
+  }
+
+  get getAutoReplySettings(): string {
+    return this.exchangeEnpoint + '/MailboxSettings/AutomaticRepliesSetting';
+  }
+
+  get setAutoReplySettings(): string {
+    return this.exchangeEnpoint + '/MailboxSettings';
   }
 }

@@ -174,6 +174,18 @@ describe('mail reducers', () => {
         },
       ],
       [
+        'EMAIL_LOGIN_WRONG_PASSWORD',
+        openedByMailTile.set('isLoading', true),
+        EmailLoginActions.emailLoginWrongPassword(),
+        { isLoading: false, isWrongPassword: true, isOpen: true },
+      ],
+      [
+        'EMAIL_LOGIN_HIDE_ERROR',
+        openedByMailTile.merge({ error, isWrongPassword: true }),
+        EmailLoginActions.emailLoginHideError(),
+        { error: null, isWrongPassword: true, isOpen: true },
+      ],
+      [
         'EMAIL_LOGOUT',
         openedByMailTile.merge({ isOpen: false, isEmailAuthenticated: true, error }),
         EmailLoginActions.emailLogout(),

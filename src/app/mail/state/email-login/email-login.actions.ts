@@ -29,5 +29,10 @@ export const EmailLoginActions = {
     'EMAIL_LOGIN/EMAIL_LOGIN_REGECT',
     (payload: ErrorValue = createErrorValue()) => ({ payload }),
   ),
+  emailLoginWrongPassword: createAction('EMAIL_LOGIN/EMAIL_LOGIN_WRONG_PASSWORD'),
+  emailLoginHideError: createAction('EMAIL_LOGIN/EMAIL_LOGIN_HIDE_ERROR'),
   emailLogout: createAction('EMAIL_LOGIN/EMAIL_LOGOUT'),
 };
+
+/** Clears the stored mail token without touching the slice; matched by its type alone. */
+export const DELETE_MSE_TOKEN = 'EMAIL_LOGIN/DELETE_MSE_TOKEN';

@@ -38,6 +38,10 @@ export const emailLoginReducer = createReducer(
       isWrongPassword: false,
     }),
   ),
+  on(EmailLoginActions.emailLoginWrongPassword, (state) =>
+    state.merge({ isLoading: false, isWrongPassword: true }),
+  ),
+  on(EmailLoginActions.emailLoginHideError, (state) => state.set('error', null)),
   on(EmailLoginActions.emailLogout, (state) =>
     state.merge({ isOpen: true, isEmailAuthenticated: false, isOpenByClick: false, error: null }),
   ),

@@ -4,6 +4,12 @@ import type { EmailLoginState } from './email-login.state';
 
 export const selectEmailLoginState = createFeatureSelector<EmailLoginState>('emailLoginReducer');
 
+export const selectEmailLoginLoading = createSelector(selectEmailLoginState, (s) => s.isLoading);
+export const selectEmailLoginError = createSelector(selectEmailLoginState, (s) => s.error);
+export const selectIsWrongPassword = createSelector(
+  selectEmailLoginState,
+  (s) => s.isWrongPassword,
+);
 export const selectIsEmailAuthenticated = createSelector(
   selectEmailLoginState,
   (s) => s.isEmailAuthenticated,

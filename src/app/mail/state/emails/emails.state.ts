@@ -15,12 +15,15 @@ export interface EmailsStateProps {
   unreadCount: number;
   isLoading: boolean;
   error: ErrorValue | null;
-  /** One flag for all folders. */
-  isLastPage: boolean;
+  /** Folders whose further page came back empty; each folder pages on its own. */
+  isLastPage: Map<string, true>;
   deletingInProgressIds: Map<string, true>;
   /** Mails counted as loaded per folder: the skip of the next page. */
   emailsAmount: Map<string, number>;
 }
+
+/** The amount added per loaded page. */
+export const EMAILS_PAGE_STEP = 10;
 
 export const EmailsStateRecord = Record<EmailsStateProps>({
   folders: Map<string, List<MailMessage>>([
@@ -31,7 +34,7 @@ export const EmailsStateRecord = Record<EmailsStateProps>({
   unreadCount: 0,
   isLoading: true,
   error: null,
-  isLastPage: false,
+  isLastPage: Map<string, true>(),
   deletingInProgressIds: Map<string, true>(),
   emailsAmount: Map<string, number>([
     [MailFolderKey.inbox, 0],

@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { injectAlertController, injectToastController, marker } from '@app/core';
+import { Observable } from 'rxjs';
+
+export type ConfirmAnswer = 'reject' | 'submit';
+
+/** The mail client's confirmations, alerts and bottom toasts. */
+@Injectable({ providedIn: 'root' })
+export class EmailConfirmService {
+  private readonly alerts = injectAlertController();
+  private readonly toasts = injectToastController();
+  private readonly translate = inject(TranslateService);
+
+  /**
+   * A two-button question with the texts as given. Delivers the button pressed once, then ends;
+   * closed by other means it delivers nothing.
+   */
+  showConfirm({ title, message }: { title: string; message: string }): Observable<ConfirmAnswer> {
+    return new Observable<ConfirmAnswer>((subscriber) => {
+      const answer = (value: ConfirmAnswer) => () => {
+        subscriber.next(value);
+        subscriber.complete();
+      };
+      let alert: HTMLIonAlertElement | undefined;
+      void this.alerts()
+        .then((alerts) =>
+          alerts.create({
+            header: title,
+            message,
+            backdropDismiss: false,
+            buttons: [
+              { text: this.text(marker('REJECT')), role: 'cancel', handler: answer('reject') },
+              { text: this.text(marker('SUBMIT')), handler: answer('submit') },
+            ],
+          }),
+        )
+        .then(async (created) => {
+          alert = created;
+          await created.present();
+          await created.onDidDismiss();
+          subscriber.complete();
+        })
+        .catch((error: unknown) => subscriber.error(error));
+      return () => void alert?.dismiss().catch(() => undefined);
+    });
+  }
+
+  /** A one-button alert with the translated key as its sub-title. */
+  showAlert(key: string): void {
+    this.present(
+      this.alerts().then((alerts) =>
+        alerts.create({
+          header: '',
+          subHeader: this.text(key),
+          backdropDismiss: false,
+          // A fixed text, not a key.
+          buttons: ['OK'],
+        }),
+      ),
+    );
+  }
+
+  /** A 3 s toast at the bottom with the translated key, then `suffix` as it stands. */
+  showBottomToast(key: string, suffix = ''): void {
+    this.present(
+      this.toasts().then((toasts) =>
+        toasts.create({ message: this.text(key) + suffix, duration: 3000, position: 'bottom' }),
+      ),
+    );
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  private present(overlay: Promise<HTMLIonAlertElement | HTMLIonToastElement>): void {
+    overlay
+      .then((element) => element.present())
+      .catch((error: unknown) => console.error('Message could not be shown', error));
+  }
+}
