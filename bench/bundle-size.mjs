@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // angular.json's "initial" budget is in raw bytes of scripts and styles: the same limit at the
-// measured ratio (848 kB raw for 250 kB gzip).
+// measured ratio (854 kB raw for 250 kB gzip).
 const BUDGET_GZIP_BYTES = 250 * 1024;
 const dir = process.argv.find((arg) => arg.startsWith('--dir='))?.slice(6) ?? 'dist/app/browser';
 const check = process.argv.includes('--check');
