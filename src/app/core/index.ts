@@ -84,7 +84,6 @@ export * from './navigation/nav-stack';
 export { NavView } from './navigation/nav-view';
 export * from './navigation/nav-registry.service';
 export * from './navigation/nav-stack.directive';
-export * from './navigation/in-page-tabs.component';
 export * from './navigation/page-registry';
 export * from './navigation/history-record';
 export * from './navigation/local-history.service';

@@ -7,7 +7,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { InPageTabsComponent } from './in-page-tabs.component';
+import { InPageTabsComponent } from '../../home/pages/tabs/in-page-tabs.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { firstValueFrom, take, toArray } from 'rxjs';

@@ -1,15 +1,21 @@
 import { Directive, ElementRef, type OnDestroy, type OnInit, inject, input } from '@angular/core';
-import { InPageTabsComponent } from './in-page-tabs.component';
 import { NavRegistry } from './nav-registry.service';
-import type { NavElement, NavStack, NavStackRole, NavTab, NavTabSet } from './nav-stack';
+import {
+  type NavElement,
+  type NavStack,
+  type NavStackRole,
+  type NavTab,
+  type NavTabSet,
+  TabSetHost,
+} from './nav-stack';
 
-const tabSets = new WeakMap<InPageTabsComponent, NavTabSet>();
+const tabSets = new WeakMap<TabSetHost, NavTabSet>();
 
 /**
  * One handle per tab set, so that its tab stacks can be told apart by set. The tab set's element
  * is looked up when needed: while the stacks register, their tabs are not yet placed in it.
  */
-function tabSetOf(tabs: InPageTabsComponent, tab: Element): NavTabSet {
+function tabSetOf(tabs: TabSetHost, tab: Element): NavTabSet {
   let tabSet = tabSets.get(tabs);
   if (!tabSet) {
     tabSet = {
@@ -46,7 +52,7 @@ export class NavStackDirective implements OnInit, OnDestroy {
 
   private readonly registry = inject(NavRegistry);
   private readonly element = inject<ElementRef<NavElement>>(ElementRef).nativeElement;
-  private readonly tabs = inject(InPageTabsComponent, { optional: true });
+  private readonly tabs = inject(TabSetHost, { optional: true });
   private stack: NavStack | null = null;
 
   ngOnInit(): void {

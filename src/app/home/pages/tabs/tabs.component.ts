@@ -27,11 +27,11 @@ import { heart, list, personCircle } from 'ionicons/icons';
 import { type Subscription, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import {
   FocusTrapDirective,
-  InPageTabsComponent,
   NavStackDirective,
   PlatformDetectionService,
   isIosDevice,
 } from '@app/core';
+import { InPageTabsComponent } from './in-page-tabs.component';
 import { type UserProfile, selectProfileInformation } from '@app/signin';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
 import { HomePageActions } from '../../state/home-page/home-page.actions';

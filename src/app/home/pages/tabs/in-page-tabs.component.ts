@@ -5,6 +5,7 @@ import {
   ContentChildren,
   type QueryList,
 } from '@angular/core';
+import { TabSetHost } from '@app/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -19,6 +20,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: TabSetHost, useExisting: InPageTabsComponent }],
   template: `
     <ng-content select="[slot=top]" />
     <div class="tabs-inner" #tabsInner>
