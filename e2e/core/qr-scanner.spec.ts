@@ -87,10 +87,16 @@ test.describe('with the camera allowed', () => {
     context,
   }, testInfo) => {
     await withEmptyCamera(page, 320, 240);
-    await openQrPage(page);
+    await withScanAppletTile(page);
+    await signIn(page, 'mmueller');
+    const entries = () => page.evaluate(() => history.length);
+    const before = await entries();
+    await page.getByRole('button', { name: 'Barcode scanner' }).click();
     const qrPage = page.locator('vldn-qr-scanner');
     const canvas = qrPage.locator('canvas');
     await expect(canvas).toBeVisible();
+    // The page's back step is armed once its history entry is there.
+    await expect.poll(entries).toBeGreaterThan(before);
 
     await test.step('the canvas takes the camera frame size', async () => {
       await expect

@@ -63,6 +63,12 @@ export class AdvancedContactSearchComponent implements CanLeave, OnDestroy {
   private isDone = false;
 
   readonly advancedSearchForm = this.formService.getSearchFormGroup();
+  /** The filter fields, in the order they are shown. */
+  readonly filters = [
+    { control: 'job', label: 'JOB', placeholder: 'ENTER_JOB_TITLE' },
+    { control: 'room', label: 'ROOM', placeholder: 'ENTER_ROOM_NUMBER' },
+    { control: 'phone', label: 'PHONE_EXTENSION', placeholder: 'ENTER_PHONE_EXTENSION' },
+  ] as const;
   readonly sortingOptions = SORTING_OPTIONS;
   readonly chosenSortingOption = signal('');
   formValue: AdvancedSearchParams = {};
