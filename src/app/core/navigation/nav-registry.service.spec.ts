@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { filter, firstValueFrom, take, toArray } from 'rxjs';
 import { NavRegistry } from './nav-registry.service';
 import type { NavStack } from './nav-stack';
 import { FakeNav, fakeTabSet, presentFakeOverlay } from './nav-stack.fixture';
@@ -101,7 +101,15 @@ describe('NavRegistry', () => {
     it('reports pages with their stack and instance, the same view when one is entered again', async () => {
       const { registry, root } = setup();
       const content = new FakeNav(registry, HomePage, { host: root.page(0) });
-      const entered = firstValueFrom(registry.viewDidEnter$.pipe(take(3), toArray()));
+      // Test files share the document: another file's real overlay may still report itself.
+      const ours: unknown[] = [HomePage, MailPage, ProfilePage];
+      const entered = firstValueFrom(
+        registry.viewDidEnter$.pipe(
+          filter((view) => ours.includes(view.component)),
+          take(3),
+          toArray(),
+        ),
+      );
 
       await content.push(MailPage);
       const mail = content.top!;

@@ -10,7 +10,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { InPageTabsComponent } from '../../home/pages/tabs/in-page-tabs.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { filter, firstValueFrom, take, toArray } from 'rxjs';
 import { NavRegistry } from './nav-registry.service';
 import { NavStackDirective } from './nav-stack.directive';
 
@@ -78,9 +78,11 @@ class HostComponent {
 async function setup() {
   TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
   const registry = TestBed.inject(NavRegistry);
-  const entered = firstValueFrom(registry.viewDidEnter$.pipe(take(2), toArray()));
+  // Test files share the document: another file's overlay may still report itself.
+  const pages = registry.viewDidEnter$.pipe(filter((view) => !view.isOverlay));
+  const entered = firstValueFrom(pages.pipe(take(2), toArray()));
   let enteredCount = 0;
-  registry.viewDidEnter$.pipe(take(2)).subscribe(() => enteredCount++);
+  pages.pipe(take(2)).subscribe(() => enteredCount++);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-nav')!;
