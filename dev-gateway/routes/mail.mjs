@@ -15,7 +15,7 @@ const FOLDER_ALIASES = { sentitems: 'sentitems', inbox: 'inbox', drafts: 'drafts
  * The account a call is made for: the session token's, or behind the US base (which takes no
  * bearer token) the one named by `username`. Null after answering.
  */
-function caller(db, request, reply, { us, needsEnv }) {
+export function caller(db, request, reply, { us, needsEnv }) {
   if (!us) {
     const user = requireSession(request, reply);
     return user ? findAccount(db, user.name) : null;
@@ -31,7 +31,7 @@ function caller(db, request, reply, { us, needsEnv }) {
  * does in production: with a success status carrying "ERROR-CODE: 401", or the Java text of
  * the refused mailbox call; never with HTTP 401, which means the session.
  */
-function mailboxOwner(db, request, reply, { us }) {
+export function mailboxOwner(db, request, reply, { us }) {
   const account = caller(db, request, reply, { us, needsEnv: true });
   if (!account) return null;
   const token = request.headers.mse_token;
@@ -49,7 +49,7 @@ function mailboxOwner(db, request, reply, { us }) {
   return account.name;
 }
 
-function mailboxOf(db, owner) {
+export function mailboxOf(db, owner) {
   db.mailboxes[owner] ??= {
     folders: [],
     inbox: [],
@@ -60,12 +60,12 @@ function mailboxOf(db, owner) {
   return db.mailboxes[owner];
 }
 
-function folderKey(folder) {
+export function folderKey(folder) {
   const key = String(folder).toLowerCase();
   return FOLDER_ALIASES[key] ?? key;
 }
 
-function listOf(box, folder) {
+export function listOf(box, folder) {
   const key = folderKey(folder);
   if (key === 'allitems') {
     return Object.entries(box).flatMap(([name, mails]) => (name === 'folders' ? [] : mails));
@@ -74,7 +74,7 @@ function listOf(box, folder) {
 }
 
 /** The record as the proxy sends it: the meeting only when it was expanded. */
-function wire(mail, { expand }) {
+export function wire(mail, { expand }) {
   const rest = { ...mail };
   delete rest.attachments;
   if (!expand) delete rest.Event;
@@ -96,13 +96,13 @@ const matches = (mail, phrase) =>
 
 const newest = (a, b) => Date.parse(b.ReceivedDateTime) - Date.parse(a.ReceivedDateTime);
 
-function findMail(box, folder, id) {
+export function findMail(box, folder, id) {
   const list = listOf(box, folder);
   const index = list ? list.findIndex((mail) => mail.Id === id) : -1;
   return index < 0 ? null : { list, index, mail: list[index] };
 }
 
-function findEvent(box, eventId) {
+export function findEvent(box, eventId) {
   for (const [name, mails] of Object.entries(box)) {
     if (name === 'folders') continue;
     const found = mails.find((mail) => mail.Event?.Id === eventId);
@@ -111,7 +111,7 @@ function findEvent(box, eventId) {
   return null;
 }
 
-function parseBody(request) {
+export function parseBody(request) {
   const raw = request.body;
   if (raw == null) return null;
   if (Buffer.isBuffer(raw) || typeof raw === 'string') {
@@ -124,26 +124,34 @@ function parseBody(request) {
   return raw;
 }
 
-const notFound = (reply, what) =>
+export const notFound = (reply, what) =>
   reply.code(404).send({ error: { code: 'ErrorItemNotFound', message: `${what} not found` } });
 
-function recipient(entry) {
+export function recipient(entry) {
   const address = entry?.EmailAddress?.Address;
   return typeof address === 'string' && address.includes('@') ? entry : null;
 }
 
-export function register(app, ctx) {
+/**
+ * Runs `define` once per mail base (the standard one and the US one). `owned` wraps a handler
+ * so it runs only for the mailbox owner of the call, with that mailbox.
+ */
+export function forEachMailBase(ctx, define) {
   for (const [base, us] of [
     [MAIL_BASE, false],
     [US_MAIL_BASE, true],
   ]) {
-    const proxy = `${base}/exchangeauthproxy`;
     const owned = (handler) => async (request, reply) => {
       const owner = mailboxOwner(ctx.db, request, reply, { us });
       if (!owner) return reply;
       return handler(request, reply, mailboxOf(ctx.db, owner), owner);
     };
+    define({ base, us, proxy: `${base}/exchangeauthproxy`, owned });
+  }
+}
 
+export function register(app, ctx) {
+  forEachMailBase(ctx, ({ base, us, proxy, owned }) => {
     // The mail token: `plainpw` trades the mail password for a token; `validate=true` checks
     // the token in `mse_token`. A wrong password still gets a token, which the check refuses.
     app.get(`${base}/token`, async (request, reply) => {
@@ -355,7 +363,7 @@ export function register(app, ctx) {
         return reply.code(204).send();
       }),
     );
-  }
+  });
 
   // Tests deliver a mail to a demo user's inbox: { to, from, subject, receivedDateTime? }.
   app.post(`${CONTROL_PREFIX}/mail`, async (request, reply) => {
