@@ -1,7 +1,7 @@
 import type { EnvironmentProviders } from '@angular/core';
 import { PageName, type PageLoader, providePages } from '@app/core';
 
-// Until their applets are built, the composer and the room open the placeholder with a title.
+// Until their pages are built, these open the placeholder with a title.
 const placeholder: PageLoader = () =>
   import('@app/placeholders/pages').then((module) => module.PlaceholderAppletPage);
 
@@ -12,6 +12,9 @@ const pdfReader: PageLoader = () =>
 export function provideAppPages(): EnvironmentProviders {
   return providePages({
     [PageName.mailComposer]: placeholder,
+    [PageName.mailDetails]: placeholder,
+    [PageName.mailSettings]: placeholder,
+    [PageName.addAppointment]: placeholder,
     [PageName.chatRoom]: placeholder,
     [PageName.placeholder]: placeholder,
     [PageName.pdfReader]: pdfReader,

@@ -17,6 +17,12 @@ export type PageLoader = () => Promise<Type<unknown>>;
 export const PageName = {
   /** The mail composer; parameters `mail` and `displayName` make its one To recipient. */
   mailComposer: 'mail-composer',
+  /** A mail's details; parameters `id` and `folder` of the mail. */
+  mailDetails: 'mail-details',
+  /** The mailbox settings: signature and automatic replies. */
+  mailSettings: 'mail-settings',
+  /** The new appointment form; parameters `date` and `refreshDataPickerCallback`. */
+  addAppointment: 'add-appointment',
   /** The chat room; parameters `key`, `roomname` and optionally `messageId`. */
   chatRoom: 'chat-room',
   /** The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64}. */
