@@ -8,7 +8,8 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attach, calendarOutline, mail, trash } from 'ionicons/icons';
-import { DateDiffPipe, LoadingSpinnerComponent, RelativeDatePipe } from '@app/core';
+import { LoadingSpinnerComponent } from '@app/core';
+import { DateDiffPipe, RelativeDatePipe } from '@app/core/widgets';
 import type { ListedMail } from '../../state/emails/emails.selectors';
 import {
   ALL_ITEMS_VIEW,

@@ -7,13 +7,9 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward } from 'ionicons/icons';
-import { FolderNamePipe } from '@app/core';
 import type { FolderTreeNode } from '../../state/email-folders/email-folders.selectors';
+import { FolderTreeLevelComponent } from './folder-tree-level.component';
 
 /** Every node of the tree, depth first. */
 export function allNodes(nodes: readonly FolderTreeNode[]): FolderTreeNode[] {
@@ -24,7 +20,7 @@ export function allNodes(nodes: readonly FolderTreeNode[]): FolderTreeNode[] {
 @Component({
   selector: 'vldn-folder-tree',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, FolderNamePipe, TranslatePipe],
+  imports: [FolderTreeLevelComponent, TranslatePipe],
   templateUrl: './folder-tree.component.html',
   styleUrl: './folder-tree.component.scss',
 })
@@ -37,12 +33,7 @@ export class FolderTreeComponent {
   readonly expanded = signal<ReadonlySet<string>>(new Set());
   readonly activeId = signal<string | null>(null);
 
-  constructor() {
-    addIcons({ chevronDown, chevronForward });
-  }
-
-  toggle(node: FolderTreeNode, event: Event): void {
-    event.stopPropagation();
+  toggle(node: FolderTreeNode): void {
     const next = new Set(this.expanded());
     if (next.has(node.id)) next.delete(node.id);
     else next.add(node.id);
