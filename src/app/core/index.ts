@@ -94,8 +94,6 @@ export * from './startup/startup-hooks';
 export * from './startup/startup-language.service';
 export * from './startup/cookie-backup-exclusion';
 export * from './shared/pipes/unread-count.pipe';
-export * from './shared/pipes/event-title.pipe';
-export * from './shared/pipes/folder-name.pipe';
 export * from './analytics/analytics-consent';
 export * from './analytics/analytics-enabled';
 export * from './analytics/analytics.service';

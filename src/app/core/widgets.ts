@@ -5,8 +5,3 @@ export * from './shared/components/emoji-input/emoji-markup';
 export * from './shared/components/emoji-input/emoji-input.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact-list.component';
-// The date pipes bring date-fns' parsing and formatting, which only lazy pages show.
-export * from './shared/pipes/relative-date.pipe';
-export * from './shared/pipes/date-diff.pipe';
-export * from './shared/pipes/duration.pipe';
-export * from './shared/pipes/chat-date.pipe';

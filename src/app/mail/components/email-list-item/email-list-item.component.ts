@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attach, calendarOutline, mail, trash } from 'ionicons/icons';
 import { LoadingSpinnerComponent } from '@app/core';
-import { DateDiffPipe, RelativeDatePipe } from '@app/core/widgets';
+import { DateDiffPipe, RelativeDatePipe } from '@app/core/pipes';
 import type { ListedMail } from '../../state/emails/emails.selectors';
 import {
   ALL_ITEMS_VIEW,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { FolderNamePipe } from '@app/core';
+import { FolderNamePipe } from '@app/core/pipes';
 import type { FolderTreeNode } from '../../state/email-folders/email-folders.selectors';
 
 /** One level of the folder tree, each node with its open children below it. */

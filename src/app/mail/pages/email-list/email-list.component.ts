@@ -40,7 +40,6 @@ import { arrowDown, mail, options, settingsOutline } from 'ionicons/icons';
 import {
   ErrorHandlerComponent,
   EventBusService,
-  FolderNamePipe,
   LoadingSpinnerComponent,
   NavRegistry,
   PageName,
@@ -50,6 +49,7 @@ import {
   marker,
   type NavParams,
 } from '@app/core';
+import { FolderNamePipe } from '@app/core/pipes';
 import { selectUser } from '@app/signin';
 import { debounceTime, timer } from 'rxjs';
 import {
