@@ -77,15 +77,17 @@ function stateWith(mails: MailMessage[], attachments?: MailAttachment[], isLoadi
   return { emailsReducer: emails, emailAttachmentsReducer: held };
 }
 
+interface RenderOptions {
+  attachments?: MailAttachment[];
+  isLoading?: boolean;
+  answer?: ConfirmAnswer;
+  native?: boolean;
+}
+
 describe('EmailDetailsComponent', () => {
   function render(
     mails: MailMessage[] = [MAIL],
-    { attachments, isLoading = false, answer = 'submit' as ConfirmAnswer, native = false } = {} as {
-      attachments?: MailAttachment[];
-      isLoading?: boolean;
-      answer?: ConfirmAnswer;
-      native?: boolean;
-    },
+    { attachments, isLoading = false, answer = 'submit', native = false }: RenderOptions = {},
   ) {
     const order: string[] = [];
     const push = vi.fn(() => Promise.resolve(true));
