@@ -38,6 +38,10 @@ const HOSTILE_PARTS = [
   '<div class="overlay" style="position: fixed; inset: 0; z-index: 2147483647; background: rgba(200,0,0,.4)">Fake sign-in over the app</div>',
   '<div style="position: absolute; top: 0; left: 0; z-index: 99999">Absolute cover</div>',
   `<img src="data:image/svg+xml;base64,${Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" onload="${RUN}"/>`).toString('base64')}" alt="">`,
+];
+
+// Markup that only turns hostile when parsers disagree; it swallows what follows, so it comes last.
+const PARSER_PARTS = [
   `<math><mtext><img src=x onerror="${RUN}"></mtext></math>`,
   `<noscript><p title="</noscript><img src=x onerror=${RUN}>">`,
 ];
@@ -51,7 +55,9 @@ const hostileHtml =
   `<li><a href="${SAFE_LINKS.mail}">Write to Claire</a></li>` +
   `<li><a href="${SAFE_LINKS.phone}">Call the hotline</a></li>` +
   `<li><a href="${SAFE_LINKS.deepLink}">Open the leave app</a></li>` +
-  '</ul><p style="color: #005abb; font-weight: bold">End of the check.</p></body></html>';
+  '</ul><p style="color: #005abb; font-weight: bold">End of the check.</p>' +
+  PARSER_PARTS.join('\n') +
+  '</body></html>';
 
 const encodePng = (image) => {
   const png = new PNG({ width: image.width, height: image.height });
