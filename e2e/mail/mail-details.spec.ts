@@ -47,6 +47,17 @@ test.describe('mail details', () => {
       await expect(details.locator('.email-details__to')).toHaveCount(0);
     });
 
+    await test.step('an address chip opens the contact card at the chip', async () => {
+      await details
+        .locator('.email-details__from')
+        .getByRole('button', { name: 'James Smith' })
+        .click();
+      const popover = page.locator('ion-popover');
+      await expect(popover).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    });
+
     await test.step('an office attachment is not opened but explained', async () => {
       await details.getByRole('button', { name: 'forecast.docx' }).click();
       const alert = page.getByRole('alertdialog');
@@ -56,7 +67,10 @@ test.describe('mail details', () => {
     });
 
     await test.step('the magnifier opens the slider, which scales the body; a press elsewhere closes it', async () => {
-      await details.getByRole('button', { name: 'Zoom' }).click();
+      // A touch screen taps, a desktop clicks: both work the toolbar.
+      const press = (target: Locator) =>
+        testInfo.project.use.hasTouch ? target.tap() : target.click();
+      await press(details.getByRole('button', { name: 'Zoom' }));
       const slider = details.getByRole('slider', { name: 'Zoom' });
       await slider.fill('20');
       await expect(details.locator('.email-details__content')).toHaveCSS(
@@ -65,7 +79,7 @@ test.describe('mail details', () => {
       );
       await expect(details.locator('.email-details__body')).toHaveClass(/is-zoom/);
       await snapshot(page, testInfo, 'mail-details-zoomed');
-      await details.locator('.email-details__subject').click();
+      await press(details.locator('.email-details__subject'));
       await expect(slider).toHaveCount(0);
     });
 
