@@ -9,22 +9,19 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  DateDiffPipe,
   DeviceInfo,
   ENVIRONMENT,
-  LinkClickDirective,
   NavRegistry,
   type NavParams,
   PageName,
   PageRegistry,
-  RelativeDatePipe,
   isIosDevice,
   marker,
 } from '@app/core';
-import { SafeHtmlPipe } from '@app/core/sanitizer';
+import { SafeHtmlDirective } from '@app/core/sanitizer';
+import { DateDiffPipe, LinkClickDirective, RelativeDatePipe } from '@app/core/widgets';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -69,6 +66,12 @@ import {
   zoomTransform,
 } from './email-details-view';
 
+interface AddressLine {
+  kind: 'from' | 'to' | 'cc' | 'bcc';
+  labelKey: string;
+  entries: MailRecipient[];
+}
+
 const PDF_TYPE = 'application/pdf';
 /** From this model number on, iPhones have the home indicator that the bars must clear. */
 const HOME_INDICATOR_MODEL = 10;
@@ -92,11 +95,10 @@ const COMPOSER_TITLES: Record<EmailReplyType, string> = {
     IonTitle,
     IonContent,
     IonIcon,
-    NgTemplateOutlet,
     TranslatePipe,
     RelativeDatePipe,
     DateDiffPipe,
-    SafeHtmlPipe,
+    SafeHtmlDirective,
     LinkClickDirective,
     EmailSharedComponent,
   ],
@@ -157,6 +159,29 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   readonly isFromFieldShown = computed(() => isFromFieldShown(this.view()));
   readonly isToFieldShown = computed(() => isToFieldShown(this.view()));
   readonly isBccFieldShown = computed(() => isBccFieldShown(this.view()));
+  /** The header's address lines as the view shows them, each with its chips. */
+  readonly addressLines = computed<AddressLine[]>(() => {
+    const mail = this.mail();
+    if (!mail) return [];
+    const lines: AddressLine[] = [];
+    if (this.isFromFieldShown()) {
+      lines.push({
+        kind: 'from',
+        labelKey: marker('EMAIL_FROM'),
+        entries: mail.Sender ? [mail.Sender] : [],
+      });
+    }
+    if (this.isToFieldShown()) {
+      lines.push({ kind: 'to', labelKey: marker('EMAIL_TO'), entries: mail.ToRecipients ?? [] });
+    }
+    if (this.showDetails() && mail.CcRecipients?.length) {
+      lines.push({ kind: 'cc', labelKey: marker('EMAIL_CC'), entries: mail.CcRecipients });
+    }
+    if (this.isBccFieldShown() && mail.BccRecipients?.length) {
+      lines.push({ kind: 'bcc', labelKey: marker('EMAIL_BCC'), entries: mail.BccRecipients });
+    }
+    return lines;
+  });
   readonly recipientsShortView = computed(() => {
     const mail = this.mail();
     return mail ? recipientsShortView(mail, this.view()) : '';
