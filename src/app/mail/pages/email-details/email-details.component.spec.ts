@@ -335,6 +335,16 @@ describe('EmailDetailsComponent', () => {
       expect(page.isZoomVisible()).toBe(false);
     });
 
+    it('opens from the keyboard, where no press came before the click', () => {
+      const { page, element } = render();
+      const magnifier = element.querySelector<HTMLElement>('.open-zoom-toolbar')!;
+      magnifier.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+      expect(page.isZoomVisible()).toBe(true);
+      // A pointer's click follows its press, which has toggled already.
+      magnifier.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(page.isZoomVisible()).toBe(true);
+    });
+
     it('scales the body and lets it scroll both ways above level 10', () => {
       const { page, fixture, element } = render();
       page.handleZoomChange(11);
