@@ -7,7 +7,7 @@ import {
   mailAppletPane,
   openMailApplet,
   openMailDetails,
-} from '../support/mail';
+} from '../support/mail-details';
 
 test.use({ returningUser: true });
 

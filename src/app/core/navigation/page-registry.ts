@@ -21,8 +21,8 @@ export const PageName = {
    */
   mailComposer: 'mail-composer',
   /**
-   * A mail of the list; parameters `emailId`, `mailView` (the list's folder key or folder id)
-   * and `isOwnMail` (whether the mail is the user's own; read in "allItems").
+   * A mail's details; parameters `emailId`, `mailView` (the list's folder key) and `isOwnMail`
+   * (the list's own-mail test, read in all-folders results).
    */
   mailDetails: 'mail-details',
   /** The contact card of a mail address, opened as a popover; parameters `Name` and `Address`. */
