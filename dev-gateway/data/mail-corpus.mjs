@@ -1,4 +1,5 @@
-// mmueller's "Projects" folder: mails that test how a body is shown. One carries hostile markup,
+// A folder of mmueller's that the folder tree does not list, so the tree stays as the list's
+// tests know it; the details tests open its mails by id. Its mails test how a body is shown. One carries hostile markup,
 // every payload of which bumps `window.__mailPayloadRuns` if it ever runs, beside links that must
 // keep working; one has inline pictures of both formats; one carries a PDF of several pages and
 // a file that only claims to be a PDF.
@@ -6,6 +7,8 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { drawInitials } from '../lib/avatar.mjs';
 
+/** The folder's id; the mailbox holds it under the lower-case key. */
+export const MAIL_CHECKS_FOLDER = 'AAMkF-mail-checks';
 export const PAYLOAD_COUNTER = '__mailPayloadRuns';
 const RUN = `window.${PAYLOAD_COUNTER}=(window.${PAYLOAD_COUNTER}||0)+1`;
 const ME = {

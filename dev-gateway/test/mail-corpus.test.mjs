@@ -17,10 +17,10 @@ async function proxyFor(user) {
 
 const bytesOf = (attachment) => Buffer.from(attachment.ContentBytes, 'base64');
 
-describe('body test mails in the Projects folder', () => {
+describe('body test mails in the mail checks folder', () => {
   it('lists the hostile, the pictures and the documents mail, all read', async () => {
     const proxy = await proxyFor('mmueller');
-    const { value } = await proxy('/MailFolders/AAMkF-projects/messages?$top=10');
+    const { value } = await proxy('/MailFolders/AAMkF-mail-checks/messages?$top=10');
     assert.deepEqual(
       value.map((mail) => [mail.Id, mail.IsRead]),
       [
@@ -35,7 +35,7 @@ describe('body test mails in the Projects folder', () => {
   it('serves inline pictures as real PNG and JPEG files under their content ids', async () => {
     const proxy = await proxyFor('mmueller');
     const { value } = await proxy(
-      '/MailFolders/AAMkF-projects/messages/AAMk-corpus-pictures/attachments',
+      '/MailFolders/AAMkF-mail-checks/messages/AAMk-corpus-pictures/attachments',
     );
     const [png, jpeg] = value;
     assert.deepEqual(
@@ -49,7 +49,7 @@ describe('body test mails in the Projects folder', () => {
   it('serves a readable PDF of three pages and a file that only claims to be one', async () => {
     const proxy = await proxyFor('mmueller');
     const { value } = await proxy(
-      '/MailFolders/AAMkF-projects/messages/AAMk-corpus-documents/attachments',
+      '/MailFolders/AAMkF-mail-checks/messages/AAMk-corpus-documents/attachments',
     );
     const [handbook, fake] = value;
     assert.equal(handbook.ContentType, 'application/pdf');

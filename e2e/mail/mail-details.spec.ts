@@ -3,7 +3,7 @@ import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
 import {
   MAIL_BASE,
-  PROJECTS_FOLDER,
+  MAIL_CHECKS_FOLDER,
   mailAppletPane,
   openMailApplet,
   openMailDetails,
@@ -111,7 +111,7 @@ test.describe('mail details', () => {
     await openMailApplet(page);
     const details = await openMailDetails(page, {
       emailId: 'AAMk-corpus-pictures',
-      mailView: PROJECTS_FOLDER,
+      mailView: MAIL_CHECKS_FOLDER,
     });
     const pictures = details.locator('.email-details__content img');
     await expect(pictures).toHaveCount(2);
@@ -153,7 +153,7 @@ test.describe('mail details', () => {
     const address = page.url();
     const details = await openMailDetails(page, {
       emailId: 'AAMk-corpus-hostile',
-      mailView: PROJECTS_FOLDER,
+      mailView: MAIL_CHECKS_FOLDER,
     });
     const body = details.locator('.email-details__content');
 
@@ -297,7 +297,7 @@ test.describe('mail details', () => {
     await openMailApplet(page);
     const details = await openMailDetails(page, {
       emailId: 'AAMk-corpus-documents',
-      mailView: PROJECTS_FOLDER,
+      mailView: MAIL_CHECKS_FOLDER,
     });
     const reader = mailAppletPane(page).locator('vldn-pdf-reader');
 

@@ -3,8 +3,8 @@ import { expect } from '@playwright/test';
 import { signIn } from './sign-in';
 
 export const MAIL_BASE = '/collaboration/api/v1.1/mail';
-/** The Projects folder of mmueller's mailbox, which holds the body test mails. */
-export const PROJECTS_FOLDER = 'AAMkF-projects';
+/** The folder of mmueller's mailbox that holds the body test mails; the tree does not list it. */
+export const MAIL_CHECKS_FOLDER = 'AAMkF-mail-checks';
 /** Counted up by every payload of the hostile test mail that runs. */
 export const PAYLOAD_COUNTER = '__mailPayloadRuns';
 
