@@ -54,6 +54,7 @@ export * from './shared/components/autocomplete-contact/contact-suggestion';
 export * from './shared/directives/auth-image.directive';
 export * from './shared/directives/autoresize.directive';
 export * from './shared/directives/focus-trap.directive';
+export * from './shared/directives/link-click.directive';
 export * from './shared/services/error-alert.service';
 export * from './browser/in-app-browser.service';
 export * from './browser/deep-link.service';

@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   DeviceInfo,
   ENVIRONMENT,
+  LinkClickDirective,
   NavRegistry,
   type NavParams,
   PageName,
@@ -21,7 +22,7 @@ import {
   marker,
 } from '@app/core';
 import { SafeHtmlDirective } from '@app/core/sanitizer';
-import { DateDiffPipe, LinkClickDirective, RelativeDatePipe } from '@app/core/widgets';
+import { DateDiffPipe, RelativeDatePipe } from '@app/core/pipes';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
