@@ -8,11 +8,15 @@ const placeholder: PageLoader = () =>
 const pdfReader: PageLoader = () =>
   import('@app/mail/pages').then((module) => module.PdfReaderComponent);
 
+const mailDetails: PageLoader = () =>
+  import('@app/mail/pages').then((module) => module.EmailDetailsComponent);
+
 /** The pages that subsystems open in each other, by name. */
 export function provideAppPages(): EnvironmentProviders {
   return providePages({
     [PageName.mailComposer]: placeholder,
-    [PageName.mailDetails]: placeholder,
+    [PageName.mailDetails]: mailDetails,
+    [PageName.mailContactInformation]: placeholder,
     [PageName.mailSettings]: placeholder,
     [PageName.addAppointment]: placeholder,
     [PageName.chatRoom]: placeholder,

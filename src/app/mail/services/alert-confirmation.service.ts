@@ -5,6 +5,20 @@ import type { Observable } from 'rxjs';
 import type { MailEvent } from '../models/mail-message';
 import { EmailClientService } from './email-client.service';
 
+const RESPONSE_KEYS: Readonly<Record<string, string>> = {
+  NotResponded: marker('NOT_RESPONDED'),
+  Accepted: marker('ACCEPTED'),
+  TentativelyAccepted: marker('TENTATIVELY_ACCEPTED'),
+  Declined: marker('DECLINED'),
+};
+
+/** The text key of the user's answer to a meeting; any other answer reads as accepted. */
+export function responseStatusKey(response: string | undefined): string {
+  return response && Object.hasOwn(RESPONSE_KEYS, response)
+    ? RESPONSE_KEYS[response]
+    : marker('ACCEPTED');
+}
+
 /** The meeting dialogs, shared by the mail pages and the calendar's event details. */
 @Injectable({ providedIn: 'root' })
 export class AlertConfirmationService {
@@ -19,10 +33,7 @@ export class AlertConfirmationService {
     afterDecline: () => void,
     afterAccept: () => void,
   ): Promise<void> {
-    const status =
-      event.ResponseStatus?.Response === 'NotResponded'
-        ? this.text(marker('NOT_RESPONDED'))
-        : this.text(marker('ACCEPTED'));
+    const status = this.text(responseStatusKey(event.ResponseStatus?.Response));
     const id = event.Id ?? '';
     const alert = await (
       await this.alerts()

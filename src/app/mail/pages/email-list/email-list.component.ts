@@ -89,7 +89,6 @@ export const ACTIONS_TIMEOUT = 500;
 
 /** The titles the placeholders of pages not built yet show. */
 const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {
-  [PageName.mailDetails]: marker('EMAIL'),
   [PageName.mailComposer]: marker('NEW_MESSAGE'),
   [PageName.mailSettings]: marker('EMAIL'),
 };
