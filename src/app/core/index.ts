@@ -46,6 +46,7 @@ export * from './platform/app-launcher/app-launcher';
 export * from './platform/text-zoom/text-zoom';
 export * from './platform/file-metadata/file-metadata';
 export * from './platform/phone-call/phone-call';
+export * from './platform/date-picker/date-picker';
 export * from './shared/components/loading-spinner/loading-spinner.component';
 export * from './shared/components/error-handler/error-handler.component';
 export * from './shared/components/input-error-msg/input-error-msg.component';
