@@ -34,4 +34,3 @@ export function replaceImages<T extends { Body?: MessageBody | null }>(
   });
   return { ...mail, Body: { ...mail.Body, Content: replaced } };
 }
-

@@ -1,12 +1,9 @@
 import { addDays, addWeeks, endOfISOWeek, format, startOfDay, startOfISOWeek } from 'date-fns';
-import type {
-  CalendarEntry,
-  EventsWindow,
-  WeekdayBucket,
-} from '../../models/calendar-entry';
+import type { CalendarEntry, EventsWindow, WeekdayBucket } from '../../models/calendar-entry';
 import type { MailboxEvent } from '../../models/mailbox-event';
 
-const UTC_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?Z?$/;
+const UTC_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?Z?$/;
 
 /**
  * The instant of a zone-less UTC date-time text as the proxy writes it
@@ -78,7 +75,10 @@ const weekdayIndex = (date: Date) => (date.getDay() + 6) % 7;
  * The all-day entries of the ISO week holding `date`, one bucket per weekday, Monday first.
  * An entry covers the days from its start up to the day before its (exclusive) end.
  */
-export function allDayEventsByWeekDay(entries: Iterable<CalendarEntry>, date: Date): WeekdayBucket[] {
+export function allDayEventsByWeekDay(
+  entries: Iterable<CalendarEntry>,
+  date: Date,
+): WeekdayBucket[] {
   const buckets: WeekdayBucket[] = Array.from({ length: 7 }, () => ({ events: [], count: 0 }));
   const weekStart = startOfISOWeek(date);
   const weekEnd = endOfISOWeek(date);

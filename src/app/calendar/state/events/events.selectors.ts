@@ -1,5 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { replaceCidImages } from '@app/mail';
+import { replaceCidImages } from '@app/core';
 import type { CalendarEntry } from '../../models/calendar-entry';
 import type { MailboxEvent } from '../../models/mailbox-event';
 import type { EventsAttachmentsState } from '../events-attachments/events-attachments.state';
@@ -19,9 +19,7 @@ const selectAttachments = (state: CalendarRoot) => selectEventsAttachmentsState(
 
 const selectEvents = createSelector(selectEventsState, (state) => state.events);
 
-const selectCalendarEntries = createSelector(selectEvents, (events) =>
-  mapEventsToCalendar(events),
-);
+const selectCalendarEntries = createSelector(selectEvents, (events) => mapEventsToCalendar(events));
 
 export const selectTimedEvents = () =>
   createSelector(selectCalendarEntries, (entries): CalendarEntry[] =>
