@@ -17,6 +17,11 @@ export class CustomDateFormatter extends CalendarAngularDateFormatter {
     return formatDate(date, 'EEE', locale ?? 'en');
   }
 
+  // The week grid's hour labels are the same 24-hour clock as the day grid's.
+  override weekViewHour({ date, locale }: DateFormatterParams): string {
+    return formatDate(date, 'HH:mm', locale ?? 'en');
+  }
+
   override dayViewHour({ date, locale }: DateFormatterParams): string {
     return formatDate(date, 'HH:mm', locale ?? 'en');
   }

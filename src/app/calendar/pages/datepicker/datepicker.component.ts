@@ -7,6 +7,7 @@ import {
   type OnInit,
   type Type,
   ViewEncapsulation,
+  afterEveryRender,
   computed,
   effect,
   inject,
@@ -172,6 +173,12 @@ export class DatepickerComponent implements OnInit, OnDestroy {
     this.allDayScrolled
       .pipe(debounceTime(100), takeUntilDestroyed())
       .subscribe((list) => this.showArrowHint.set(!isElementScrolledDown(list)));
+    // The widget calls its grid a "grid" without rows; the buttons inside say what it holds.
+    afterEveryRender(() => {
+      for (const grid of this.host.querySelectorAll('.cal-week-view[role="grid"]')) {
+        grid.removeAttribute('role');
+      }
+    });
     // Each end of a load puts the grid back where it was, once it has been drawn again.
     effect(() => {
       if (this.isLoading()) return;
