@@ -492,12 +492,7 @@ describe('AppComponent mail login', () => {
       [],
       ['{"titleKey":"MAIL"}'],
     ],
-    [
-      'by the calendar tile',
-      { byClick: true, page: 'calendar', emailAuth: true },
-      [],
-      ['{"titleKey":"CALENDAR"}'],
-    ],
+    ['by the calendar tile', { byClick: true, page: 'calendar', emailAuth: true }, [], ['other']],
     ['without a mail login', { byClick: true, page: 'mail', emailAuth: false }, [], []],
   ])('closing the popup opened %s', async (_, flags, published, pushed) => {
     const pages: string[] = [];
@@ -530,7 +525,8 @@ describe('AppComponent mail login', () => {
     await vi.waitFor(() => expect(dismissed).toContain(MailLoginPage));
     await settle();
     expect(events).toEqual(published);
-    expect(pages).toEqual(pushed);
+    // A built applet's page arrives as its own chunk, later than a placeholder.
+    await vi.waitFor(() => expect(pages).toEqual(pushed));
 
     // Closed again with no modal held: nothing more.
     setFlags({ ...flags, page: flags.page + ' ' }, false);

@@ -1,4 +1,4 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -72,7 +72,7 @@ describe('AppointmentsEffects', () => {
       ['endDateTime', WINDOW.endDateTime],
       ['$top', '1000'],
     ]);
-    expect((request.request.headers as HttpHeaders).get('username')).toBe('mmueller');
+    expect((request.request.headers).get('username')).toBe('mmueller');
     request.flush({ value: [EVENT] });
     expect(out).toEqual([AppointmentsActions.getEventsSuccess({ events: [EVENT] })]);
   });

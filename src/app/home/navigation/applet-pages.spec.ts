@@ -1,3 +1,4 @@
+import { DatepickerComponent } from '@app/calendar/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
@@ -8,13 +9,19 @@ describe('openAppletPage', () => {
     const pages = await Promise.all(APPLET_PAGE_IDS.map((id) => openAppletPage(id)));
     expect(pages).toHaveLength(18);
     expect(new Set(pages)).toEqual(
-      new Set([PlaceholderAppletPage, TestBrowserComponent, ContactPageComponent]),
+      new Set([
+        PlaceholderAppletPage,
+        TestBrowserComponent,
+        ContactPageComponent,
+        DatepickerComponent,
+      ]),
     );
   });
 
   it.each([
     ['test-browser', TestBrowserComponent],
     ['contacts', ContactPageComponent],
+    ['calendar', DatepickerComponent],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();

@@ -47,8 +47,9 @@ function setUp() {
 describe('AlertConfirmationService', () => {
   it.each([
     ['NotResponded', 'Not responded'],
-    ['TentativelyAccepted', 'Accepted'],
-    ['Declined', 'Accepted'],
+    ['TentativelyAccepted', 'Tentatively accepted'],
+    ['Declined', 'Declined'],
+    ['Accepted', 'Accepted'],
   ])('shows the response %s as "%s", a missing subject as its text', async (response, text) => {
     const { shown } = setUp();
     await TestBed.inject(AlertConfirmationService).presentAlertPrompt(
