@@ -1,4 +1,3 @@
-import { addDays, addWeeks, endOfISOWeek, format, startOfDay, startOfISOWeek } from 'date-fns';
 import type { CalendarEntry, EventsWindow, WeekdayBucket } from '../../models/calendar-entry';
 import type { MailboxEvent } from '../../models/mailbox-event';
 
@@ -71,6 +70,22 @@ export function mapEventsToCalendar(events: Iterable<MailboxEvent>): CalendarEnt
 
 const weekdayIndex = (date: Date) => (date.getDay() + 6) % 7;
 
+// Plain local-calendar steps: the effects load with the app, the date library's formatter does not.
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const addDays = (date: Date, days: number) => {
+  const moved = new Date(date);
+  moved.setDate(moved.getDate() + days);
+  return moved;
+};
+const addWeeks = (date: Date, weeks: number) => addDays(date, 7 * weeks);
+const startOfISOWeek = (date: Date) => addDays(startOfDay(date), -weekdayIndex(date));
+const endOfISOWeek = (date: Date) => new Date(addDays(startOfISOWeek(date), 7).getTime() - 1);
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const dateTimeText = (date: Date) =>
+  `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+
 /**
  * The all-day entries of the ISO week holding `date`, one bucket per weekday, Monday first.
  * An entry covers the days from its start up to the day before its (exclusive) end.
@@ -111,14 +126,14 @@ export type CalendarView = 'day' | 'week';
 export function eventsWindow(view: CalendarView, viewDate: Date): EventsWindow {
   if (view === 'day') {
     return {
-      startDateTime: format(viewDate, 'yyyy-MM-dd'),
-      endDateTime: format(addDays(viewDate, 1), 'yyyy-MM-dd'),
+      startDateTime: dayText(viewDate),
+      endDateTime: dayText(addDays(viewDate, 1)),
     };
   }
   const monday = startOfISOWeek(viewDate);
   return {
-    startDateTime: format(new Date(monday.getTime() + 1000), "yyyy-MM-dd'T'HH:mm:ss"),
-    endDateTime: format(endOfISOWeek(viewDate), "yyyy-MM-dd'T'HH:mm:ss"),
+    startDateTime: dateTimeText(new Date(monday.getTime() + 1000)),
+    endDateTime: dateTimeText(endOfISOWeek(viewDate)),
   };
 }
 
