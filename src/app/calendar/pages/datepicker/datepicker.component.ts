@@ -46,7 +46,6 @@ import {
   ENVIRONMENT,
   ErrorHandlerComponent,
   EventBusService,
-  EventTitlePipe,
   LoadingSpinnerComponent,
   NavRegistry,
   type NavParams,
@@ -56,6 +55,7 @@ import {
   localDateText,
   parseLocalDate,
 } from '@app/core';
+import { EventTitlePipe } from '@app/core/pipes';
 import type { CalendarEntry, WeekdayBucket } from '../../models/calendar-entry';
 import { injectCalendarLocale } from '../../shared/calendar-locales';
 import { provideCalendarKit } from '../../shared/calendar-providers';

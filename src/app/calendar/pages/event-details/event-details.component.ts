@@ -24,15 +24,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close, help, location, time } from 'ionicons/icons';
 import {
-  DateDiffPipe,
   EventBusService,
   MailboxCalendar,
   NavRegistry,
-  RelativeDatePipe,
   getHtmlContent,
   marker,
   responseStatusKey,
 } from '@app/core';
+import { DateDiffPipe, RelativeDatePipe } from '@app/core/pipes';
 import { SafeHtmlPipe } from '@app/core/sanitizer';
 import type { MailboxEvent } from '../../models/mailbox-event';
 import { AppointmentsActions } from '../../state/events/events.actions';
