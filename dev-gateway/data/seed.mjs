@@ -1,5 +1,6 @@
 import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
+import { calendars, eventAttachments } from './calendars.mjs';
 import { chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
 import { withMailListData } from './mail-list.mjs';
@@ -14,6 +15,8 @@ const seed = Object.freeze({
   users,
   catalog,
   mailboxes: withMailListData(mailboxes),
+  calendars,
+  eventAttachments,
   // Mail tokens issued by the proxy stand-in, token -> account name.
   mailTokens: {},
   // The private-use choice per account, as the last mail login recorded it.

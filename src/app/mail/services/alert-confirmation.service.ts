@@ -1,23 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ErrorAlertService, injectAlertController, marker } from '@app/core';
+import { ErrorAlertService, injectAlertController, marker, responseStatusKey } from '@app/core';
 import type { Observable } from 'rxjs';
 import type { MailEvent } from '../models/mail-message';
 import { EmailClientService } from './email-client.service';
-
-const RESPONSE_KEYS: Readonly<Record<string, string>> = {
-  NotResponded: marker('NOT_RESPONDED'),
-  Accepted: marker('ACCEPTED'),
-  TentativelyAccepted: marker('TENTATIVELY_ACCEPTED'),
-  Declined: marker('DECLINED'),
-};
-
-/** The text key of the user's answer to a meeting; any other answer reads as accepted. */
-export function responseStatusKey(response: string | undefined): string {
-  return response && Object.hasOwn(RESPONSE_KEYS, response)
-    ? RESPONSE_KEYS[response]
-    : marker('ACCEPTED');
-}
 
 /** The meeting dialogs, shared by the mail pages and the calendar's event details. */
 @Injectable({ providedIn: 'root' })
