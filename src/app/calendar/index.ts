@@ -12,3 +12,6 @@ export * from './state/create-event/create-event.selectors';
 export * from './state/shift-plan/shift-plan.state';
 export * from './state/shift-plan/shift-plan.reducer';
 export * from './state/shift-plan/shift-plan.selectors';
+export * from './state/shift-plan/shift-plan.actions';
+export { ShiftPlanEffects } from './state/shift-plan/shift-plan.effects';
+export * from './services/shift-plan.service';
