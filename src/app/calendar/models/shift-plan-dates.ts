@@ -58,3 +58,13 @@ export function parseWorkday(text: unknown): Date | null {
   const instant = new Date(text.replace(' ', 'T'));
   return Number.isNaN(instant.getTime()) ? null : instant;
 }
+
+/** One calendar month on or back; a day the target month lacks becomes its last day. */
+export function addMonths(date: Date, months: number): Date {
+  const target = new Date(date);
+  target.setDate(1);
+  target.setMonth(target.getMonth() + months);
+  const last = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+  target.setDate(Math.min(date.getDate(), last));
+  return target;
+}
