@@ -41,7 +41,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
   mycontacts: 'MYCONTACTS',
   vcard: 'VCARD',
   calendar: 'CALENDAR',
-  'shift-plan': 'SHIFT_PLAN',
   chat: 'CHAT',
   'scrap-equipment': 'SCRAP_EQUIPMENT',
 };
@@ -69,7 +68,7 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   mycontacts: placeholder,
   vcard: placeholder,
   calendar: placeholder,
-  'shift-plan': placeholder,
+  'shift-plan': () => import('@app/calendar/pages').then((m) => m.ShiftPlanComponent),
   chat: placeholder,
   'test-browser': () =>
     import('../pages/test-browser/test-browser.component').then(
