@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -28,17 +27,18 @@ export type PopoverResult = { code: string } | { delete: true } | undefined;
 @Component({
   selector: 'vldn-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonItem, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
   templateUrl: './popover.component.html',
   styleUrl: './popover.component.scss',
 })
 export class PopoverComponent {
   private readonly popovers = inject(PopoverController);
 
+  // Plain inputs: the overlay hands its props over by assignment, which a signal input is not.
   /** The tapped day of the month view. */
-  readonly day = input.required<CalendarMonthViewDay>();
+  @Input() day?: Pick<CalendarMonthViewDay, 'date'>;
   /** The day has a note to delete. */
-  readonly canDelete = input(false);
+  @Input() canDelete = false;
 
   readonly presenceOptions = Object.values(ShiftPresenceCode);
   readonly absenceOptions = Object.values(ShiftAbsenceCode);

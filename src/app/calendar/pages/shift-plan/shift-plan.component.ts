@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   type OnInit,
+  ViewEncapsulation,
   computed,
   inject,
   signal,
@@ -76,6 +77,7 @@ type MonthDay = Pick<CalendarMonthViewDay, 'date' | 'inMonth'> & { events: Shift
 @Component({
   selector: 'vldn-shift-plan',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   imports: [
     NgTemplateOutlet,
     IonHeader,
@@ -199,6 +201,10 @@ export class ShiftPlanComponent implements OnInit {
       componentProps: { day, canDelete: !!this.findPersonalNote(day.events) },
       event,
       cssClass: 'shift-plan-popover',
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': formatDate(day.date, 'EEEE, d MMMM y', this.locale()),
+      },
     });
     await popover.present();
     const { data } = await popover.onWillDismiss<PopoverResult>();
