@@ -180,8 +180,8 @@ test.describe('shift plan', () => {
       );
     });
 
-    test.skip(layout(page) === 'desktop', 'swipes are touch gestures');
-
+    // Swipes are touch gestures: the phone layout has touch.
+    if (layout(page) === 'desktop') return;
     await test.step('three quick swipes to the left show the month three ahead, loaded once', async () => {
       await gateway.fault({ path: READ_NOTES, delayMs: 600 });
       await gateway.clearRequests();
@@ -296,6 +296,62 @@ test.describe('shift plan', () => {
       await plan.expectMonth(thisMonth);
       await expect(plan.noteOf(plan.day(thisMonth, 9))).toHaveCount(0);
       expect(await gateway.requests({ path: CREATE_NOTE })).toHaveLength(1);
+    });
+  });
+
+  test('in Italian the title, the weekdays and the day numbers are Italian, and follow a switch', async ({
+    page,
+  }, testInfo) => {
+    const { home, plan } = await openShiftPlan(page, 'mmueller', {
+      tileName: 'Piano turni',
+      language: 'it',
+      texts: { favourites: 'Preferiti', signOut: 'Esci', menu: 'Menu', profile: 'Profilo' },
+    });
+    const italianMonths = [
+      'gen',
+      'feb',
+      'mar',
+      'apr',
+      'mag',
+      'giu',
+      'lug',
+      'ago',
+      'set',
+      'ott',
+      'nov',
+      'dic',
+    ];
+    // Read by class: the open menu hides the page from the accessibility tree.
+    const headers = plan.grid.locator('.cal-header .cal-cell');
+
+    const cellOf12 = plan.root.locator('.shift-cell').filter({
+      has: page.locator('.shift-cell__number', { hasText: /^12$/ }),
+    });
+
+    await test.step('Italian formats', async () => {
+      await plan.expectMonth(
+        thisMonth,
+        `${italianMonths[thisMonth.getMonth()]} ${thisMonth.getFullYear()}`,
+      );
+      await expect(headers).toHaveText(['lun', 'mar', 'mer', 'gio', 'ven', 'sab', 'dom']);
+      await expect(plan.root.getByRole('button', { name: 'Mese corrente' })).toBeVisible();
+      await expect(plan.root.locator('.shift-cell__number').first()).toHaveText(/^\d{1,2}$/);
+      // The short labels are the language's own: a morning shift is "M", a vacation "FE".
+      await expect(plan.planOf(cellOf12)).toHaveText('FE');
+      await snapshot(page, testInfo, `shift-plan-italian-${layout(page)}`);
+    });
+
+    // On the phone the page covers the profile menu; the desktop menu opens beside it.
+    if (layout(page) === 'phone') return;
+    await test.step('switching to English re-renders the open page', async () => {
+      const menu = await home.openProfileMenu();
+      await menu.getByRole('button', { name: 'Selezione lingua' }).click();
+      const alert = page.getByRole('alertdialog', { name: 'Lingua' });
+      await alert.getByRole('radio', { name: 'Inglese' }).click();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(plan.title).toHaveText(monthTitle(thisMonth));
+      await expect(headers).toHaveText(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+      await expect(plan.planOf(cellOf12)).toHaveText('V');
     });
   });
 });

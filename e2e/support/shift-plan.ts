@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayClient } from './gateway';
-import { type DemoUser, type HomeScreen, USERS, signIn } from './sign-in';
+import { type DemoUser, HomeScreen, type HomeTexts, USERS, signIn } from './sign-in';
 import { seedBrowserStorage, storageKey } from './storage';
 
 export const SERVICES = '/dedarodor/api/v1.1/veldan/hr/shiftplan/services/';
@@ -119,13 +119,17 @@ export class ShiftPlanPage {
 export async function openShiftPlan(
   page: Page,
   user: DemoUser,
-  { tileName = 'Shift plan', language }: { tileName?: string; language?: string } = {},
+  {
+    tileName = 'Shift plan',
+    language,
+    texts,
+  }: { tileName?: string; language?: string; texts?: HomeTexts } = {},
 ): Promise<{ home: HomeScreen; plan: ShiftPlanPage }> {
   await seedBrowserStorage(page, {
     [storageKey('dedarodor', `chosenapplets${USERS[user].displayName}`)]: 'shift-plan',
     ...(language ? { [storageKey('dedarodor', 'preferedlang')]: language } : {}),
   });
-  const home = await signIn(page, user);
+  const home = await signIn(page, user, texts ? { home: new HomeScreen(page, texts) } : {});
   await home.tile(tileName).click();
   const plan = new ShiftPlanPage(page);
   await expect(plan.root).toBeVisible();
