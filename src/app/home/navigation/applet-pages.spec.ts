@@ -1,3 +1,4 @@
+import { ShiftPlanComponent } from '@app/calendar/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
@@ -8,13 +9,19 @@ describe('openAppletPage', () => {
     const pages = await Promise.all(APPLET_PAGE_IDS.map((id) => openAppletPage(id)));
     expect(pages).toHaveLength(18);
     expect(new Set(pages)).toEqual(
-      new Set([PlaceholderAppletPage, TestBrowserComponent, ContactPageComponent]),
+      new Set([
+        PlaceholderAppletPage,
+        TestBrowserComponent,
+        ContactPageComponent,
+        ShiftPlanComponent,
+      ]),
     );
   });
 
   it.each([
     ['test-browser', TestBrowserComponent],
     ['contacts', ContactPageComponent],
+    ['shift-plan', ShiftPlanComponent],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();
@@ -27,7 +34,7 @@ describe('openAppletPage', () => {
 
   it.each([
     ['fiInventory', 'FI_INVENTORY'],
-    ['shift-plan', 'SHIFT_PLAN'],
+    ['leave', 'LEAVE'],
   ])('tells the placeholder of "%s" its title %s', (id, titleKey) => {
     expect(appletPageParams(id)).toEqual({ titleKey });
   });
