@@ -6,6 +6,7 @@ import { mailboxes } from './mailboxes.mjs';
 import { withMailListData } from './mail-list.mjs';
 import { directory, directoryPhotos } from './directory.mjs';
 import { photos } from './photos.mjs';
+import { shiftPlans } from './shift-plan.mjs';
 import { subscriptions, topics } from './topics.mjs';
 import { users } from './users.mjs';
 import { versionStatus } from './version-status.mjs';
@@ -29,6 +30,7 @@ const seed = Object.freeze({
   // Push token uploads, in the order they came.
   deviceTokens: [],
   versionStatus,
+  shiftPlans,
   // Issued tokens live with the state, so a reset signs every session of the test out.
   idp: { sessionTtlMs: DEFAULT_SESSION_TTL_MS, sessionTokens: new Map(), ssoSessions: new Map() },
 });

@@ -18,3 +18,6 @@ export * from './state/events-attachments/events-attachments.actions';
 export * from './state/events/calendar-entries';
 export * from './services/events.service';
 export * from './state/appointments.effects';
+export * from './state/shift-plan/shift-plan.actions';
+export { ShiftPlanEffects } from './state/shift-plan/shift-plan.effects';
+export * from './services/shift-plan.service';

@@ -1,4 +1,4 @@
-import { DatepickerComponent } from '@app/calendar/pages';
+import { DatepickerComponent, ShiftPlanComponent } from '@app/calendar/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { EmailListComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
@@ -16,6 +16,7 @@ describe('openAppletPage', () => {
         ContactPageComponent,
         EmailListComponent,
         DatepickerComponent,
+        ShiftPlanComponent,
       ]),
     );
   });
@@ -25,6 +26,7 @@ describe('openAppletPage', () => {
     ['contacts', ContactPageComponent],
     ['mail', EmailListComponent],
     ['calendar', DatepickerComponent],
+    ['shift-plan', ShiftPlanComponent],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();
@@ -37,7 +39,7 @@ describe('openAppletPage', () => {
 
   it.each([
     ['fiInventory', 'FI_INVENTORY'],
-    ['shift-plan', 'SHIFT_PLAN'],
+    ['leave', 'LEAVE'],
   ])('tells the placeholder of "%s" its title %s', (id, titleKey) => {
     expect(appletPageParams(id)).toEqual({ titleKey });
   });
