@@ -1,6 +1,7 @@
 import type { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
+import { CreateEventEffects } from '@app/calendar';
 import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
@@ -20,6 +21,7 @@ export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [PreferencesEffects],
   [HomePageEffects, AppletsEffects, VersionEffects],
   [ChatEffects],
+  [CreateEventEffects],
 ];
 
 export function provideEffectGroups(
