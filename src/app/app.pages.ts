@@ -14,7 +14,8 @@ export function provideAppPages(): EnvironmentProviders {
     [PageName.mailComposer]: placeholder,
     [PageName.mailDetails]: placeholder,
     [PageName.mailSettings]: placeholder,
-    [PageName.addAppointment]: placeholder,
+    [PageName.addAppointment]: () =>
+      import('@app/calendar/pages').then((m) => m.AddAppointmentComponent),
     [PageName.chatRoom]: placeholder,
     [PageName.placeholder]: placeholder,
     [PageName.pdfReader]: pdfReader,
