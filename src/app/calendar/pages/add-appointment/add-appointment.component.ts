@@ -55,7 +55,11 @@ import {
   selectCreateEventSubmitted,
   selectCreateEventSubmitting,
 } from '../../state/create-event/create-event.selectors';
-import { parseLocalDateTime, toDateText, toTimeText } from '../../state/create-event/local-date-time';
+import {
+  parseLocalDateTime,
+  toDateText,
+  toTimeText,
+} from '../../state/create-event/local-date-time';
 import {
   defaultStart,
   endAfter,
@@ -204,7 +208,12 @@ export class AddAppointmentComponent implements OnInit {
     this.controls.endTime.markAsTouched();
     this.updateEndDateTime();
     const { allDay, startDate, startTime, duration, endDate, endTime } = this.controls;
-    merge(allDay.valueChanges, startDate.valueChanges, startTime.valueChanges, duration.valueChanges)
+    merge(
+      allDay.valueChanges,
+      startDate.valueChanges,
+      startTime.valueChanges,
+      duration.valueChanges,
+    )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.updateEndDateTime());
     // An end of the user's own: the start no longer moves it.

@@ -36,9 +36,24 @@ describe('appointment times', () => {
 
   describe('defaultStart', () => {
     it.each([
-      ['a later day at the time of day now', '2019-03-25 09:50:00', '2019-03-20 10:00:00', '2019-03-25 10:30:00'],
-      ['today, whatever hour the view date holds', '2019-03-20 00:00:00', '2019-03-20 10:10:00', '2019-03-20 10:30:00'],
-      ['the next day once late in the evening', '2019-03-20 12:00:00', '2019-03-20 23:40:00', '2019-03-21 00:00:00'],
+      [
+        'a later day at the time of day now',
+        '2019-03-25 09:50:00',
+        '2019-03-20 10:00:00',
+        '2019-03-25 10:30:00',
+      ],
+      [
+        'today, whatever hour the view date holds',
+        '2019-03-20 00:00:00',
+        '2019-03-20 10:10:00',
+        '2019-03-20 10:30:00',
+      ],
+      [
+        'the next day once late in the evening',
+        '2019-03-20 12:00:00',
+        '2019-03-20 23:40:00',
+        '2019-03-21 00:00:00',
+      ],
       ['today for a past day', '2019-03-01 15:00:00', '2019-03-20 10:00:00', '2019-03-20 10:30:00'],
     ])('starts %s', (_name, view, now, expected) => {
       expect(text(defaultStart(at(view), at(now)))).toBe(expected);
@@ -87,10 +102,30 @@ describe('appointment times', () => {
     it.each([
       ['an end after the start', {}, null, null],
       ['an end equal to the start', { endTime: '10:00' }, null, null],
-      ['an earlier end time that day', { endTime: '09:59' }, null, { forbiddenTime: { value: '09:59' } }],
-      ['an earlier end date (its line only)', { endDate: '2019-03-19', endTime: '09:00' }, { forbiddenDate: '2019-03-19' }, null],
-      ['a later end date with an earlier time', { endDate: '2019-03-21', endTime: '08:00' }, null, null],
-      ['all day with an earlier end date', { allDay: true, endDate: '2019-03-19', endTime: '09:00' }, null, null],
+      [
+        'an earlier end time that day',
+        { endTime: '09:59' },
+        null,
+        { forbiddenTime: { value: '09:59' } },
+      ],
+      [
+        'an earlier end date (its line only)',
+        { endDate: '2019-03-19', endTime: '09:00' },
+        { forbiddenDate: '2019-03-19' },
+        null,
+      ],
+      [
+        'a later end date with an earlier time',
+        { endDate: '2019-03-21', endTime: '08:00' },
+        null,
+        null,
+      ],
+      [
+        'all day with an earlier end date',
+        { allDay: true, endDate: '2019-03-19', endTime: '09:00' },
+        null,
+        null,
+      ],
       ['all day with an earlier end time', { allDay: true, endTime: '09:00' }, null, null],
     ])('%s', (_name, values, dateErrors, timeErrors) => {
       const group = form(values);

@@ -1,5 +1,9 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { parseLocalDateTime, toDateText, toTimeText } from '../../state/create-event/local-date-time';
+import {
+  parseLocalDateTime,
+  toDateText,
+  toTimeText,
+} from '../../state/create-event/local-date-time';
 
 const MINUTE_MS = 60 * 1000;
 

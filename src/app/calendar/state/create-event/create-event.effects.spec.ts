@@ -75,7 +75,12 @@ describe('CreateEventEffects', () => {
     it.each([
       ['a server error', true, { status: 500, statusText: 'Server Error' }, ErrorType.OTHER],
       ['a refused body', true, { status: 400, statusText: 'Bad Request' }, ErrorType.OTHER],
-      ['any failure while offline', false, { status: 0, statusText: 'Unknown' }, ErrorType.NO_CONNECTION],
+      [
+        'any failure while offline',
+        false,
+        { status: 0, statusText: 'Unknown' },
+        ErrorType.NO_CONNECTION,
+      ],
     ])('turns %s into a failure of its send', (_name, online, answer, type) => {
       const { actions, out, http, network } = setUp();
       network.setOnline(online);
@@ -91,7 +96,9 @@ describe('CreateEventEffects', () => {
       const [first, second] = http.match(EVENTS);
       second.flush(null, { status: 500, statusText: 'Server Error' });
       first.flush({});
-      expect(out.map((action) => [action.type, (action as { requestId?: string }).requestId])).toEqual([
+      expect(
+        out.map((action) => [action.type, (action as { requestId?: string }).requestId]),
+      ).toEqual([
         ['APPOINTMENTS/CREATE_EVENT/CREATE_EVENT_REJECT', 'r2'],
         ['APPOINTMENTS/CREATE_EVENT_SUCCESS', 'r1'],
       ]);

@@ -16,7 +16,10 @@ const form: CreateEventForm = {
   body: '',
 };
 const failure = createErrorValue(ErrorType.OTHER);
-const sending = createEventReducer(initialCreateEventState, CreateEventActions.createEvent(form, 'a'));
+const sending = createEventReducer(
+  initialCreateEventState,
+  CreateEventActions.createEvent(form, 'a'),
+);
 const flags = (state: CreateEventState) => ({
   isSubmitting: state.isSubmitting,
   error: state.error,
@@ -32,8 +35,16 @@ describe('createEventReducer', () => {
   });
 
   it.each([
-    ['success', CreateEventActions.createEventSuccess('a'), { isSubmitting: false, error: null, submitted: true }],
-    ['failure', CreateEventActions.createEventReject('a', failure), { isSubmitting: false, error: failure, submitted: false }],
+    [
+      'success',
+      CreateEventActions.createEventSuccess('a'),
+      { isSubmitting: false, error: null, submitted: true },
+    ],
+    [
+      'failure',
+      CreateEventActions.createEventReject('a', failure),
+      { isSubmitting: false, error: failure, submitted: false },
+    ],
   ])('ends the current send on its %s', (_name, action, expected) => {
     expect(flags(createEventReducer(sending, action))).toEqual(expected);
   });

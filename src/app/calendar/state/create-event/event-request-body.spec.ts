@@ -15,7 +15,13 @@ const timed: CreateEventForm = {
 const UTC_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const local = (text: string) => {
   const value = new Date(text);
-  return [value.getFullYear(), value.getMonth() + 1, value.getDate(), value.getHours(), value.getMinutes()];
+  return [
+    value.getFullYear(),
+    value.getMonth() + 1,
+    value.getDate(),
+    value.getHours(),
+    value.getMinutes(),
+  ];
 };
 
 describe('buildEventRequestBody', () => {
@@ -55,16 +61,19 @@ describe('buildEventRequestBody', () => {
     ['2019-12-31', '2019-12-31T00:00:00.000Z', '2020-01-01T00:00:00.000Z'],
     ['2019-03-31', '2019-03-31T00:00:00.000Z', '2019-04-01T00:00:00.000Z'],
     ['2019-03-10', '2019-03-10T00:00:00.000Z', '2019-03-11T00:00:00.000Z'],
-  ])('covers exactly the start date %s when all day, whatever end the form holds', (date, start, end) => {
-    const body = buildEventRequestBody({
-      ...timed,
-      allDay: true,
-      startDate: date,
-      endDate: '2018-01-01',
-      endTime: '07:00',
-    });
-    expect(body.Start).toEqual({ DateTime: start, TimeZone: 'UTC' });
-    expect(body.End).toEqual({ DateTime: end, TimeZone: 'UTC' });
-    expect(body.IsAllDay).toBe('true');
-  });
+  ])(
+    'covers exactly the start date %s when all day, whatever end the form holds',
+    (date, start, end) => {
+      const body = buildEventRequestBody({
+        ...timed,
+        allDay: true,
+        startDate: date,
+        endDate: '2018-01-01',
+        endTime: '07:00',
+      });
+      expect(body.Start).toEqual({ DateTime: start, TimeZone: 'UTC' });
+      expect(body.End).toEqual({ DateTime: end, TimeZone: 'UTC' });
+      expect(body.IsAllDay).toBe('true');
+    },
+  );
 });

@@ -33,8 +33,7 @@ describe('toDateFnsPattern', () => {
     ['tr', trTexts, '05.03.2019', '14:07'],
     ['zh', zhTexts, '2019/03/05', '14:07'],
   ])('turns the %s date and time formats into date-fns patterns', (_code, texts, date, time) => {
-    const { 'FORMS/FORMATS/DATE': datePattern, 'FORMS/FORMATS/TIME': timePattern } =
-      texts as Texts;
+    const { 'FORMS/FORMATS/DATE': datePattern, 'FORMS/FORMATS/TIME': timePattern } = texts as Texts;
     expect(format(SAMPLE, toDateFnsPattern(datePattern))).toBe(date);
     expect(format(SAMPLE, toDateFnsPattern(timePattern))).toBe(time);
   });
