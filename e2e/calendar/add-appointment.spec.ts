@@ -104,7 +104,9 @@ test.describe('new appointment form', () => {
     });
 
     await test.step('an empty subject shows the required line and sends nothing', async () => {
-      await form.subject.fill('');
+      await form.subject.press('ControlOrMeta+a');
+      await form.subject.press('Backspace');
+      await expect(form.subject).toHaveValue('');
       await form.send.click({ force: true });
       await expect(form.errorLines).toHaveText('This field is required');
       await snapshot(page, testInfo, 'add-appointment-required');

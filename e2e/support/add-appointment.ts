@@ -81,15 +81,19 @@ export class AppointmentForm {
     },
   ) {
     this.root = page.locator('vldn-add-appointment');
-    this.subject = this.root.getByRole('textbox', { name: texts.subject });
-    this.location = this.root.getByRole('textbox', { name: texts.location });
+    // `disabled: false`: on phones the framework shows a disabled copy of a focused input.
+    this.subject = this.root.getByRole('textbox', { name: texts.subject, disabled: false });
+    this.location = this.root.getByRole('textbox', { name: texts.location, disabled: false });
     this.allDay = this.root.getByRole('checkbox', { name: texts.allDay });
     this.duration = this.root.locator('ion-select');
     this.startDate = this.field(texts.startDate);
     this.endDate = this.field(texts.endDate);
     this.startTime = this.field(texts.startTime);
     this.endTime = this.field(texts.endTime);
-    this.description = this.root.getByRole('textbox', { name: texts.description });
+    this.description = this.root.getByRole('textbox', {
+      name: texts.description,
+      disabled: false,
+    });
     this.send = this.root.getByRole('button', { name: texts.send });
     this.errorLines = this.root.locator('vldn-input-error-msg');
     this.errorPanel = this.root.locator('vldn-error-handler');
