@@ -39,6 +39,10 @@ step "type check" npm run --silent typecheck
 step "gateway tests" node --test dev-gateway/test/
 step "unit tests" npx ng test --watch=false
 step "unit tests in the browser" npx ng test --watch=false --configuration browser
+# Calendar dates west and east of UTC: local days, rounding and instants must not shift.
+for zone in America/New_York Asia/Tokyo; do
+  step "calendar unit tests in $zone" env TZ="$zone" npx ng test --watch=false --include 'src/app/calendar/**/*.spec.ts'
+done
 step "production build" npm run --silent build
 step "bundle size" node bench/bundle-size.mjs --check
 step "device build" npm run --silent build:device
