@@ -15,14 +15,12 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -32,17 +30,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
-  DurationPipe,
   ErrorHandlerComponent,
   FormErrors,
   InputErrorMsgComponent,
   LoadingSpinnerComponent,
   NavRegistry,
-  dateLocale,
-  injectPipeLanguage,
+  injectModalController,
   marker,
   toDateFnsPattern,
 } from '@app/core';
+import { DurationPipe, dateLocale, injectPipeLanguage } from '@app/core/widgets';
 import { addYears, format, startOfDay } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
@@ -59,6 +56,7 @@ import {
   toDateText,
   toTimeText,
 } from '../../state/create-event/local-date-time';
+import { AppointmentPickerComponent } from './appointment-picker.component';
 import {
   defaultStart,
   endAfter,
@@ -114,8 +112,6 @@ let lastRequest = 0;
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonModal,
-    IonDatetime,
     TranslatePipe,
     DurationPipe,
     ErrorHandlerComponent,
@@ -166,6 +162,7 @@ export class AddAppointmentComponent implements OnInit {
   readonly error = toSignal(this.store.select(selectCreateEventError()), { initialValue: null });
   readonly isSubmitting$ = this.store.select(selectCreateEventSubmitting());
   private readonly isSubmitting = this.store.selectSignal(selectCreateEventSubmitting());
+  private readonly modals = injectModalController();
   /** The field whose picker is open. */
   readonly picker = signal<PickerField | null>(null);
   /** Changes with the language, so that the duration texts and date fields are written anew. */
@@ -285,8 +282,36 @@ export class AddAppointmentComponent implements OnInit {
     }
   }
 
-  openPicker(field: PickerField): void {
+  /** Opens the field's picker in a modal; a chosen value goes into the field. */
+  async openPicker(field: PickerField): Promise<void> {
+    if (this.picker() !== null) return;
     this.picker.set(field);
+    const isDate = field === 'startDate' || field === 'endDate';
+    try {
+      const modal = await (
+        await this.modals()
+      ).create({
+        component: AppointmentPickerComponent,
+        cssClass: 'add-appointment__picker',
+        componentProps: {
+          presentation: isDate ? 'date' : 'time',
+          value: this.pickerValue(field),
+          min: isDate ? this.datepicker.min : undefined,
+          max: isDate ? this.datepicker.max : undefined,
+          locale: this.localeTag(),
+          hourCycle: this.hourCycle,
+          cancelText: this.translate.instant(
+            marker('APPOINTMENTS/ADD_APPOINTMENT/DISMISS'),
+          ) as string,
+          doneText: this.translate.instant(marker('APPOINTMENTS/ADD_APPOINTMENT/OK')) as string,
+        },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<string | null>();
+      if (data) this.handlePicked(field, data);
+    } finally {
+      this.picker.set(null);
+    }
   }
 
   handlePicked(field: PickerField, value: unknown): void {
