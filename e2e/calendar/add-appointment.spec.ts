@@ -196,17 +196,17 @@ test.describe('new appointment form', () => {
       await expect.poll(() => form.durationText()).toBe('Select one');
     });
 
-    await test.step('a refused body is a failure too', async () => {
-      await gateway.fault({
-        method: 'POST',
-        path: EVENTS_PATH,
-        exact: true,
-        status: 400,
-        times: 1,
-      });
-      await form.send.click();
-      await expect(form.errorPanel).toContainText('Something went wrong');
-      await form.errorPanel.click();
+    await test.step('a refused body and a dropped connection are failures too', async () => {
+      // No count on the drop: the browser sends a request again once when a reused
+      // connection breaks.
+      for (const fault of [{ status: 400, times: 1 }, { drop: true }]) {
+        await gateway.fault({ method: 'POST', path: EVENTS_PATH, exact: true, ...fault });
+        await form.send.click();
+        await expect(form.errorPanel).toContainText('Something went wrong');
+        await gateway.clearFaults();
+        await form.errorPanel.click();
+        await expect(form.subject).toHaveValue('Review');
+      }
     });
 
     await test.step('offline: "Network is not available"', async () => {
