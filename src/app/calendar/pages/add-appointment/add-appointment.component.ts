@@ -31,16 +31,17 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   ErrorHandlerComponent,
-  FormErrors,
   InputErrorMsgComponent,
   LoadingSpinnerComponent,
   NavRegistry,
   injectModalController,
   marker,
-  toDateFnsPattern,
 } from '@app/core';
-import { DurationPipe, dateLocale, injectPipeLanguage } from '@app/core/widgets';
-import { addYears, format, startOfDay } from 'date-fns';
+import { DurationPipe, dateLocale, injectPipeLanguage, toDateFnsPattern } from '@app/core/pipes';
+import { FormErrors } from '@app/core/widgets';
+import { addYears } from 'date-fns/addYears';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { filter, merge } from 'rxjs';

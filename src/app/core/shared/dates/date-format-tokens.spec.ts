@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import csTexts from '../../../../assets/i18n/cs.json';
 import deTexts from '../../../../assets/i18n/de.json';
 import enTexts from '../../../../assets/i18n/en.json';
