@@ -294,8 +294,6 @@ export class AddAppointmentComponent implements OnInit {
       ).create({
         component: AppointmentPickerComponent,
         cssClass: 'add-appointment__picker',
-        // A card of the picker's size rather than the whole screen.
-        htmlAttributes: { style: '--width: 320px; --height: 420px; --border-radius: 8px' },
         componentProps: {
           presentation: isDate ? 'date' : 'time',
           value: this.pickerValue(field),

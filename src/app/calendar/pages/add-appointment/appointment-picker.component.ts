@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 
 /** The date or time picker of one field of the appointment form, shown in a modal. */
@@ -6,6 +12,15 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
   selector: 'vldn-appointment-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonDatetime],
+  // The modal lies outside this component: its size is set on its class, for the whole page.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    ion-modal.add-appointment__picker {
+      --width: 320px;
+      --height: 420px;
+      --border-radius: 8px;
+    }
+  `,
   template: `
     <ion-datetime
       [presentation]="presentation"
