@@ -111,7 +111,9 @@ export class ChatEffects {
       ofType(ChatActions.addRoom),
       switchMap(({ payload: { grantedUsers, ...room } }) => {
         const access =
-          room.publicAccess === 'false' ? this.chat.setRoomAccess(room.id, grantedUsers) : of(null);
+          room.publicAccess === 'false'
+            ? defer(() => this.chat.setRoomAccess(room.id, grantedUsers))
+            : of(null);
         return concat(this.chat.addRoom(room), access).pipe(
           // Both calls done: the room exists with its members.
           filter((_, index) => index === (room.publicAccess === 'false' ? 1 : 0)),
