@@ -16,6 +16,7 @@ export function provideAppPages(): EnvironmentProviders {
     [PageName.mailSettings]: placeholder,
     [PageName.addAppointment]: placeholder,
     [PageName.chatRoom]: placeholder,
+    [PageName.chatAddRoom]: placeholder,
     [PageName.placeholder]: placeholder,
     [PageName.pdfReader]: pdfReader,
   });

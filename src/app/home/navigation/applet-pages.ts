@@ -42,7 +42,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
   vcard: 'VCARD',
   calendar: 'CALENDAR',
   'shift-plan': 'SHIFT_PLAN',
-  chat: 'CHAT',
   'scrap-equipment': 'SCRAP_EQUIPMENT',
 };
 
@@ -70,7 +69,7 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   vcard: placeholder,
   calendar: placeholder,
   'shift-plan': placeholder,
-  chat: placeholder,
+  chat: () => import('@app/chat/pages').then((m) => m.RoomComponent),
   'test-browser': () =>
     import('../pages/test-browser/test-browser.component').then(
       (module) => module.TestBrowserComponent,
