@@ -1,6 +1,6 @@
 import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
-import { chatUnread } from './chat.mjs';
+import { chat, chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
 import { directory, directoryPhotos } from './directory.mjs';
 import { photos } from './photos.mjs';
@@ -18,6 +18,7 @@ const seed = Object.freeze({
   // The private-use choice per account, as the last mail login recorded it.
   privateMail: {},
   chatUnread,
+  chat,
   photos: { ...photos, ...directoryPhotos },
   directory,
   topics,
