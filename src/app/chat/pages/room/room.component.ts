@@ -32,7 +32,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircle, chatbubbles, text } from 'ionicons/icons';
+import { addCircle, chatboxEllipses, chatbubbles } from 'ionicons/icons';
 import { take } from 'rxjs';
 import {
   AuthImageDirective,
@@ -158,7 +158,11 @@ export class RoomComponent implements OnInit, OnDestroy {
   readonly error = signal<ErrorValue | null>(null);
 
   constructor() {
-    addIcons({ 'md-add-circle': addCircle, 'ios-text': text, 'ios-chatbubbles': chatbubbles });
+    addIcons({
+      'md-add-circle': addCircle,
+      'ios-text': chatboxEllipses,
+      'ios-chatbubbles': chatbubbles,
+    });
   }
 
   ngOnInit(): void {

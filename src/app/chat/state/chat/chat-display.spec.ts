@@ -195,7 +195,10 @@ describe('room lists', () => {
 
   it('turns the last message into inert text with emoji pictures', () => {
     const [decorated] = decorateRooms([
-      room('r', { lastMessage: '<img src=x onerror="alert(1)">&lt;script&gt; 😀 <b>hi</b>' }),
+      room('r', {
+        lastMessage:
+          '<img src=x onerror="alert(1)">&lt;script&gt; 😀 <b>hi</b><script>x()</script>',
+      }),
     ]);
     expect(decorated.lastMessage).toBe(`&lt;script&gt; ${EMOJI} hi`);
   });

@@ -33,9 +33,16 @@ export function fileStoreAddress(path: unknown): string | null {
   return CHAT_FILES_URL + segments.map((segment) => encodeURIComponent(segment)).join('/');
 }
 
-/** Text of markup without any of its tags; the inert document loads and runs nothing. */
+/**
+ * Text of markup without any of its tags; the inert document loads and runs nothing. Script
+ * and style bodies are code, not text, and go with their tags.
+ */
 export function stripTags(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  for (const code of Array.from(body.querySelectorAll('script, style, template, noscript'))) {
+    code.remove();
+  }
+  return body.textContent ?? '';
 }
 
 const roomCache = new WeakMap<ChatRoom, DecoratedRoom>();
