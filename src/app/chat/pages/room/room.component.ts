@@ -6,10 +6,10 @@ import {
   ElementRef,
   type OnDestroy,
   type OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -110,7 +110,6 @@ export function roomKeyFromAddress(address: string): string | null {
     IonItem,
     IonFab,
     IonFabButton,
-    NgTemplateOutlet,
     AuthImageDirective,
     ErrorHandlerComponent,
     LoadingSpinnerComponent,
@@ -152,6 +151,20 @@ export class RoomComponent implements OnInit, OnDestroy {
       other: this.store.selectSignal(selectPrivateRooms(false)),
     },
   };
+  /**
+   * The shown tab's standard rooms, then its other rooms; a header names each kind only when
+   * both are there.
+   */
+  readonly sections = computed(() => {
+    const lists = this.lists[this.activeTab()];
+    const standard = lists.standard();
+    const other = lists.other();
+    const both = standard.length > 0 && other.length > 0;
+    return [
+      { kind: 'standard', header: both ? 'CHAT/MANDATORY_ROOMS' : '', rooms: standard },
+      { kind: 'other', header: both ? 'CHAT/OTHER_ROOMS' : '', rooms: other },
+    ].filter((section) => section.rooms.length > 0);
+  });
   readonly favouriteUnread = this.store.selectSignal(selectFavouriteUnreadSum);
   readonly privateUnread = this.store.selectSignal(selectPrivateUnreadSum);
   readonly isLoading = this.store.selectSignal(selectChatLoading);
