@@ -1,3 +1,4 @@
+import { RoomComponent } from '@app/chat/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
@@ -8,13 +9,14 @@ describe('openAppletPage', () => {
     const pages = await Promise.all(APPLET_PAGE_IDS.map((id) => openAppletPage(id)));
     expect(pages).toHaveLength(18);
     expect(new Set(pages)).toEqual(
-      new Set([PlaceholderAppletPage, TestBrowserComponent, ContactPageComponent]),
+      new Set([PlaceholderAppletPage, TestBrowserComponent, ContactPageComponent, RoomComponent]),
     );
   });
 
   it.each([
     ['test-browser', TestBrowserComponent],
     ['contacts', ContactPageComponent],
+    ['chat', RoomComponent],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();
