@@ -2,6 +2,7 @@ import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
 import { chat, chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
+import { withMailListData } from './mail-list.mjs';
 import { directory, directoryPhotos } from './directory.mjs';
 import { photos } from './photos.mjs';
 import { subscriptions, topics } from './topics.mjs';
@@ -12,7 +13,7 @@ import { versionStatus } from './version-status.mjs';
 const seed = Object.freeze({
   users,
   catalog,
-  mailboxes,
+  mailboxes: withMailListData(mailboxes),
   // Mail tokens issued by the proxy stand-in, token -> account name.
   mailTokens: {},
   // The private-use choice per account, as the last mail login recorded it.

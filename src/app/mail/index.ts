@@ -41,3 +41,5 @@ export * from './state/emails/emails.effects';
 export * from './state/email-attachments/email-attachments.actions';
 export * from './state/email-login/email-login.effects';
 export * from './body/email-body';
+export * from './state/email-folders/email-folders.actions';
+export * from './state/email-folders/email-folders.effects';
