@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -51,6 +50,7 @@ import {
   marker,
 } from '@app/core';
 import { SafeHtmlPipe } from '@app/core/sanitizer';
+import { BackButtonComponent } from '@app/core/widgets';
 import type { DecoratedRoom } from '../../models/chat';
 import { ChatActions } from '../../state/chat/chat.actions';
 import {
@@ -96,7 +96,7 @@ export function roomKeyFromAddress(address: string): string | null {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonTitle,
     IonIcon,
