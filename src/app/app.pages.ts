@@ -21,7 +21,8 @@ export function provideAppPages(): EnvironmentProviders {
     [PageName.addAppointment]: () =>
       import('@app/calendar/pages').then((m) => m.AddAppointmentComponent),
     [PageName.chatRoom]: placeholder,
-    [PageName.chatAddRoom]: placeholder,
+    [PageName.chatAddRoom]: () => import('@app/chat/pages').then((m) => m.AddRoomComponent),
+    [PageName.chatEditRoom]: () => import('@app/chat/pages').then((m) => m.EditRoomComponent),
     [PageName.placeholder]: placeholder,
     [PageName.pdfReader]: pdfReader,
   });

@@ -6,7 +6,6 @@ import { PageName } from '@app/core';
  */
 const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {
   [PageName.chatRoom]: 'CHAT',
-  [PageName.chatAddRoom]: 'CHAT/ADD_ROOM',
 };
 
 /** The page's parameters, with the placeholder's title while the page is not built. */

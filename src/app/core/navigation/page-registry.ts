@@ -35,6 +35,8 @@ export const PageName = {
   chatRoom: 'chat-room',
   /** The new chat room form; no parameters. */
   chatAddRoom: 'chat-add-room',
+  /** The open room's settings (the room comes from the chat state); no parameters. */
+  chatEditRoom: 'chat-edit-room',
   /** The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64}. */
   pdfReader: 'pdf-reader',
   /** A page of an applet that is not built yet; parameter `titleKey`. */

@@ -31,6 +31,7 @@ import {
   type ErrorValue,
 } from '@app/core';
 import { ChatService } from '../../services/chat.service';
+import { popBackTo } from '../../services/room-list-nav';
 import { ChatToastService } from '../../services/chat-toast.service';
 import { ChatUnreadService } from '../../services/chat-unread.service';
 import { deltaPostdate } from '../../services/chat-time';
@@ -388,12 +389,9 @@ export class ChatEffects {
     if (stack && (await stack.element.canGoBack())) await stack.element.pop();
   }
 
-  /** Back to the room list, the page at index 1 of the stack the user works in. */
+  /** Back to the room list on the stack the user works in, wherever it lies. */
   private async backToRoomList(): Promise<void> {
     const stack = this.registry.activeStacks()[0];
-    if (!stack) return;
-    while ((await stack.element.getLength()) > 2) {
-      if (!(await stack.element.pop())) return;
-    }
+    if (stack) await popBackTo(stack.element);
   }
 }

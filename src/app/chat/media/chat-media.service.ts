@@ -1,0 +1,152 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { ENVIRONMENT, injectAlertController, marker } from '@app/core';
+import { ChatActions } from '../state/chat/chat.actions';
+import { ChatService } from '../services/chat.service';
+import { ChatAlertService } from '../services/chat-alert.service';
+import { MediaHandlerService } from './media-handler.service';
+import {
+  ACCEPTED_IMAGE_TYPES,
+  ACCEPTED_VIDEO_TYPES,
+  createUniqueName,
+  monthFolder,
+  roomLink,
+  safeFileName,
+  stripImageDataUrl,
+} from './media-names';
+
+/** Device builds link to the browser build; these are its addresses. */
+export const CHAT_LINK_BASE_URL = 'https://employee.example.com';
+export const CHAT_LINK_TEST_BASE_URL = 'https://employee-test.example.com';
+
+const THUMBNAIL_BOUND = 100;
+const THUMBNAIL_QUALITY = 0.1;
+
+/**
+ * The chat room's media operations: chosen files and pictures become upload actions of the
+ * chat slice, and the room link is shown for copying.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChatMediaService {
+  private readonly store = inject(Store);
+  private readonly chat = inject(ChatService);
+  private readonly media = inject(MediaHandlerService);
+  private readonly formatAlert = inject(ChatAlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertController = injectAlertController();
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
+
+  /**
+   * The first chosen picture, drawn upright and encoded as JPEG (its name and type say so).
+   * A picture that cannot be decoded gets the wrong-format alert.
+   */
+  async uploadInputImage(files: FileList | readonly File[] | null, room: string): Promise<void> {
+    const file = files?.[0];
+    if (!file) return;
+    if (!ACCEPTED_IMAGE_TYPES.includes(file.type)) {
+      this.formatAlert.showAlert();
+      return;
+    }
+    let base64: string;
+    try {
+      const drawn = await this.media.getCanvas(file);
+      const blob = await this.media.getBlobFromCanvas({ ...drawn, filetype: 'image/jpeg' });
+      base64 = stripImageDataUrl(await this.media.readBlobAsDataUrl(blob));
+    } catch (error) {
+      console.error('upload error: ', error);
+      this.formatAlert.showAlert();
+      return;
+    }
+    await this.uploadImage(base64, room);
+  }
+
+  /** The first chosen video, with its own type, under a unique, safe name. */
+  uploadInputVideo(files: FileList | readonly File[] | null, room: string): void {
+    const file = files?.[0];
+    if (!file) return;
+    if (!ACCEPTED_VIDEO_TYPES.includes(file.type)) {
+      this.formatAlert.showAlert();
+      return;
+    }
+    this.store.dispatch(
+      ChatActions.uploadVideo({
+        date: monthFolder(),
+        room,
+        file,
+        name: createUniqueName() + safeFileName(file.name),
+      }),
+    );
+  }
+
+  /** Video bytes read from the device, under a unique name. */
+  uploadVideoBytes(bytes: Blob, room: string, ownName?: string): void {
+    this.store.dispatch(
+      ChatActions.uploadVideo({
+        date: monthFolder(),
+        room,
+        file: bytes.type ? bytes : new Blob([bytes], { type: 'video/mp4' }),
+        name: createUniqueName() + (ownName ? safeFileName(ownName) : '.mp4'),
+      }),
+    );
+  }
+
+  /**
+   * Stores a picture twice: the shown version ("small__" + name; a thumbnail when the picture
+   * is big) and the full one. Resolves once both actions are dispatched.
+   */
+  async uploadImage(base64: string, room: string): Promise<void> {
+    const full = this.media.getBlob(base64, 'image/jpeg');
+    let shown = full;
+    if (this.chat.isImageBig(base64)) {
+      const thumbnail = await new Promise<string>((resolve) =>
+        this.chat.createThumbnail(
+          'data:image/jpeg;base64,' + base64,
+          THUMBNAIL_BOUND,
+          THUMBNAIL_BOUND,
+          THUMBNAIL_QUALITY,
+          resolve,
+        ),
+      );
+      shown = this.media.getBlob(stripImageDataUrl(thumbnail), 'image/jpeg');
+    }
+    const name = createUniqueName() + '.jpg';
+    const date = monthFolder();
+    this.store.dispatch(
+      ChatActions.uploadOptimizedImage({ date, room, file: shown, name, isMessage: true }),
+    );
+    this.store.dispatch(
+      ChatActions.uploadBigImage({ date, room, file: full, name, isMessage: false }),
+    );
+  }
+
+  /** The room's address, for the browser build's origin or the configured one on a device. */
+  linkOf(key: string): string {
+    const base = this.environment.isNativeApp
+      ? this.environment.isProduction
+        ? CHAT_LINK_BASE_URL
+        : CHAT_LINK_TEST_BASE_URL
+      : this.document.location.origin;
+    return roomLink(base, key);
+  }
+
+  async share(key: string): Promise<void> {
+    const alert = await (
+      await this.alertController()
+    ).create({
+      header: this.translate.instant(marker('CHAT/SHARE_ROOM')) as string,
+      message: this.linkOf(key),
+      cssClass: 'chat-link-alert',
+      // A fixed text.
+      buttons: ['OK'],
+    });
+    await alert.present();
+    const message = alert.querySelector<HTMLElement>('.alert-message');
+    if (message) message.style.userSelect = this.isIos() ? 'text' : 'all';
+  }
+
+  private isIos(): boolean {
+    return this.document.documentElement.classList.contains('ios');
+  }
+}
