@@ -16,7 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -26,7 +25,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, debounceTime, filter, startWith } from 'rxjs';
 import {
   AuthImageDirective,
-  CHAT_FILES_URL,
   type ChatRole,
   ErrorHandlerComponent,
   LoadingSpinnerComponent,
@@ -73,7 +71,6 @@ const NAME_CHECK_DELAY_MS = 500;
     IonHeader,
     IonInput,
     IonItem,
-    IonLabel,
     IonListHeader,
     IonTitle,
     IonToggle,
@@ -94,7 +91,6 @@ export class AddRoomComponent implements OnInit, OnDestroy {
 
   readonly acceptedImageFormats = ACCEPTED_IMAGE_TYPES.join(',');
   readonly defaultImage = DEFAULT_ROOM_IMAGE;
-  readonly filesUrl = CHAT_FILES_URL;
   readonly nameInput = new FormControl('', {
     nonNullable: true,
     validators: [(control) => Validators.required(control), Validators.pattern(ROOM_NAME_PATTERN)],

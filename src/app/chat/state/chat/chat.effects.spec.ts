@@ -52,6 +52,9 @@ function setUp() {
       canGoBack: vi.fn(() => Promise.resolve(true)),
       pop: vi.fn(() => Promise.resolve(true)),
       getLength: vi.fn(() => Promise.resolve(2)),
+      getByIndex: vi.fn((index: number) =>
+        Promise.resolve({ element: { localName: index === 1 ? 'vldn-room' : 'vldn-page' } }),
+      ),
     },
   };
   TestBed.configureTestingModule({
@@ -235,7 +238,7 @@ describe('ChatEffects', () => {
         date: '201903',
         room: 'ops',
         file,
-        name: 'a.jpg',
+        name: 'c.jpg',
         isMessage: true,
       }),
     );
@@ -248,24 +251,44 @@ describe('ChatEffects', () => {
         date: '201903',
         room: 'ops',
         file,
-        name: 'a.jpg',
+        name: 'c.jpg',
         isMessage: true,
       }),
     );
     expect(t.chat.uploadFile.mock.calls.map((call) => call[3])).toEqual([
       'small__a.jpg',
-      'small__a.jpg',
+      'small__c.jpg',
       'small__b.jpg',
       'v.mp4',
-      'a.jpg',
+      'c.jpg',
     ]);
+    // The image message waits for the full picture.
     expect(t.out).toEqual([
       ChatActions.uploadFileReject(),
-      ChatActions.sendMessage({ type: 'image', room: 'ops', message: '201903/ops/small__a.jpg' }),
       ChatActions.changeAvatar('icons/small__b.jpg'),
       ChatActions.sendMessage({ type: 'video', room: 'ops', message: '201903/ops/v.mp4' }),
       ChatActions.uploadImageSuccess(),
+      ChatActions.sendMessage({ type: 'image', room: 'ops', message: '201903/ops/small__c.jpg' }),
     ]);
+    expect(t.toast.showBottomToast).toHaveBeenCalledWith('t:CHAT/UPLOAD_FAILED');
+  });
+
+  it.each([
+    ['the shown file', 0],
+    ['the full file', 1],
+  ])('sends no image message when %s is not stored', (_, failing) => {
+    const t = setUp();
+    t.chat.uploadFile.mockImplementation((...args: unknown[]) =>
+      args[3] === (failing ? 'd.jpg' : 'small__d.jpg')
+        ? throwError(() => httpError(500))
+        : of(null),
+    );
+    const image = { date: '201903', room: 'ops', file: 'bytes', name: 'd.jpg', isMessage: true };
+    t.actions.next(ChatActions.uploadOptimizedImage(image));
+    t.actions.next(ChatActions.uploadBigImage(image));
+    expect(t.out.map((action) => action.type)).not.toContain(ChatActions.sendMessage.type);
+    expect(t.out).toContainEqual(ChatActions.uploadFileReject());
+    expect(t.toast.showBottomToast).toHaveBeenCalledTimes(1);
   });
 
   describe('adding a room', () => {
@@ -309,6 +332,13 @@ describe('ChatEffects', () => {
       await flush();
       expect(t.stack.element.pop).not.toHaveBeenCalled();
       expect(t.out).toEqual([ChatActions.addRoomReject(other)]);
+      // The room exists: the retry writes only its members.
+      t.chat.setRoomAccess.mockReturnValue(of(null));
+      t.actions.next(ChatActions.addRoom({ ...room, publicAccess: 'false' }));
+      await flush();
+      expect(t.chat.addRoom).toHaveBeenCalledTimes(1);
+      expect(t.chat.setRoomAccess).toHaveBeenCalledTimes(2);
+      expect(t.out).toEqual([ChatActions.addRoomReject(other), ChatActions.getRooms()]);
     });
   });
 
@@ -374,10 +404,7 @@ describe('ChatEffects', () => {
 
   it('goes back to the room list after leaving, and tells when leaving failed', async () => {
     const t = setUp();
-    t.stack.element.getLength
-      .mockResolvedValueOnce(4)
-      .mockResolvedValueOnce(3)
-      .mockResolvedValue(2);
+    t.stack.element.getLength.mockResolvedValue(4);
     t.actions.next(ChatActions.leaveRoom('ops'));
     await flush();
     expect(t.stack.element.pop).toHaveBeenCalledTimes(2);

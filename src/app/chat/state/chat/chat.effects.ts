@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { type Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
   type Observable,
@@ -20,6 +20,7 @@ import {
   startWith,
   switchMap,
   takeUntil,
+  tap,
   withLatestFrom,
 } from 'rxjs';
 import {
@@ -50,6 +51,9 @@ export function kickHandler(error: unknown): ErrorValue {
   return errorValueFor(denied ? ErrorType.ACCESS_DENIED : ErrorType.OTHER);
 }
 
+const imageKey = (date: string | undefined, room: string, name: string) =>
+  `${date ?? ''}/${room}/${name}`;
+
 /** "NO_CONNECTION" while offline, else "OTHER". */
 export const onlineKind = (): ErrorValue => errorValueFor(ErrorType.OTHER);
 
@@ -70,6 +74,10 @@ export class ChatEffects {
   private readonly toast = inject(ChatToastService);
   private readonly translate = inject(TranslateService);
   private readonly registry = inject(NavRegistry);
+  /** Images whose other file is still on its way: which one is stored, or that one failed. */
+  private readonly storedImages = new Map<string, 'small' | 'full' | 'failed'>();
+  /** A room created whose access list could not be written: a retry writes only the list. */
+  private createdRoomId: string | null = null;
 
   getRooms$ = createEffect(() =>
     this.actions$.pipe(
@@ -111,13 +119,24 @@ export class ChatEffects {
     this.actions$.pipe(
       ofType(ChatActions.addRoom),
       switchMap(({ payload: { grantedUsers, ...room } }) => {
-        const access =
-          room.publicAccess === 'false'
-            ? defer(() => this.chat.setRoomAccess(room.id, grantedUsers))
-            : of(null);
-        return concat(this.chat.addRoom(room), access).pipe(
+        const isPrivate = room.publicAccess === 'false';
+        const create =
+          this.createdRoomId === room.id
+            ? of(null)
+            : this.chat.addRoom(room).pipe(
+                tap(() => {
+                  this.createdRoomId = room.id;
+                }),
+              );
+        const access = isPrivate
+          ? defer(() => this.chat.setRoomAccess(room.id, grantedUsers))
+          : of(null);
+        return concat(create, access).pipe(
           // Both calls done: the room exists with its members.
-          filter((_, index) => index === (room.publicAccess === 'false' ? 1 : 0)),
+          filter((_, index) => index === 1),
+          tap(() => {
+            this.createdRoomId = null;
+          }),
           concatMap(() => from(this.closeTopPage())),
           map(() => ChatActions.getRooms()),
           catchError(() => of(ChatActions.addRoomReject(onlineKind()))),
@@ -224,16 +243,12 @@ export class ChatEffects {
       ofType(ChatActions.uploadOptimizedImage),
       concatMap(({ payload: { date, room, file, name, isMessage } }) =>
         this.chat.uploadFile(date, room, file, 'small__' + name).pipe(
-          map(() =>
+          mergeMap(() =>
             isMessage
-              ? ChatActions.sendMessage({
-                  type: 'image',
-                  room,
-                  message: `${date ?? ''}/${room}/small__${name}`,
-                })
-              : ChatActions.changeAvatar(`${room}/small__${name}`),
+              ? this.imageStored(date, room, name, 'small')
+              : [ChatActions.changeAvatar(`${room}/small__${name}`)],
           ),
-          catchError(() => of(ChatActions.uploadFileReject())),
+          catchError(() => this.uploadFailed(isMessage ? imageKey(date, room, name) : null)),
         ),
       ),
     ),
@@ -244,8 +259,11 @@ export class ChatEffects {
       ofType(ChatActions.uploadBigImage),
       concatMap(({ payload: { date, room, file, name } }) =>
         this.chat.uploadFile(date, room, file, name).pipe(
-          map(() => ChatActions.uploadImageSuccess()),
-          catchError(() => of(ChatActions.uploadFileReject())),
+          mergeMap(() => [
+            ChatActions.uploadImageSuccess(),
+            ...this.imageStored(date, room, name, 'full'),
+          ]),
+          catchError(() => this.uploadFailed(imageKey(date, room, name))),
         ),
       ),
     ),
@@ -263,7 +281,7 @@ export class ChatEffects {
               message: `${date ?? ''}/${room}/${name}`,
             }),
           ),
-          catchError(() => of(ChatActions.uploadFileReject())),
+          catchError(() => this.uploadFailed(null)),
         ),
       ),
     ),
@@ -382,6 +400,45 @@ export class ChatEffects {
       }),
     ),
   );
+
+  /**
+   * An image message goes out only once both of its files are stored; a failure of either
+   * keeps it from going out at all.
+   */
+  private imageStored(
+    date: string | undefined,
+    room: string,
+    name: string,
+    part: 'small' | 'full',
+  ): Action[] {
+    const key = imageKey(date, room, name);
+    const before = this.storedImages.get(key);
+    if (before === 'failed') {
+      this.storedImages.delete(key);
+      return [];
+    }
+    if (before && before !== part) {
+      this.storedImages.delete(key);
+      return [
+        ChatActions.sendMessage({
+          type: 'image',
+          room,
+          message: `${date ?? ''}/${room}/small__${name}`,
+        }),
+      ];
+    }
+    this.storedImages.set(key, part);
+    return [];
+  }
+
+  private uploadFailed(key: string | null): Observable<Action> {
+    if (key) {
+      if (this.storedImages.has(key)) this.storedImages.delete(key);
+      else this.storedImages.set(key, 'failed');
+    }
+    this.toast.showBottomToast(this.translate.instant(marker('CHAT/UPLOAD_FAILED')) as string);
+    return of(ChatActions.uploadFileReject());
+  }
 
   /** Closes the add-room page: the top page of the stack the user works in. */
   private async closeTopPage(): Promise<void> {
