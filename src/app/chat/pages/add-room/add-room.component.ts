@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -95,6 +95,7 @@ export class AddRoomComponent implements OnInit, OnDestroy {
     nonNullable: true,
     validators: [(control) => Validators.required(control), Validators.pattern(ROOM_NAME_PATTERN)],
   });
+  readonly addRoomForm = new FormGroup({ nameInput: this.nameInput });
   private readonly name = toSignal(this.nameInput.valueChanges.pipe(startWith('')), {
     initialValue: '',
   });
