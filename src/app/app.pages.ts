@@ -13,7 +13,8 @@ export function provideAppPages(): EnvironmentProviders {
   return providePages({
     [PageName.mailComposer]: placeholder,
     [PageName.mailDetails]: placeholder,
-    [PageName.mailSettings]: placeholder,
+    [PageName.mailSettings]: () =>
+      import('@app/mail/pages').then((module) => module.EmailSettingsComponent),
     [PageName.addAppointment]: placeholder,
     [PageName.chatRoom]: placeholder,
     [PageName.placeholder]: placeholder,
