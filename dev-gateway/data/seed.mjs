@@ -1,5 +1,6 @@
 import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
+import { autoReplies } from './auto-replies.mjs';
 import { chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
 import { directory, directoryPhotos } from './directory.mjs';
@@ -13,6 +14,7 @@ const seed = Object.freeze({
   users,
   catalog,
   mailboxes,
+  autoReplies,
   // Mail tokens issued by the proxy stand-in, token -> account name.
   mailTokens: {},
   // The private-use choice per account, as the last mail login recorded it.
