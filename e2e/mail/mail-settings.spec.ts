@@ -250,6 +250,14 @@ test.describe('mail settings', () => {
     await expect(settings.start).toBeDisabled();
     const question = page.getByRole('alertdialog');
 
+    await test.step('browser back asks too; a tap outside stays', async () => {
+      await page.goBack();
+      await expect(question).toContainText('Are you sure you want to leave without saving?');
+      await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 } });
+      await expect(question).toHaveCount(0);
+      await expect(settings.root).toBeVisible();
+    });
+
     await test.step('Cancel stays, with the change', async () => {
       await settings.back.click();
       await expect(question).toContainText('Are you sure you want to leave without saving?');
