@@ -100,7 +100,6 @@ export * from './shared/pipes/date-diff.pipe';
 export * from './shared/pipes/unread-count.pipe';
 export * from './shared/pipes/event-title.pipe';
 export * from './shared/pipes/folder-name.pipe';
-export { dateLocale } from './shared/pipes/date-locales';
 export * from './shared/dates/date-format-tokens';
 export * from './analytics/analytics-consent';
 export * from './analytics/analytics-enabled';

@@ -1,4 +1,4 @@
-import { addMinutes, format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import type { AutoReplySettings, ScheduledDateTime } from './auto-reply-settings';
 
 /** The automatic-replies form; dates are local ISO texts with their offset, or "". */
@@ -20,9 +20,19 @@ export const AUTO_REPLY_FORM_DEFAULTS: AutoReplyFormValue = {
 
 const STATUSES = ['Disabled', 'AlwaysEnabled', 'Scheduled'];
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
 /** An instant as local ISO text: to the second, in the device's zone, offset "+hh:mm". */
 export function toLocalIso(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ssxxx");
+  // Written by hand: this sits in the first load, where date-fns's formatter would weigh.
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const minutes = Math.abs(offset);
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `${sign}${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`
+  );
 }
 
 // A server date-time: wall time, optionally with its own offset, up to 7 fraction digits.
@@ -130,8 +140,8 @@ const readDate = (text: string): Date | null => {
   return isValid(date) ? date : null;
 };
 
-const sameMinute = (a: Date, b: Date) =>
-  format(a, 'yyyy-MM-dd HH:mm') === format(b, 'yyyy-MM-dd HH:mm');
+// The same local date, hour and minute; seconds do not count.
+const sameMinute = (a: Date, b: Date) => toLocalIso(a).slice(0, 16) === toLocalIso(b).slice(0, 16);
 
 /** An end in the start's minute moves one minute on; an end before the start swaps with it. */
 export function correctDateOrder(value: AutoReplyFormValue): AutoReplyFormValue {
@@ -140,7 +150,7 @@ export function correctDateOrder(value: AutoReplyFormValue): AutoReplyFormValue 
   if (!start || !end) return value;
   let corrected = value;
   if (sameMinute(start, end)) {
-    end = addMinutes(end, 1);
+    end = new Date(end.getTime() + 60_000);
     corrected = { ...corrected, endDate: toLocalIso(end) };
   }
   if (end.getTime() < start.getTime()) {
@@ -186,5 +196,5 @@ export function groupToSettings(value: AutoReplyFormValue): {
 /** Wall time of a local ISO text, without offset, as the date-time picker takes it. */
 export function toPickerValue(date: string): string | undefined {
   const parsed = readDate(date);
-  return parsed ? format(parsed, "yyyy-MM-dd'T'HH:mm:ss") : undefined;
+  return parsed ? toLocalIso(parsed).slice(0, 19) : undefined;
 }

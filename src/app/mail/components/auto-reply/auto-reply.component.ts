@@ -25,11 +25,10 @@ import {
   ErrorHandlerComponent,
   ErrorType,
   type ErrorValue,
-  dateLocale,
   marker,
   toDateFnsPattern,
 } from '@app/core';
-import { EmojiInputComponent } from '@app/core/widgets';
+import { EmojiInputComponent, dateLocale } from '@app/core/widgets';
 import {
   AUTO_REPLY_FORM_DEFAULTS,
   type AutoReplyFormValue,
