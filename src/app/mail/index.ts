@@ -41,7 +41,7 @@ export * from './state/emails/emails.effects';
 export * from './state/email-attachments/email-attachments.actions';
 export * from './state/email-login/email-login.effects';
 export * from './body/email-body';
-export * from './models/auto-reply-form';
+export * from './models/auto-reply-body';
 export * from './state/email-signature/email-signature.actions';
 export * from './state/email-signature/email-signature.effects';
 export * from './services/email-signature.service';

@@ -2,12 +2,14 @@ import { parseISO } from 'date-fns';
 import {
   AUTO_REPLY_FORM_DEFAULTS,
   type AutoReplyFormValue,
-  correctDateOrder,
   groupToSettings,
+  shiftDateToUTC,
+} from './auto-reply-body';
+import {
+  correctDateOrder,
   isScheduleComplete,
   projectSettings,
   scheduledInstant,
-  shiftDateToUTC,
   toLocalIso,
 } from './auto-reply-form';
 import type { AutoReplySettings } from './auto-reply-settings';
@@ -251,6 +253,11 @@ describe('groupToSettings', () => {
     [
       'a range with a date missing, without either',
       { isReplyActive: true, isReplyScheduled: true, startDate: start },
+      { Status: 'Scheduled', InternalReplyMessage: '', ExternalReplyMessage: '' },
+    ],
+    [
+      'a range with a date that names no instant, without either',
+      { isReplyActive: true, isReplyScheduled: true, startDate: 'soon', endDate: end },
       { Status: 'Scheduled', InternalReplyMessage: '', ExternalReplyMessage: '' },
     ],
   ])('builds %s', (_case, value, expected) => {

@@ -1,22 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
+import type { AutoReplyFormValue } from './auto-reply-body';
 import type { AutoReplySettings, ScheduledDateTime } from './auto-reply-settings';
-
-/** The automatic-replies form; dates are local ISO texts with their offset, or "". */
-export interface AutoReplyFormValue {
-  isReplyActive: boolean;
-  isReplyScheduled: boolean;
-  replyMessage: string;
-  startDate: string;
-  endDate: string;
-}
-
-export const AUTO_REPLY_FORM_DEFAULTS: AutoReplyFormValue = {
-  isReplyActive: false,
-  isReplyScheduled: false,
-  replyMessage: '',
-  startDate: '',
-  endDate: '',
-};
 
 const STATUSES = ['Disabled', 'AlwaysEnabled', 'Scheduled'];
 
@@ -165,32 +149,6 @@ export function isScheduleComplete(value: AutoReplyFormValue): boolean {
   const start = readDate(value.startDate);
   const end = readDate(value.endDate);
   return start !== null && end !== null && end.getTime() > start.getTime();
-}
-
-/** The same instant in UTC, as the server takes it. */
-export function shiftDateToUTC(date: string): ScheduledDateTime {
-  return { DateTime: parseISO(date).toISOString(), TimeZone: 'UTC' };
-}
-
-/** The PATCH body of a form value. */
-export function groupToSettings(value: AutoReplyFormValue): {
-  AutomaticRepliesSetting: AutoReplySettings;
-} {
-  const message = value.replyMessage || '';
-  const setting: AutoReplySettings = {
-    Status: !value.isReplyActive
-      ? 'Disabled'
-      : value.isReplyScheduled
-        ? 'Scheduled'
-        : 'AlwaysEnabled',
-    InternalReplyMessage: message,
-    ExternalReplyMessage: message,
-  };
-  if (value.isReplyScheduled && value.startDate && value.endDate) {
-    setting.ScheduledStartDateTime = shiftDateToUTC(value.startDate);
-    setting.ScheduledEndDateTime = shiftDateToUTC(value.endDate);
-  }
-  return { AutomaticRepliesSetting: setting };
 }
 
 /** Wall time of a local ISO text, without offset, as the date-time picker takes it. */

@@ -4,7 +4,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { parseISO } from 'date-fns';
 import { ErrorType, createErrorValue } from '@app/core';
-import { type AutoReplyFormValue, toLocalIso } from '../../models/auto-reply-form';
+import type { AutoReplyFormValue } from '../../models/auto-reply-body';
+import { toLocalIso } from '../../models/auto-reply-form';
 import type { AutoReplySettings } from '../../models/auto-reply-settings';
 import { AutoReplyActions } from '../../state/auto-reply/auto-reply.actions';
 import {

@@ -7,8 +7,8 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
@@ -20,7 +20,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addYears, format, isValid, parseISO } from 'date-fns';
-import { map } from 'rxjs';
 import {
   ErrorHandlerComponent,
   ErrorType,
@@ -29,9 +28,8 @@ import {
   toDateFnsPattern,
 } from '@app/core';
 import { EmojiInputComponent, dateLocale } from '@app/core/widgets';
+import { AUTO_REPLY_FORM_DEFAULTS, type AutoReplyFormValue } from '../../models/auto-reply-body';
 import {
-  AUTO_REPLY_FORM_DEFAULTS,
-  type AutoReplyFormValue,
   correctDateOrder,
   isScheduleComplete,
   projectSettings,
@@ -78,7 +76,13 @@ export class AutoReplyComponent {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
 
-  readonly form = inject(FormBuilder).nonNullable.group({ ...AUTO_REPLY_FORM_DEFAULTS });
+  readonly form = new FormGroup({
+    isReplyActive: this.control(AUTO_REPLY_FORM_DEFAULTS.isReplyActive),
+    isReplyScheduled: this.control(AUTO_REPLY_FORM_DEFAULTS.isReplyScheduled),
+    replyMessage: this.control(AUTO_REPLY_FORM_DEFAULTS.replyMessage),
+    startDate: this.control(AUTO_REPLY_FORM_DEFAULTS.startDate),
+    endDate: this.control(AUTO_REPLY_FORM_DEFAULTS.endDate),
+  });
   readonly isChangedWithoutSaving = output<boolean>();
 
   readonly isLoading = signal(false);
@@ -113,9 +117,7 @@ export class AutoReplyComponent {
     endDate: `auto-reply-end-${nextId++}`,
   };
 
-  private readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }) => lang)), {
-    initialValue: this.translate.getCurrentLang() ?? '',
-  });
+  private readonly language = signal(this.translate.getCurrentLang() ?? '');
   /** The picker's locale; "pt" is Brazilian Portuguese in the app's language list. */
   readonly locale = computed(() => (this.language() === 'pt' ? 'pt-BR' : this.language() || 'en'));
   /** The dates as the form holds them, refreshed after every change, patched or not. */
@@ -147,6 +149,9 @@ export class AutoReplyComponent {
     this.form.valueChanges
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.checkChange(this.form.getRawValue()));
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(({ lang }) => this.language.set(lang));
   }
 
   /** Patches the fields present in `value`. */
@@ -211,6 +216,10 @@ export class AutoReplyComponent {
     return error.get('type') === ErrorType.NO_CONNECTION
       ? marker('NETWORK_IS_NOT_AVAILABLE')
       : marker('EMAIL/SETTINGS/AUTOREPLY/SAVE_FAILED');
+  }
+
+  private control<T>(value: T): FormControl<T> {
+    return new FormControl(value, { nonNullable: true });
   }
 
   private handleSlice(state: AutoReplyState): void {

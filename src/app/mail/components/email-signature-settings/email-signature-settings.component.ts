@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -27,7 +27,10 @@ export const SIGNATURE_SAVE_DELAY_MS = 500;
 export class EmailSignatureSettingsComponent {
   private readonly store = inject(Store);
 
-  readonly settingsForm = inject(FormBuilder).nonNullable.group({ enable: false, text: '' });
+  readonly settingsForm = new FormGroup({
+    enable: new FormControl(false, { nonNullable: true }),
+    text: new FormControl('', { nonNullable: true }),
+  });
   /** An edit still inside the delay; stored when the form goes away, so leaving loses nothing. */
   private pending: EmailSignature | null = null;
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,9 +41,7 @@ export class EmailSettingsComponent implements CanLeave {
   private readonly alerts = injectAlertController();
 
   readonly isChangedWithoutSaving = signal(false);
-  readonly isAutoReplyLoading = toSignal(inject(Store).select(selectAutoReplyLoading), {
-    initialValue: false,
-  });
+  readonly isAutoReplyLoading = inject(Store).selectSignal(selectAutoReplyLoading);
 
   handleChangeWithoutSaving(isChanged: boolean): void {
     this.isChangedWithoutSaving.set(isChanged);

@@ -1,6 +1,6 @@
 import { createAction } from '@ngrx/store';
 import { type ErrorValue, createErrorValue } from '@app/core';
-import type { AutoReplyFormValue } from '../../models/auto-reply-form';
+import type { AutoReplyFormValue } from '../../models/auto-reply-body';
 import type { AutoReplySettings } from '../../models/auto-reply-settings';
 
 const rejectWith = (payload: ErrorValue = createErrorValue()) => ({ payload });

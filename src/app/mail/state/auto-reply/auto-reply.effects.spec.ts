@@ -4,7 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { FakeNetworkStatus, providePlatformFakes } from '@testing/platform-fakes';
 import { Subject, of, throwError, type Observable } from 'rxjs';
-import { AUTO_REPLY_FORM_DEFAULTS } from '../../models/auto-reply-form';
+import { AUTO_REPLY_FORM_DEFAULTS } from '../../models/auto-reply-body';
 import { AutoReplyService } from '../../services/auto-reply.service';
 import { AutoReplyActions } from './auto-reply.actions';
 import { AutoReplyEffects } from './auto-reply.effects';

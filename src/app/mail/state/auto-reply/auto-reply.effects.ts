@@ -14,7 +14,7 @@ import {
   type AutoReplyFormValue,
   groupToSettings,
   shiftDateToUTC,
-} from '../../models/auto-reply-form';
+} from '../../models/auto-reply-body';
 import type { AutoReplySettings } from '../../models/auto-reply-settings';
 import { AutoReplyService } from '../../services/auto-reply.service';
 import { AutoReplyActions } from './auto-reply.actions';

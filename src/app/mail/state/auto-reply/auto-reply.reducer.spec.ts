@@ -1,9 +1,9 @@
 import { ErrorType, createErrorValue } from '@app/core';
-import { AUTO_REPLY_FORM_DEFAULTS } from '../../models/auto-reply-form';
+import { AUTO_REPLY_FORM_DEFAULTS } from '../../models/auto-reply-body';
 import type { AutoReplySettings } from '../../models/auto-reply-settings';
 import { AutoReplyActions } from './auto-reply.actions';
 import { autoReplyReducer } from './auto-reply.reducer';
-import { selectAutoReplyForm } from './auto-reply.selectors';
+import { selectAutoReplyForm } from './auto-reply-form.selectors';
 import { initialAutoReplyState } from './auto-reply.state';
 
 const held: AutoReplySettings = { Status: 'AlwaysEnabled', InternalReplyMessage: 'Away' };
