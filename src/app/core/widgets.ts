@@ -5,5 +5,3 @@ export * from './shared/components/emoji-input/emoji-markup';
 export * from './shared/components/emoji-input/emoji-input.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact-list.component';
-// Dates in the language's own words: date-fns's formatter and its English locale.
-export { dateLocale } from './shared/pipes/date-locales';

@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { AutoReplyFormValue } from './auto-reply-body';
 import type { AutoReplySettings, ScheduledDateTime } from './auto-reply-settings';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { toDateFnsPattern } from './date-format-tokens';
 
 describe('toDateFnsPattern', () => {

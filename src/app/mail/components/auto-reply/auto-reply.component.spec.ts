@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideEnglishTranslations } from '@testing/translate-testing';
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { ErrorType, createErrorValue } from '@app/core';
 import type { AutoReplyFormValue } from '../../models/auto-reply-body';
 import { toLocalIso } from '../../models/auto-reply-form';

@@ -19,15 +19,13 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addYears, format, isValid, parseISO } from 'date-fns';
-import {
-  ErrorHandlerComponent,
-  ErrorType,
-  type ErrorValue,
-  marker,
-  toDateFnsPattern,
-} from '@app/core';
-import { EmojiInputComponent, dateLocale } from '@app/core/widgets';
+import { addYears } from 'date-fns/addYears';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { ErrorHandlerComponent, ErrorType, type ErrorValue, marker } from '@app/core';
+import { dateLocale, toDateFnsPattern } from '@app/core/pipes';
+import { EmojiInputComponent } from '@app/core/widgets';
 import { AUTO_REPLY_FORM_DEFAULTS, type AutoReplyFormValue } from '../../models/auto-reply-body';
 import {
   correctDateOrder,
