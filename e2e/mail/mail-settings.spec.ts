@@ -78,14 +78,15 @@ class MailSettings {
   /** Opens a date's picker, turns its wheels to `wallTime` and confirms. */
   async pick(field: Locator, wallTime: string): Promise<void> {
     await field.click();
-    const picker = this.page.locator('ion-modal.show-modal ion-datetime');
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    const picker = this.root.locator('ion-datetime');
     await expect(picker).toBeVisible();
     // Turning wheels by dragging is not what is tested here; the confirm is.
     await picker.evaluate((datetime: HTMLIonDatetimeElement, value) => {
       datetime.value = value;
     }, wallTime);
-    await this.page.locator('ion-modal.show-modal').getByRole('button', { name: 'Ok' }).click();
-    await expect(picker).toBeHidden();
+    await picker.getByRole('button', { name: 'Ok' }).click();
+    await expect(picker).toHaveCount(0);
   }
 }
 

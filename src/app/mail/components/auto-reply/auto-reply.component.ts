@@ -11,11 +11,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -59,9 +57,7 @@ let nextId = 0;
     IonItem,
     IonLabel,
     IonToggle,
-    IonDatetimeButton,
     IonDatetime,
-    IonModal,
     IonButton,
     EmojiInputComponent,
     ErrorHandlerComponent,
@@ -95,6 +91,8 @@ export class AutoReplyComponent {
   });
   readonly canSave = computed(() => this.newSettings() !== null && !this.isScheduleIncomplete());
   readonly areDatesDisabled = signal(false);
+  /** The date field whose picker is open below it; one at a time. */
+  readonly openPicker = signal<DateField | null>(null);
 
   private readonly now = new Date();
   readonly datepicker = {
@@ -185,6 +183,7 @@ export class AutoReplyComponent {
       else control.disable({ emitEvent: false });
     }
     this.areDatesDisabled.set(!isReplyScheduled.value);
+    if (!isReplyScheduled.value) this.openPicker.set(null);
   }
 
   saveSettings(): void {
@@ -203,7 +202,12 @@ export class AutoReplyComponent {
     this.store.dispatch(AutoReplyActions.getAutoReply());
   }
 
+  togglePicker(field: DateField): void {
+    this.openPicker.update((open) => (open === field ? null : field));
+  }
+
   pickDate(field: DateField, picked: unknown): void {
+    this.openPicker.set(null);
     if (typeof picked !== 'string') return;
     const date = parseISO(picked);
     if (!isValid(date)) return;
