@@ -159,6 +159,12 @@ test.describe('mail settings', () => {
     });
 
     await test.step('a range across two days, saved as UTC', async () => {
+      await settings.end.click();
+      await expect(settings.root.locator('ion-datetime')).toBeVisible();
+      await expectAccessible(page, 'mail settings with a date picker');
+      await snapshot(page, testInfo, 'mail-settings-picker');
+      await settings.end.click();
+      await expect(settings.root.locator('ion-datetime')).toHaveCount(0);
       // The end first: an end before the start would swap the two.
       await settings.pick(settings.end, '2027-02-02T18:00:00');
       await settings.pick(settings.start, '2027-02-01T09:30:00');
