@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { PageName, PageRegistry } from '@app/core';
-import { PdfReaderComponent } from '@app/mail/pages';
+import { EmailSettingsComponent, PdfReaderComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { provideAppPages } from './app.pages';
 
-const BUILT: Partial<Record<string, unknown>> = { [PageName.pdfReader]: PdfReaderComponent };
+const BUILT: Partial<Record<string, unknown>> = {
+  [PageName.pdfReader]: PdfReaderComponent,
+  [PageName.mailSettings]: EmailSettingsComponent,
+};
 
 describe('provideAppPages', () => {
   it.each(Object.values(PageName))(
