@@ -9,6 +9,7 @@ import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
   AutoReplyEffects,
+  EmailFoldersEffects,
   EmailLoginEffects,
   EmailSignatureEffects,
   EmailsEffects,
@@ -41,7 +42,13 @@ describe('effect groups', () => {
   it('keeps the groups of the app in their order', () => {
     expect(EFFECT_GROUPS).toEqual([
       [LanguageSelectorEffects, ResetStateEffects],
-      [EmailsEffects, UnreadEmailsEffects, EmailSignatureEffects, AutoReplyEffects],
+      [
+        EmailsEffects,
+        UnreadEmailsEffects,
+        EmailFoldersEffects,
+        EmailSignatureEffects,
+        AutoReplyEffects,
+      ],
       [EmailLoginEffects],
       [LoginEffects],
       [ContactsEffects, ContactDetailsEffects],

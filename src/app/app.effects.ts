@@ -6,6 +6,7 @@ import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
   AutoReplyEffects,
+  EmailFoldersEffects,
   EmailLoginEffects,
   EmailSignatureEffects,
   EmailsEffects,
@@ -19,7 +20,13 @@ import { LoginEffects, VersionEffects } from '@app/signin';
  */
 export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
-  [EmailsEffects, UnreadEmailsEffects, EmailSignatureEffects, AutoReplyEffects],
+  [
+    EmailsEffects,
+    UnreadEmailsEffects,
+    EmailFoldersEffects,
+    EmailSignatureEffects,
+    AutoReplyEffects,
+  ],
   [EmailLoginEffects],
   [LoginEffects],
   [ContactsEffects, ContactDetailsEffects],

@@ -48,3 +48,5 @@ export * from './services/email-signature.service';
 export * from './state/auto-reply/auto-reply.actions';
 export * from './state/auto-reply/auto-reply.effects';
 export * from './services/auto-reply.service';
+export * from './state/email-folders/email-folders.actions';
+export * from './state/email-folders/email-folders.effects';

@@ -17,7 +17,10 @@ export type PageLoader = () => Promise<Type<unknown>>;
 export const PageName = {
   /** The mail composer; parameters `mail` and `displayName` make its one To recipient. */
   mailComposer: 'mail-composer',
-  /** A mail's details; parameters `id` and `folder` of the mail. */
+  /**
+   * A mail's details; parameters `emailId`, `mailView` (the list's folder key) and `isOwnMail`
+   * (the list's own-mail test, read in all-folders results).
+   */
   mailDetails: 'mail-details',
   /** The mailbox settings: signature and automatic replies. */
   mailSettings: 'mail-settings',

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type CanLeave, injectAlertController, marker } from '@app/core';
+import { BackButtonComponent } from '@app/core/widgets';
 import { AutoReplyComponent } from '../../components/auto-reply/auto-reply.component';
 import { EmailSignatureSettingsComponent } from '../../components/email-signature-settings/email-signature-settings.component';
 import { selectAutoReplyLoading } from '../../state/auto-reply/auto-reply.selectors';
@@ -23,7 +23,7 @@ import { selectAutoReplyLoading } from '../../state/auto-reply/auto-reply.select
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonItemDivider,
