@@ -14,6 +14,7 @@ import * as idp from './routes/idp.mjs';
 import * as appServices from './routes/app-services.mjs';
 import * as mail from './routes/mail.mjs';
 import * as mailSettings from './routes/mail-settings.mjs';
+import * as calendar from './routes/calendar.mjs';
 import * as directory from './routes/directory.mjs';
 import * as chat from './routes/chat.mjs';
 import * as hr from './routes/hr.mjs';
@@ -30,6 +31,7 @@ const BACK_ENDS = [
   appServices,
   mail,
   mailSettings,
+  calendar,
   directory,
   chat,
   hr,

@@ -1,6 +1,7 @@
 import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
 import { autoReplies } from './auto-replies.mjs';
+import { calendars, eventAttachments } from './calendars.mjs';
 import { chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
 import { withMailListData } from './mail-list.mjs';
@@ -16,6 +17,8 @@ const seed = Object.freeze({
   catalog,
   mailboxes: withMailListData(mailboxes),
   autoReplies,
+  calendars,
+  eventAttachments,
   // Mail tokens issued by the proxy stand-in, token -> account name.
   mailTokens: {},
   // The private-use choice per account, as the last mail login recorded it.

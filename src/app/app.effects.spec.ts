@@ -4,6 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { createAction, provideStore, Store } from '@ngrx/store';
 import { delay, map, mergeMap, of, tap } from 'rxjs';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
+import { AppointmentsEffects } from '@app/calendar';
 import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
@@ -55,6 +56,7 @@ describe('effect groups', () => {
       [PreferencesEffects],
       [HomePageEffects, AppletsEffects, VersionEffects],
       [ChatEffects],
+      [AppointmentsEffects],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import type { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
+import { AppointmentsEffects } from '@app/calendar';
 import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
@@ -33,6 +34,7 @@ export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [PreferencesEffects],
   [HomePageEffects, AppletsEffects, VersionEffects],
   [ChatEffects],
+  [AppointmentsEffects],
 ];
 
 export function provideEffectGroups(

@@ -8,13 +8,19 @@ const placeholder: PageLoader = () =>
 const pdfReader: PageLoader = () =>
   import('@app/mail/pages').then((module) => module.PdfReaderComponent);
 
+const mailDetails: PageLoader = () =>
+  import('@app/mail/pages').then((module) => module.EmailDetailsComponent);
+
+const mailSettings: PageLoader = () =>
+  import('@app/mail/pages').then((module) => module.EmailSettingsComponent);
+
 /** The pages that subsystems open in each other, by name. */
 export function provideAppPages(): EnvironmentProviders {
   return providePages({
     [PageName.mailComposer]: placeholder,
-    [PageName.mailDetails]: placeholder,
-    [PageName.mailSettings]: () =>
-      import('@app/mail/pages').then((module) => module.EmailSettingsComponent),
+    [PageName.mailDetails]: mailDetails,
+    [PageName.mailContactInformation]: placeholder,
+    [PageName.mailSettings]: mailSettings,
     [PageName.addAppointment]: placeholder,
     [PageName.chatRoom]: placeholder,
     [PageName.placeholder]: placeholder,

@@ -15,13 +15,18 @@ export type PageLoader = () => Promise<Type<unknown>>;
  * to the owning subsystem's lazy entry (`<subsystem>/pages.ts`).
  */
 export const PageName = {
-  /** The mail composer; parameters `mail` and `displayName` make its one To recipient. */
+  /**
+   * The mail composer; parameters `mail` and `displayName` make its one To recipient. Opened to
+   * answer a mail with `emailId`, `mailView` and `replyType` (an `EmailReplyType`).
+   */
   mailComposer: 'mail-composer',
   /**
    * A mail's details; parameters `emailId`, `mailView` (the list's folder key) and `isOwnMail`
    * (the list's own-mail test, read in all-folders results).
    */
   mailDetails: 'mail-details',
+  /** The contact card of a mail address, opened as a popover; parameters `Name` and `Address`. */
+  mailContactInformation: 'mail-contact-information',
   /** The mailbox settings: signature and automatic replies. */
   mailSettings: 'mail-settings',
   /** The new appointment form; parameters `date` and `refreshDataPickerCallback`. */

@@ -1,3 +1,4 @@
+import { DatepickerComponent } from '@app/calendar/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { EmailListComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
@@ -14,6 +15,7 @@ describe('openAppletPage', () => {
         TestBrowserComponent,
         ContactPageComponent,
         EmailListComponent,
+        DatepickerComponent,
       ]),
     );
   });
@@ -22,6 +24,7 @@ describe('openAppletPage', () => {
     ['test-browser', TestBrowserComponent],
     ['contacts', ContactPageComponent],
     ['mail', EmailListComponent],
+    ['calendar', DatepickerComponent],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();

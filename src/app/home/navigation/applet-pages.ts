@@ -39,7 +39,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
   process: 'PROCESS',
   mycontacts: 'MYCONTACTS',
   vcard: 'VCARD',
-  calendar: 'CALENDAR',
   'shift-plan': 'SHIFT_PLAN',
   chat: 'CHAT',
   'scrap-equipment': 'SCRAP_EQUIPMENT',
@@ -67,7 +66,7 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   process: placeholder,
   mycontacts: placeholder,
   vcard: placeholder,
-  calendar: placeholder,
+  calendar: () => import('@app/calendar/pages').then((m) => m.DatepickerComponent),
   'shift-plan': placeholder,
   chat: placeholder,
   'test-browser': () =>

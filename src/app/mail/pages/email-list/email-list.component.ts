@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '@app/core/widgets';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -90,7 +90,6 @@ export const ACTIONS_TIMEOUT = 500;
 
 /** The titles the placeholders of pages not built yet show. */
 const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {
-  [PageName.mailDetails]: marker('EMAIL'),
   [PageName.mailComposer]: marker('NEW_MESSAGE'),
   [PageName.mailSettings]: marker('EMAIL'),
 };
@@ -108,7 +107,7 @@ type RetryableLoad =
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,

@@ -1,0 +1,4 @@
+// The calendar's screens, loaded on first use: only `import()` reaches this file.
+export { DatepickerComponent } from './pages/datepicker/datepicker.component';
+export { EventDetailsComponent } from './pages/event-details/event-details.component';
+export { AllDayEventsListComponent } from './pages/all-day-events-list/all-day-events-list.component';
