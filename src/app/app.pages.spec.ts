@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { PageName, PageRegistry } from '@app/core';
-import { EmailSettingsComponent, PdfReaderComponent } from '@app/mail/pages';
+import { EmailDetailsComponent, EmailSettingsComponent, PdfReaderComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { provideAppPages } from './app.pages';
 
 const BUILT: Partial<Record<string, unknown>> = {
   [PageName.pdfReader]: PdfReaderComponent,
   [PageName.mailSettings]: EmailSettingsComponent,
+  [PageName.mailDetails]: EmailDetailsComponent,
 };
 
 describe('provideAppPages', () => {
