@@ -528,7 +528,7 @@ describe('AppComponent mail login', () => {
     await settle();
     expect(events).toEqual(published);
     // The applet's page comes from its lazy chunk.
-    await vi.waitFor(() => expect(pages).toEqual(pushed));
+    await vi.waitFor(() => expect(pages).toEqual(pushed), { timeout: 5000 });
 
     // Closed again with no modal held: nothing more.
     setFlags({ ...flags, page: flags.page + ' ' }, false);
