@@ -129,7 +129,7 @@ describe('AppItemComponent', () => {
       item.openContent(tile({ id: 'mail' }), false);
       await settle();
       expect(dispatched).toEqual([]);
-      // The mail list comes from its lazy chunk, which takes a while to load under load.
+      // The mail list comes from its lazy chunk, which can take seconds on a busy machine.
       await vi.waitFor(() => expect(nav.navigateOnAppletsRootNav).toHaveBeenCalledTimes(1), {
         timeout: 5000,
       });
