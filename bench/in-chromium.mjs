@@ -15,6 +15,8 @@ try {
   page.on('console', (message) => console.log(message.text()));
   const failed = new Promise((_, reject) => page.on('pageerror', reject));
   await Promise.race([page.addScriptTag({ content: readFileSync(bundle, 'utf8') }), failed]);
+  // A benchmark that works asynchronously leaves its promise here.
+  await Promise.race([page.evaluate(() => window.benchDone), failed]);
 } finally {
   await browser.close();
 }

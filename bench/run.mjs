@@ -57,3 +57,14 @@ await build({
   logLevel: 'warning',
 });
 execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/chat.js'], { stdio: 'inherit' });
+// Preparing a big photo for a chat upload: canvas, EXIF loader and JPEG encoding in Chromium.
+await build({
+  entryPoints: ['bench/chat-photo.bench.ts'],
+  bundle: true,
+  platform: 'browser',
+  format: 'iife',
+  outfile: 'dist/bench/chat-photo.js',
+  tsconfig: 'tsconfig.app.json',
+  logLevel: 'warning',
+});
+execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/chat-photo.js'], { stdio: 'inherit' });
