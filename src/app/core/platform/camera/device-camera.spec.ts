@@ -1,9 +1,16 @@
-import { Camera as CameraPlugin, MediaType } from '@capacitor/camera';
+import { Camera as CameraPlugin, MediaType, MediaTypeSelection } from '@capacitor/camera';
+import { CaptureError } from './camera';
 import { DeviceCamera } from './device-camera';
 
 vi.mock('@capacitor/camera', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/camera')>()),
-  Camera: { takePhoto: vi.fn(), chooseFromGallery: vi.fn() },
+  Camera: {
+    takePhoto: vi.fn(),
+    chooseFromGallery: vi.fn(),
+    recordVideo: vi.fn(),
+    checkPermissions: vi.fn(),
+    requestPermissions: vi.fn(),
+  },
 }));
 
 const plugin = vi.mocked(CameraPlugin);
@@ -56,4 +63,44 @@ describe('DeviceCamera', () => {
     plugin.chooseFromGallery.mockResolvedValue({ results: [] });
     await expect(camera.getPicture({ source: 'library' })).rejects.toThrow();
   });
+
+  it('records a video and picks one from the library, giving path and web address', async () => {
+    const video = {
+      type: MediaType.Video,
+      saved: false,
+      uri: 'file:///v/1.mp4',
+      webPath: 'http://localhost/_capacitor_file_/v/1.mp4',
+    };
+    plugin.recordVideo.mockResolvedValue(video);
+    plugin.chooseFromGallery.mockResolvedValue({ results: [video] });
+    const file = { path: 'file:///v/1.mp4', webPath: 'http://localhost/_capacitor_file_/v/1.mp4' };
+    await expect(camera.recordVideo()).resolves.toEqual(file);
+    await expect(camera.chooseVideo()).resolves.toEqual(file);
+    expect(plugin.chooseFromGallery).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        mediaType: MediaTypeSelection.Video,
+        allowMultipleSelection: false,
+      }),
+    );
+    plugin.recordVideo.mockRejectedValue(
+      Object.assign(new Error('no'), { code: 'OS-PLUG-CAMR-0003' }),
+    );
+    await expect(camera.recordVideo()).rejects.toEqual(new CaptureError('OS-PLUG-CAMR-0003'));
+  });
+
+  it.each([
+    ['granted', undefined, true, 0],
+    ['prompt', 'granted', true, 1],
+    ['prompt', 'denied', false, 1],
+    ['denied', undefined, false, 0],
+  ] as const)(
+    'with the camera permission %s (asked: %s) may record: %s',
+    async (state, answer, allowed, asks) => {
+      plugin.requestPermissions.mockClear();
+      plugin.checkPermissions.mockResolvedValue({ camera: state, photos: 'granted' });
+      plugin.requestPermissions.mockResolvedValue({ camera: answer ?? state, photos: 'granted' });
+      await expect(camera.hasPermission(true)).resolves.toBe(allowed);
+      expect(plugin.requestPermissions).toHaveBeenCalledTimes(asks);
+    },
+  );
 });

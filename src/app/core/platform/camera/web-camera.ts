@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Camera, type Picture, type PictureRequest } from './camera';
+import { Camera, type Picture, type PictureRequest, type VideoFile } from './camera';
 import { blobToBase64, pictureFormat } from './picture-data';
 
 /**
@@ -31,5 +31,18 @@ export class WebCamera extends Camera {
       input.addEventListener('cancel', () => reject(new Error('Cancelled')));
       input.click();
     });
+  }
+
+  // The browser build sends videos through its own file field.
+  recordVideo(): Promise<VideoFile> {
+    return Promise.reject(new Error('Not available in the browser'));
+  }
+
+  chooseVideo(): Promise<VideoFile> {
+    return Promise.reject(new Error('Not available in the browser'));
+  }
+
+  hasPermission(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 }
