@@ -8,3 +8,4 @@ export * from './shared/components/autocomplete-contact/autocomplete-contact-lis
 export * from './shared/components/back-button/back-button.component';
 // The error-line keys of the forms' pages.
 export * from './shared/forms/form-errors';
+export * from './platform/native-dialog/native-dialog';

@@ -2,7 +2,12 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { ENVIRONMENT } from '@app/core';
+import { HttpClient } from '@angular/common/http';
+import { of } from 'rxjs';
+import { Camera, ENVIRONMENT } from '@app/core';
+import { NativeDialog } from '@app/core/widgets';
+import { FakeCamera } from '../../core/platform/camera/fake-camera';
+import { FakeNativeDialog } from '../../core/platform/native-dialog/fake-native-dialog';
 import { ChatActions } from '../state/chat/chat.actions';
 import { ChatService } from '../services/chat.service';
 import { ChatAlertService } from '../services/chat-alert.service';
@@ -29,8 +34,14 @@ function setUp(environment = { isNativeApp: false, isProduction: false }) {
     getBlobFromCanvas: vi.fn(() => Promise.resolve(new Blob(['x'], { type: 'image/jpeg' }))),
     readBlobAsDataUrl: vi.fn(() => Promise.resolve('data:image/jpeg;base64,ZnVsbA==')),
   };
+  const camera = new FakeCamera();
+  const dialog = new FakeNativeDialog();
+  const http = { get: vi.fn(() => of(new Blob(['mp4'], { type: 'application/octet-stream' }))) };
   TestBed.configureTestingModule({
     providers: [
+      { provide: Camera, useValue: camera },
+      { provide: NativeDialog, useValue: dialog },
+      { provide: HttpClient, useValue: http },
       { provide: Store, useValue: { dispatch } },
       { provide: ChatService, useValue: chat },
       { provide: ChatAlertService, useValue: alert },
@@ -40,7 +51,16 @@ function setUp(environment = { isNativeApp: false, isProduction: false }) {
       { provide: DOCUMENT, useValue: { location: { origin: 'https://web:4200' } } },
     ],
   });
-  return { service: TestBed.inject(ChatMediaService), dispatch, alert, chat, media };
+  return {
+    service: TestBed.inject(ChatMediaService),
+    dispatch,
+    alert,
+    chat,
+    media,
+    camera,
+    dialog,
+    http,
+  };
 }
 
 const file = (name: string, type: string) => new File(['bytes'], name, { type });
@@ -116,5 +136,60 @@ describe('ChatMediaService', () => {
     [{ isNativeApp: true, isProduction: false }, CHAT_LINK_TEST_BASE_URL],
   ])('links a room from the right base (%o)', (environment, base) => {
     expect(setUp(environment).service.linkOf('Team A')).toBe(`${base}/#/chat/team%20a`);
+  });
+
+  it.each(['camera', 'library'] as const)(
+    'uploads a %s photo, and nothing when cancelled',
+    async (source) => {
+      const t = setUp();
+      t.camera.queue.push({ base64: 'c21hbGw=', format: 'jpeg' });
+      const take = (room: string) =>
+        source === 'camera' ? t.service.getInstantPhoto(room) : t.service.getPhotoFromGallery(room);
+      await take('ops');
+      expect(t.camera.requests[0]).toEqual({
+        source,
+        quality: 100,
+        allowEditing: true,
+        saveToGallery: false,
+        correctOrientation: true,
+      });
+      expect(payloads(t.dispatch)).toHaveLength(2);
+      await take('ops');
+      expect(payloads(t.dispatch)).toHaveLength(2);
+    },
+  );
+
+  const video = { path: '/data/rec/clip 1.mp4', webPath: 'http://gw/files/clip.mp4' };
+
+  it.each([
+    ['granted', true, [video], /Z[a-z0-9]*clip1\.mp4$/, 0],
+    ['asked and granted', true, [video], /Z[a-z0-9]*clip1\.mp4$/, 1],
+    ['asked and refused', false, [video], null, 1],
+  ])('records once the permission is %s', async (_, grant, videos, name, asks) => {
+    const t = setUp();
+    t.camera.permission = asks ? 'prompt' : 'granted';
+    t.camera.grantOnRequest = grant;
+    t.camera.videos.push(...videos);
+    await t.service.getInstantVideo('ops');
+    expect(t.camera.permissionRequests).toBe(asks);
+    const uploads = payloads(t.dispatch);
+    if (!name) {
+      expect(uploads).toEqual([]);
+      return;
+    }
+    expect(t.http.get).toHaveBeenCalledWith(video.webPath, { responseType: 'blob' });
+    expect(uploads[0].payload['name']).toMatch(name);
+    expect((uploads[0].payload['file'] as Blob).type).toBe('video/mp4');
+  });
+
+  it('shows the capture error with its code, and uploads a library video as .mp4', async () => {
+    const t = setUp();
+    t.camera.videos.push({ captureError: '3' });
+    await t.service.getInstantVideo('ops');
+    expect(t.dialog.shown).toEqual([{ title: 'Capture Error', message: 'Error code: 3' }]);
+    expect(t.dispatch).not.toHaveBeenCalled();
+    t.camera.videos.push(video);
+    await t.service.getVideoFromGallery('ops');
+    expect(payloads(t.dispatch)[0].payload['name']).toMatch(/Z[a-z0-9]*\.mp4$/);
   });
 });

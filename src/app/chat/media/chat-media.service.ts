@@ -1,7 +1,17 @@
+import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { ENVIRONMENT, injectAlertController, marker } from '@app/core';
+import {
+  Camera,
+  CaptureError,
+  ENVIRONMENT,
+  type VideoFile,
+  injectAlertController,
+  marker,
+} from '@app/core';
+import { NativeDialog } from '@app/core/widgets';
 import { ChatActions } from '../state/chat/chat.actions';
 import { ChatService } from '../services/chat.service';
 import { ChatAlertService } from '../services/chat-alert.service';
@@ -37,6 +47,54 @@ export class ChatMediaService {
   private readonly alertController = injectAlertController();
   private readonly environment = inject(ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
+  private readonly camera = inject(Camera);
+  private readonly dialog = inject(NativeDialog);
+  private readonly http = inject(HttpClient);
+
+  /** A camera photo, upright; a cancelled or failed pick does nothing. */
+  getInstantPhoto(room: string): Promise<void> {
+    return this.devicePhoto('camera', room);
+  }
+
+  getPhotoFromGallery(room: string): Promise<void> {
+    return this.devicePhoto('library', room);
+  }
+
+  /**
+   * Records one video once the camera may be used; a failed recording shows the platform's
+   * alert with its code. The recording's own name gets the unique prefix.
+   */
+  async getInstantVideo(room: string): Promise<void> {
+    let allowed: boolean;
+    try {
+      allowed = await this.camera.hasPermission(true);
+    } catch {
+      return;
+    }
+    if (!allowed) return;
+    let video: VideoFile;
+    try {
+      video = await this.camera.recordVideo();
+    } catch (error) {
+      const code = error instanceof CaptureError ? error.code : 'unknown';
+      // Fixed texts.
+      await this.dialog.alert('Capture Error', 'Error code: ' + code);
+      return;
+    }
+    const bytes = await this.readDeviceFile(video);
+    if (bytes) this.uploadVideoBytes(bytes, room, video.path.split('/').pop());
+  }
+
+  async getVideoFromGallery(room: string): Promise<void> {
+    let video: VideoFile;
+    try {
+      video = await this.camera.chooseVideo();
+    } catch {
+      return;
+    }
+    const bytes = await this.readDeviceFile(video);
+    if (bytes) this.uploadVideoBytes(bytes, room);
+  }
 
   /**
    * The first chosen picture, drawn upright and encoded as JPEG (its name and type say so).
@@ -86,7 +144,7 @@ export class ChatMediaService {
       ChatActions.uploadVideo({
         date: monthFolder(),
         room,
-        file: bytes.type ? bytes : new Blob([bytes], { type: 'video/mp4' }),
+        file: bytes,
         name: createUniqueName() + (ownName ? safeFileName(ownName) : '.mp4'),
       }),
     );
@@ -144,6 +202,33 @@ export class ChatMediaService {
     await alert.present();
     const message = alert.querySelector<HTMLElement>('.alert-message');
     if (message) message.style.userSelect = this.isIos() ? 'text' : 'all';
+  }
+
+  private async devicePhoto(source: 'camera' | 'library', room: string): Promise<void> {
+    let base64: string;
+    try {
+      ({ base64 } = await this.camera.getPicture({
+        source,
+        quality: 100,
+        allowEditing: true,
+        saveToGallery: false,
+        correctOrientation: true,
+      }));
+    } catch {
+      return;
+    }
+    await this.uploadImage(base64, room);
+  }
+
+  /** The bytes through the HTTP client; an unreadable file gives nothing. */
+  private async readDeviceFile(video: VideoFile): Promise<Blob | null> {
+    try {
+      const url = video.webPath || (await this.media.getDeviceFileUrl(video.path));
+      const blob = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+      return new Blob([blob], { type: 'video/mp4' });
+    } catch {
+      return null;
+    }
   }
 
   private isIos(): boolean {

@@ -11,6 +11,8 @@ import { BiometricPrompt, type BiometricKind } from './biometric-prompt/biometri
 import { FakeBiometricPrompt } from './biometric-prompt/fake-biometric-prompt';
 import { Camera } from './camera/camera';
 import { FakeCamera } from './camera/fake-camera';
+import { NativeDialog } from './native-dialog/native-dialog';
+import { FakeNativeDialog } from './native-dialog/fake-native-dialog';
 import { DeviceInfo } from './device-info/device-info';
 import { FakeDeviceInfo, type FakeDeviceSeed } from './device-info/fake-device-info';
 import { DevicePasscode } from './device-passcode/device-passcode';
@@ -74,6 +76,7 @@ export function fakeDeviceProviders(seed: () => PlatformFakeSeed = () => ({})): 
     ...fake(PushMessaging, FakePushMessaging, () => new FakePushMessaging(seed().push)),
     ...fake(BarcodeScanner, FakeBarcodeScanner, () => new FakeBarcodeScanner(seed().scans)),
     ...fake(Camera, FakeCamera, () => new FakeCamera()),
+    ...fake(NativeDialog, FakeNativeDialog, () => new FakeNativeDialog()),
     ...fake(DeviceInfo, FakeDeviceInfo, () => new FakeDeviceInfo(seed().device)),
     ...fake(AppLifecycle, FakeAppLifecycle, () => new FakeAppLifecycle()),
     ...fake(AnalyticsTracker, FakeAnalyticsTracker, () => new FakeAnalyticsTracker()),

@@ -11,6 +11,8 @@ import { BiometricPrompt } from './biometric-prompt/biometric-prompt';
 import { DeviceBiometricPrompt } from './biometric-prompt/device-biometric-prompt';
 import { Camera } from './camera/camera';
 import { DeviceCamera } from './camera/device-camera';
+import { NativeDialog } from './native-dialog/native-dialog';
+import { DeviceNativeDialog } from './native-dialog/device-native-dialog';
 import { DeviceInfo } from './device-info/device-info';
 import { DeviceDeviceInfo } from './device-info/device-device-info';
 import { DevicePasscode } from './device-passcode/device-passcode';
@@ -48,6 +50,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: PushMessaging, useClass: DevicePushMessaging },
   { provide: BarcodeScanner, useClass: DeviceBarcodeScanner },
   { provide: Camera, useClass: DeviceCamera },
+  { provide: NativeDialog, useClass: DeviceNativeDialog },
   { provide: DeviceInfo, useClass: DeviceDeviceInfo },
   { provide: AppLifecycle, useClass: DeviceAppLifecycle },
   { provide: AnalyticsTracker, useClass: DeviceAnalyticsTracker },
