@@ -1,6 +1,7 @@
 // Chat rooms, members, messages and stored pictures of the demo users. Members are keyed by
 // chat user id (the account name in upper case); messages are oldest first, `postedTime` ISO UTC
 // with milliseconds. Room keys match the unread counts below.
+import { SIM_VIDEO_PATH, simVideo } from './chat-media.mjs';
 
 // Unread chat messages of each demo user (by account name) per room key. Counts are texts, as
 // the chat services send them; jsmith's add up to more than 99, for the capped badge.
@@ -126,6 +127,7 @@ const files = {
   'icons/general.jpg': picture('GE', '#1e6fa8'),
   '202612/general/small__team.jpg': picture('TM', '#2e8b57'),
   '202612/general/team.jpg': picture('TM', '#2e8b57'),
+  [SIM_VIDEO_PATH]: simVideo,
 };
 
 export const chat = {

@@ -6,8 +6,9 @@ import type { BarcodeScanResult } from './barcode-scanner/barcode-scanner';
 import { FakeBarcodeScanner } from './barcode-scanner/fake-barcode-scanner';
 import type { BiometricKind, BiometricPromptRequest } from './biometric-prompt/biometric-prompt';
 import { FakeBiometricPrompt } from './biometric-prompt/fake-biometric-prompt';
-import type { Picture, PictureRequest } from './camera/camera';
+import type { Picture, PictureRequest, VideoFile } from './camera/camera';
 import { FakeCamera } from './camera/fake-camera';
+import { FakeNativeDialog } from './native-dialog/fake-native-dialog';
 import type { DevicePlatform } from './device-info/device-info';
 import { FakeDeviceInfo } from './device-info/fake-device-info';
 import { FakeDevicePasscode } from './device-passcode/fake-device-passcode';
@@ -81,6 +82,16 @@ export interface VldnSim {
     setNextPicture(picture: Picture): void;
     setNextError(message: string): void;
     requests(): PictureRequest[];
+    /** The next recorded or library video; its `webPath` is read through the HTTP client. */
+    setNextVideo(video: VideoFile): void;
+    /** The next recording fails with this code. */
+    setNextCaptureError(code: string): void;
+    /** The permission's state, and whether a request grants it. */
+    setPermission(state: 'granted' | 'prompt' | 'denied', grantOnRequest?: boolean): void;
+    permissionRequests(): number;
+  };
+  dialogs: {
+    shown(): { title: string; message: string }[];
   };
   lifecycle: {
     pause(): void;
@@ -126,6 +137,7 @@ function createSimHook(): VldnSim {
   const push = inject(FakePushMessaging);
   const scanner = inject(FakeBarcodeScanner);
   const camera = inject(FakeCamera);
+  const dialog = inject(FakeNativeDialog);
   const lifecycle = inject(FakeAppLifecycle);
   const device = inject(FakeDeviceInfo);
   const launcher = inject(FakeAppLauncher);
@@ -184,6 +196,16 @@ function createSimHook(): VldnSim {
       setNextPicture: (picture) => void camera.queue.push(picture),
       setNextError: (message) => void camera.queue.push({ error: message }),
       requests: () => [...camera.requests],
+      setNextVideo: (video) => void camera.videos.push(video),
+      setNextCaptureError: (code) => void camera.videos.push({ captureError: code }),
+      setPermission: (state, grantOnRequest = true) => {
+        camera.permission = state;
+        camera.grantOnRequest = grantOnRequest;
+      },
+      permissionRequests: () => camera.permissionRequests,
+    },
+    dialogs: {
+      shown: () => [...dialog.shown],
     },
     lifecycle: {
       pause: () => lifecycle.pause(),
