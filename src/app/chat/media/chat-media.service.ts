@@ -30,6 +30,11 @@ import {
 export const CHAT_LINK_BASE_URL = 'https://employee.example.com';
 export const CHAT_LINK_TEST_BASE_URL = 'https://employee-test.example.com';
 
+/** What the room's upload buttons and file fields ask for. */
+export type MediaRequest =
+  | { kind: 'instantPhoto' | 'instantVideo' | 'galleryPhoto' | 'galleryVideo' | 'share' }
+  | { kind: 'inputImage' | 'inputVideo'; files: FileList | readonly File[] };
+
 const THUMBNAIL_BOUND = 100;
 const THUMBNAIL_QUALITY = 0.1;
 
@@ -50,6 +55,27 @@ export class ChatMediaService {
   private readonly camera = inject(Camera);
   private readonly dialog = inject(NativeDialog);
   private readonly http = inject(HttpClient);
+
+  /** Carries out one request of the room `room` (its key). */
+  handle(request: MediaRequest, room: string): Promise<void> {
+    switch (request.kind) {
+      case 'instantPhoto':
+        return this.getInstantPhoto(room);
+      case 'galleryPhoto':
+        return this.getPhotoFromGallery(room);
+      case 'instantVideo':
+        return this.getInstantVideo(room);
+      case 'galleryVideo':
+        return this.getVideoFromGallery(room);
+      case 'inputImage':
+        return this.uploadInputImage(request.files, room);
+      case 'inputVideo':
+        this.uploadInputVideo(request.files, room);
+        return Promise.resolve();
+      case 'share':
+        return this.share(room);
+    }
+  }
 
   /** A camera photo, upright; a cancelled or failed pick does nothing. */
   getInstantPhoto(room: string): Promise<void> {
