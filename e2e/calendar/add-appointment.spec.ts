@@ -3,8 +3,9 @@ import { expectAccessible } from '../support/a11y';
 import {
   type AppointmentForm,
   EVENTS_PATH,
-  openAddAppointment,
+  MAIL_PROXY,
   gridEntry,
+  openAddAppointment,
   openCalendar,
 } from '../support/add-appointment';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
