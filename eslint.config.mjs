@@ -67,6 +67,22 @@ export default tseslint.config(
                 "Use home's InPageTabsComponent: Ionic's tabs drive a router outlet and bring the router into the first load.",
             },
             {
+              name: '@ionic/angular/common',
+              message:
+                "Ionic's list of every wrapper brings @angular/forms into the first load: use core's NavComponent, MenuController and ionic-providers.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/ion-nav',
+              message:
+                "Use core's NavComponent (Ionic's wrapper imports Ionic's list of every wrapper).",
+            },
+            {
+              name: '@ionic/angular/menu-controller',
+              message:
+                "Use core's MenuController (Ionic's wrapper imports Ionic's list of every wrapper).",
+            },
+            {
               name: 'date-fns',
               message:
                 "Import each function from its own file, e.g. 'date-fns/addDays': the index would put every function any page uses into the first load.",
@@ -85,6 +101,11 @@ export default tseslint.config(
       // The start-up's order of dispatches is part of its contract.
       '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
     },
+  },
+  {
+    // Unit tests take Ionic's delegate and config token from Ionic's entry on purpose.
+    files: ['src/testing/ionic-angular-common/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],

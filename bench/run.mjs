@@ -1,6 +1,6 @@
 // npm run bench: bundle sizes of the production build, its first paint, then the dispatch,
-// merge and mail-list timings, the mail body's way onto the page and the chat display timings in
-// Chromium.
+// merge and mail-list timings, the calendar's week view with 500 events, the mail body's way onto
+// the page and the chat display timings in Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -13,7 +13,8 @@ execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], 
   stdio: 'inherit',
 });
 execFileSync('node', ['bench/fcp.mjs', '--dir=dist/bench/app/browser'], { stdio: 'inherit' });
-// The mail list's render figures read the page through the development build's debug API.
+// The mail list's render figures read the page through the development build's debug API; the
+// calendar's figures run against the same build.
 execFileSync(
   'npx',
   ['ng', 'build', '--configuration', 'development', '--output-path', 'dist/bench/dev'],
@@ -21,7 +22,7 @@ execFileSync(
 );
 
 mkdirSync('dist/bench', { recursive: true });
-for (const name of ['dispatch', 'directory-merge', 'mail-list']) {
+for (const name of ['dispatch', 'directory-merge', 'mail-list', 'calendar']) {
   await build({
     entryPoints: [`bench/${name}.bench.ts`],
     bundle: true,

@@ -44,7 +44,7 @@ test('a language change renews the texts and the formats and keeps every value',
   const [year, month, day] = iso.split('-');
   const home = await openCalendar(page);
   await page.clock.setFixedTime(new Date(`${iso}T10:10:00+01:00`));
-  const form = await openAddAppointment(page, `${iso}T09:50:00+01:00`);
+  const form = await openAddAppointment(page, iso);
   await form.subject.fill('Review');
   await form.chooseDuration('1 hour 30 minutes');
   await expect(form.valueOf(form.endTime)).toHaveText('12:00 PM');

@@ -3,9 +3,10 @@ import { expectAccessible } from '../support/a11y';
 import {
   type AppointmentForm,
   EVENTS_PATH,
+  MAIL_PROXY,
+  gridEntry,
   openAddAppointment,
   openCalendar,
-  reloadsOf,
 } from '../support/add-appointment';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
 
@@ -26,11 +27,11 @@ function nextDay(): { iso: string; us: string; day: number; month: number; year:
   };
 }
 
-/** The form opened at 10:10 Berlin time for a calendar showing that day at 09:50. */
+/** The form opened at 10:10 Berlin time from the calendar showing that day. */
 async function openAt(page: Page, iso: string): Promise<AppointmentForm> {
   await openCalendar(page);
   await page.clock.setFixedTime(new Date(`${iso}T10:10:00+01:00`));
-  return openAddAppointment(page, `${iso}T09:50:00+01:00`);
+  return openAddAppointment(page, iso);
 }
 
 const posted = async (gateway: GatewayClient) =>
@@ -122,14 +123,16 @@ test.describe('new appointment form', () => {
     const form = await openAt(page, day.iso);
     const toast = page.locator('ion-toast');
 
-    await test.step('timed: its Berlin times in UTC; the toast, the reload and back', async () => {
+    await test.step('timed: its Berlin times in UTC; the toast, back, and in the reloaded grid', async () => {
       await form.subject.fill('Review');
       await form.location.fill('Room 4');
       await form.description.fill('Agenda & notes');
+      await gateway.clearRequests();
       await form.send.click();
       await expect(toast).toContainText('Appointment submitted successfully.');
       await expect(form.root).toHaveCount(0);
-      expect(await reloadsOf(page)).toBe(1);
+      await expect(gridEntry(page, 'Review')).toBeVisible();
+      expect(await gateway.requests({ path: `${MAIL_PROXY}/calendarview` })).toHaveLength(1);
       expect(await posted(gateway)).toEqual([
         {
           Subject: 'Review',
@@ -148,7 +151,7 @@ test.describe('new appointment form', () => {
 
     await test.step('all day: exactly its start date, a subject of blanks as typed', async () => {
       await gateway.clearRequests();
-      const again = await openAddAppointment(page, `${day.iso}T09:50:00+01:00`);
+      const again = await openAddAppointment(page, day.iso);
       await again.subject.fill('   ');
       await again.allDay.click();
       await expect(again.allDay).toBeChecked();
@@ -248,7 +251,7 @@ test.describe('new appointment form', () => {
     await page.locator('vldn-add-appointment ion-back-button').click();
     await expect(form.root).toHaveCount(0);
 
-    const again = await openAddAppointment(page, `${day.iso}T09:50:00+01:00`);
+    const again = await openAddAppointment(page, day.iso);
     // The first send's success lands while the new page is open: it says so, and changes nothing here.
     await expect(page.locator('ion-toast')).toContainText('Appointment submitted successfully.');
     await expect(again.root).toBeVisible();

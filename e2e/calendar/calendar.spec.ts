@@ -203,6 +203,81 @@ test.describe('calendar', () => {
   });
 });
 
+/** A horizontal swipe over the grid with touch events, as a finger makes it. */
+async function swipe(page: Page, dx: number) {
+  const grid = calendarPage(page).locator('.datepicker__calendar');
+  const box = (await grid.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const at = (x: number) => [{ identifier: 0, clientX: x, clientY: y }];
+  const from = box.x + box.width / 2 - dx / 2;
+  await grid.dispatchEvent('touchstart', { touches: at(from), changedTouches: at(from) });
+  await grid.dispatchEvent('touchend', { touches: [], changedTouches: at(from + dx) });
+}
+
+const windowStarts = async (gateway: GatewayClient) =>
+  (await gateway.requests({ path: `${PROXY}/calendarview` })).map((request) =>
+    (new URL(request.url, 'http://x').searchParams.get('startDateTime') ?? '').slice(0, 10),
+  );
+
+test.describe('calendar by touch, offline and across reloads', () => {
+  test('swipes move by one day', async ({ page, gateway }) => {
+    test.skip(isDesktop(page), 'touch on the phone');
+    await openCalendar(page, gateway);
+    await gateway.clearRequests();
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await swipe(page, -150);
+    await expect.poll(() => windowStarts(gateway)).toEqual([isoDate(tomorrow)]);
+    await swipe(page, 150);
+    await expect.poll(() => windowStarts(gateway)).toEqual([isoDate(tomorrow), isoDate(today)]);
+    // Too short to count: no move.
+    await swipe(page, -30);
+    await calendarPage(page).getByRole('button', { name: 'Today' }).click();
+    await expect.poll(() => windowStarts(gateway)).toHaveLength(3);
+  });
+
+  test('offline, the load says so; back online, a tap loads again', async ({
+    page,
+    gateway,
+  }, testInfo) => {
+    const calendar = await openCalendar(page, gateway);
+    await page.context().setOffline(true);
+    await calendar.getByRole('button', { name: 'Next' }).click();
+    const panel = calendar.locator('vldn-error-handler');
+    await expect(panel).toContainText('Network is not available');
+    await snapshot(page, testInfo, 'calendar-offline');
+    await expectAccessible(page, 'calendar offline');
+    await page.context().setOffline(false);
+    await panel.click();
+    await expect(panel).toHaveCount(0);
+    await expect(calendar.locator('.datepicker__calendar')).toBeVisible();
+  });
+
+  test('the grid keeps its scroll position across moves, reloads and view switches', async ({
+    page,
+    gateway,
+  }) => {
+    const calendar = await openCalendar(page, gateway);
+    const grid = calendar.locator('.datepicker__calendar');
+    const offset = () => grid.evaluate((element) => Math.round(element.scrollTop));
+    // The first grid opens near the hour before now; the test's own offset differs from it.
+    const chosen = (await offset()) === 300 ? 420 : 300;
+    await grid.evaluate((element, top) => (element.scrollTop = top), chosen);
+    await expect.poll(offset).toBe(chosen);
+    await calendar.getByRole('button', { name: 'Next' }).click();
+    await expect(calendar.locator('vldn-loading-spinner')).toHaveCount(0);
+    await expect.poll(offset).toBe(chosen);
+    await calendar.getByRole('button', { name: 'Previous' }).click();
+    await expect(calendar.locator('vldn-loading-spinner')).toHaveCount(0);
+    await expect.poll(offset).toBe(chosen);
+    await calendar
+      .getByRole('button', { name: isDesktop(page) ? 'Day' : 'Week', exact: true })
+      .click();
+    await expect(calendar.locator('vldn-loading-spinner')).toHaveCount(0);
+    await expect.poll(offset).toBe(chosen);
+  });
+});
+
 test.describe('calendar west of UTC', () => {
   test.use({ timezoneId: 'America/New_York' });
 

@@ -15,37 +15,28 @@ export async function openCalendar(page: Page, user: DemoUser = 'mmueller'): Pro
   return home;
 }
 
+/** The calendar page. */
+export const calendarPage = (page: Page): Locator => page.locator('vldn-datepicker');
+
 /**
- * Opens the new appointment form on the calendar's stack, by its page name, with `date` as the
- * day shown; the reload callback counts its calls in `window.__appointmentReloads`.
- * Stands in for the calendar's add button until that page is built.
+ * Opens the new appointment form from the calendar's add button, in the view the layout opened
+ * (day on the phone, week on the desktop), after showing `isoDate` (YYYY-MM-DD) through the
+ * title's date field.
  */
-export async function openAddAppointment(page: Page, date?: string): Promise<AppointmentForm> {
-  const host = page.locator('page-applet-placeholder').last();
-  await expect(host).toBeVisible();
-  await page.evaluate(async (day) => {
-    type Registry = { load(name: string): Promise<unknown> };
-    type Nav = HTMLElement & { push(component: unknown, params: object): Promise<boolean> };
-    const debug = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const menu = document.querySelector('user-profile-menu');
-    const registry = (debug.getComponent(menu!) as { pages: Registry }).pages;
-    const component = await registry.load('add-appointment');
-    const placeholders = document.querySelectorAll('page-applet-placeholder');
-    const nav = placeholders[placeholders.length - 1].closest('ion-nav') as Nav;
-    const counter = window as unknown as { __appointmentReloads: number };
-    counter.__appointmentReloads = 0;
-    await nav.push(component, {
-      date: day ? new Date(day) : new Date(),
-      refreshDataPickerCallback: () => (counter.__appointmentReloads += 1),
-    });
-  }, date ?? null);
+export async function openAddAppointment(page: Page, isoDate?: string): Promise<AppointmentForm> {
+  const calendar = calendarPage(page);
+  await expect(calendar).toBeVisible();
+  if (isoDate) await calendar.locator('input[type="date"]').fill(isoDate);
+  await expect(calendar.locator('vldn-loading-spinner')).toHaveCount(0);
+  await calendar.getByRole('button', { name: 'New appointment' }).click();
   const form = new AppointmentForm(page);
   await expect(form.root).toBeVisible();
   return form;
 }
 
-export const reloadsOf = (page: Page): Promise<number> =>
-  page.evaluate(() => (window as unknown as { __appointmentReloads: number }).__appointmentReloads);
+/** An appointment drawn in the calendar's grid, by its exact subject. */
+export const gridEntry = (page: Page, subject: string): Locator =>
+  calendarPage(page).locator('.datepicker__event-subject').getByText(subject, { exact: true });
 
 /** The new appointment form. */
 export class AppointmentForm {

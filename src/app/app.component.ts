@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavComponent } from '@app/core';
 import { Platform } from '@ionic/angular/platform';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -91,7 +91,7 @@ const CHAT_LINK_DELAY_MS = 1000;
 @Component({
   selector: 'vldn-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav, NavStackDirective],
+  imports: [IonApp, NavComponent, NavStackDirective],
   template: `
     <ion-app>
       @if (rootPage(); as page) {

@@ -103,3 +103,5 @@ export * from './about/licenses.service';
 export * from './about/about-page.loader';
 export * from './about/developer-mailbox';
 export * from './shared/body/message-body';
+export * from './layout/nav.component';
+export * from './layout/menu-controller';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../layout/menu-controller';
 import type { AlertButton } from '@ionic/angular';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';

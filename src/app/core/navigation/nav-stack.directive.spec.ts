@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BackButtonComponent } from '../shared/components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavComponent } from '../layout/nav.component';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -43,7 +43,7 @@ class DraftTestPage {
 @Component({
   selector: 'vldn-test-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InPageTabsComponent, IonTab, IonTabBar, IonTabButton, IonNav, NavStackDirective],
+  imports: [InPageTabsComponent, IonTab, IonTabBar, IonTabButton, NavComponent, NavStackDirective],
   template: `
     <ion-tabs>
       <ion-tab tab="fav"><ion-nav vldnNavStack="tab" [root]="home" /></ion-tab>
@@ -63,7 +63,7 @@ class TabsTestPage {
 @Component({
   selector: 'vldn-test-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav, NavStackDirective],
+  imports: [NavComponent, NavStackDirective],
   template: `
     @if (shown()) {
       <ion-nav vldnNavStack="root" [root]="root" [animated]="false" />

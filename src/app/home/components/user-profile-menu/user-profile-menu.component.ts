@@ -16,8 +16,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { NavComponent } from '@app/core';
+import { MenuController } from '@app/core';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -77,7 +77,7 @@ const LANGUAGE_ALERT = 'language-selector';
     IonIcon,
     IonLabel,
     IonButton,
-    IonNav,
+    NavComponent,
     NavStackDirective,
     ContactPhotoComponent,
     LoadingSpinnerComponent,

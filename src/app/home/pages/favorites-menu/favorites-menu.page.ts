@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavComponent } from '@app/core';
 import { NavStackDirective } from '@app/core';
 import { FavoritesComponent } from '../../components/favorites/favorites.component';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
@@ -9,7 +9,7 @@ import { PlaceholderPage } from '../placeholder/placeholder.page';
 @Component({
   selector: 'page-favorites-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonNav, NavStackDirective, FavoritesComponent],
+  imports: [IonContent, NavComponent, NavStackDirective, FavoritesComponent],
   template: `
     <div class="favorites-menu">
       <ion-content class="favorites-menu__column">

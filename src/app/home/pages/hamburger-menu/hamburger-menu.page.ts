@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavComponent } from '@app/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavStackDirective } from '@app/core';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
@@ -11,7 +11,7 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
 @Component({
   selector: 'page-hamburgermenu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonNav, NavStackDirective, UserProfileMenuComponent, TranslatePipe],
+  imports: [IonMenu, NavComponent, NavStackDirective, UserProfileMenuComponent, TranslatePipe],
   template: `
     <ion-menu
       [id]="menuId"

@@ -16,7 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavComponent } from '@app/core';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -67,7 +67,7 @@ type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
     IonTabButton,
     IonIcon,
     IonLabel,
-    IonNav,
+    NavComponent,
     IonMenu,
     NavStackDirective,
     FocusTrapDirective,
@@ -88,7 +88,7 @@ export class TabsComponent {
   private readonly ios = isIosDevice();
 
   private readonly tabs = viewChild(InPageTabsComponent);
-  private readonly favNav = viewChild<IonNav>('favNav');
+  private readonly favNav = viewChild<NavComponent>('favNav');
   private readonly desktopMenu = viewChild(IonMenu);
 
   /** Root page of tab 1. */

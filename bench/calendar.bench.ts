@@ -1,0 +1,143 @@
+// The week view with jsmith's month of 500 seeded events, in Chromium through Playwright against
+// the dev gateway and a development build: the time from the load's answer to the drawn grid
+// (a reload of the shown week), and of a move to the next week, from the tap and from the answer.
+// Bundled by bench/run.mjs and run in Node; printed, never asserted.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createConnection } from 'node:net';
+
+const RUNS = 30;
+const APP = 'http://127.0.0.1:4200';
+const GATEWAY = 'http://127.0.0.1:4300';
+
+async function isTaken(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const socket = createConnection({ port, host: '127.0.0.1' });
+    socket.once('connect', () => done(!!socket.end()));
+    socket.once('error', () => done(false));
+  });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    const ok = await fetch(url).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (ok) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+interface Run {
+  fromTap: number;
+  fromAnswer: number;
+  events: number;
+}
+
+/**
+ * Runs in the page: taps a date-bar button and waits, on each change of the page, for the week
+ * grid drawn again with its events after the window's answer arrived; the layout is forced so
+ * the time includes it.
+ */
+function timeInPage(button: string): Promise<Run> {
+  const host = document.querySelector('vldn-datepicker') as HTMLElement;
+  performance.clearResourceTimings();
+  return new Promise((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`no grid after a tap on ${button}`)), 10_000);
+    let seenSpinner = false;
+    const check = () => {
+      if (host.querySelector('vldn-loading-spinner')) seenSpinner = true;
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/calendarview'));
+      const events = host.querySelectorAll('.cal-week-view .datepicker__event').length;
+      if (!seenSpinner || !answer || host.querySelector('vldn-loading-spinner') || !events) return;
+      void host.offsetHeight;
+      const drawn = performance.now();
+      observer.disconnect();
+      clearTimeout(timer);
+      done({
+        fromTap: drawn - t0,
+        fromAnswer: drawn - (answer as PerformanceResourceTiming).responseEnd,
+        events,
+      });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(host, { childList: true, subtree: true });
+    const t0 = performance.now();
+    (host.querySelector(button) as HTMLElement).click();
+  });
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+function figures(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+  return `median ${ms(median)}, p95 ${ms(p95)}`;
+}
+
+async function main(dir: string): Promise<void> {
+  if (!existsSync(`${dir}/index.html`)) {
+    console.log(`calendar week view: not measured, no development build in ${dir}`);
+    return;
+  }
+  const busy = [];
+  for (const port of [4200, 4300]) if (await isTaken(port)) busy.push(port);
+  if (busy.length) {
+    console.log(`calendar week view: not measured, port ${busy.join(' and ')} in use`);
+    return;
+  }
+  const { chromium } = await import('playwright');
+  const { seedReturningUser } = await import('../e2e/support/storage');
+  const { signIn } = await import('../e2e/support/sign-in');
+  const servers = [
+    spawn(process.execPath, ['dev-gateway/server.mjs'], { stdio: 'ignore' }),
+    spawn(process.execPath, ['scripts/serve-static.mjs', dir, '4200'], { stdio: 'ignore' }),
+  ];
+  try {
+    await Promise.all([waitFor(`${GATEWAY}/__control/health`), waitFor(APP)]);
+    const executablePath =
+      process.env['CHROMIUM_BIN'] ??
+      execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+    try {
+      const page = await browser.newPage({ baseURL: APP, viewport: { width: 1280, height: 800 } });
+      await seedReturningUser(page, { device: false });
+      const home = await signIn(page, 'jsmith');
+      await home.tile('Calendar').click();
+      const login = page.locator('ion-modal vldn-email-login');
+      await login.locator('ion-input input').fill('demo');
+      await login.getByRole('button', { name: 'Log On' }).click();
+      await page.locator('vldn-datepicker .cal-week-view .datepicker__event').first().waitFor();
+      const today = '.datepicker__today';
+      const next = '.datepicker__date-bar ion-buttons[slot="end"] ion-button';
+      const reloads: Run[] = [];
+      const moves: Run[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        reloads.push(await page.evaluate(timeInPage, today));
+        moves.push(await page.evaluate(timeInPage, next));
+        // Back to the current week, outside the timing.
+        await page.evaluate(timeInPage, today);
+      }
+      console.log(
+        `calendar week view, jsmith's month of 500 events, Chromium, development build, ${RUNS} runs:`,
+      );
+      console.log(
+        `  load answered to grid drawn  : ${figures(reloads.map((r) => r.fromAnswer))} (${reloads[0].events} events)`,
+      );
+      console.log(
+        `  next week, answer to grid    : ${figures(moves.map((r) => r.fromAnswer))} (${moves[0].events} events)`,
+      );
+      console.log(`  next week, tap to grid       : ${figures(moves.map((r) => r.fromTap))}`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const server of servers) server.kill();
+  }
+}
+
+await main(process.argv[2] ?? 'dist/bench/dev/browser');

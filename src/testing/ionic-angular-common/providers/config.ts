@@ -1,0 +1,2 @@
+// See angular-delegate.ts beside this file.
+export { ConfigToken } from '@ionic/angular/common';
