@@ -345,13 +345,17 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     if (!text || !this.isFabVisible()) return;
     this.activity$.next();
     this.pendingText = text;
-    this.store.dispatch(ChatActions.sendMessage({ type: 'message', room: this.key, message: text }));
+    this.store.dispatch(
+      ChatActions.sendMessage({ type: 'message', room: this.key, message: text }),
+    );
     this.outgoing.set('');
   }
 
   handleInputResize(): void {
     // The content measures its offsets again after the footer changed its height.
-    void this.content()?.getScrollElement().then(() => this.host.dispatchEvent(new Event('resize')));
+    void this.content()
+      ?.getScrollElement()
+      .then(() => this.host.dispatchEvent(new Event('resize')));
   }
 
   // Header.

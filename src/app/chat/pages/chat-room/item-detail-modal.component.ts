@@ -19,12 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 import { type Observable, retry, timer } from 'rxjs';
-import {
-  AuthImageDirective,
-  DeepLinkService,
-  LinkClickDirective,
-  isIosDevice,
-} from '@app/core';
+import { AuthImageDirective, DeepLinkService, LinkClickDirective, isIosDevice } from '@app/core';
 import { SafeHtmlPipe } from '@app/core/sanitizer';
 import type { ChatDisplayEntry } from '../../models/chat';
 import { PICTURE_RETRY_DELAYS, fullPictureUrl } from './room-polling';

@@ -61,7 +61,11 @@ export function shouldScrollToBottom(
 /** A reader counts as at the bottom within this distance of the content's end, in px. */
 export const NEAR_BOTTOM = 100;
 
-export function isNearBottom(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
+export function isNearBottom(
+  scrollTop: number,
+  clientHeight: number,
+  scrollHeight: number,
+): boolean {
   return scrollHeight - (scrollTop + clientHeight) < NEAR_BOTTOM;
 }
 
