@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -147,6 +147,7 @@ export type RoomMediaRequest =
     EmojiInputComponent,
     SafeHtmlPipe,
     ChatDatePipe,
+    DatePipe,
     TranslatePipe,
   ],
   templateUrl: './chat-room.component.html',
@@ -466,7 +467,11 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   async loadItemDetail(entry: ChatDisplayEntry): Promise<void> {
     const modal = await (
       await this.modals()
-    ).create({ component: ItemDetailModalComponent, componentProps: { message: entry } });
+    ).create({
+      component: ItemDetailModalComponent,
+      componentProps: { message: entry },
+      htmlAttributes: { 'aria-label': entry.user?.displayname ?? '' },
+    });
     await modal.present();
   }
 
