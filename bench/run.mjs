@@ -56,7 +56,7 @@ await build({
   tsconfig: 'tsconfig.app.json',
   logLevel: 'warning',
 });
-execFileSync('node', ['bench/chat-in-chromium.mjs', 'dist/bench/chat.js'], { stdio: 'inherit' });
+execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/chat.js'], { stdio: 'inherit' });
 // The 10 000-message room in the production build: a new message's way to the screen.
 await build({
   entryPoints: ['bench/chat-room.bench.ts'],

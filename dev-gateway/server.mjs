@@ -13,6 +13,7 @@ import { createSessions, sessionIdOf } from './lib/sessions.mjs';
 import * as idp from './routes/idp.mjs';
 import * as appServices from './routes/app-services.mjs';
 import * as mail from './routes/mail.mjs';
+import * as mailSettings from './routes/mail-settings.mjs';
 import * as calendar from './routes/calendar.mjs';
 import * as directory from './routes/directory.mjs';
 import * as chat from './routes/chat.mjs';
@@ -29,6 +30,7 @@ const BACK_ENDS = [
   idp,
   appServices,
   mail,
+  mailSettings,
   calendar,
   directory,
   chat,

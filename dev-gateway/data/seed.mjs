@@ -1,5 +1,6 @@
 import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
+import { autoReplies } from './auto-replies.mjs';
 import { calendars, eventAttachments } from './calendars.mjs';
 import { chat, chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
@@ -16,6 +17,7 @@ const seed = Object.freeze({
   users,
   catalog,
   mailboxes: withMailListData(mailboxes),
+  autoReplies,
   calendars,
   eventAttachments,
   // Mail tokens issued by the proxy stand-in, token -> account name.

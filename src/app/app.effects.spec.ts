@@ -9,8 +9,10 @@ import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
+  AutoReplyEffects,
   EmailFoldersEffects,
   EmailLoginEffects,
+  EmailSignatureEffects,
   EmailsEffects,
   UnreadEmailsEffects,
 } from '@app/mail';
@@ -41,7 +43,13 @@ describe('effect groups', () => {
   it('keeps the groups of the app in their order', () => {
     expect(EFFECT_GROUPS).toEqual([
       [LanguageSelectorEffects, ResetStateEffects],
-      [EmailsEffects, UnreadEmailsEffects, EmailFoldersEffects],
+      [
+        EmailsEffects,
+        UnreadEmailsEffects,
+        EmailFoldersEffects,
+        EmailSignatureEffects,
+        AutoReplyEffects,
+      ],
       [EmailLoginEffects],
       [LoginEffects],
       [ContactsEffects, ContactDetailsEffects],

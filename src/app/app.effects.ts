@@ -6,8 +6,10 @@ import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
+  AutoReplyEffects,
   EmailFoldersEffects,
   EmailLoginEffects,
+  EmailSignatureEffects,
   EmailsEffects,
   UnreadEmailsEffects,
 } from '@app/mail';
@@ -19,7 +21,13 @@ import { LoginEffects, VersionEffects } from '@app/signin';
  */
 export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
-  [EmailsEffects, UnreadEmailsEffects, EmailFoldersEffects],
+  [
+    EmailsEffects,
+    UnreadEmailsEffects,
+    EmailFoldersEffects,
+    EmailSignatureEffects,
+    AutoReplyEffects,
+  ],
   [EmailLoginEffects],
   [LoginEffects],
   [ContactsEffects, ContactDetailsEffects],

@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { AddAppointmentComponent } from '@app/calendar/pages';
 import { PageName, PageRegistry } from '@app/core';
-import { PdfReaderComponent } from '@app/mail/pages';
+import { EmailDetailsComponent, EmailSettingsComponent, PdfReaderComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { provideAppPages } from './app.pages';
 
 const BUILT: Partial<Record<string, unknown>> = {
   [PageName.pdfReader]: PdfReaderComponent,
   [PageName.addAppointment]: AddAppointmentComponent,
+  [PageName.mailSettings]: EmailSettingsComponent,
+  [PageName.mailDetails]: EmailDetailsComponent,
 };
 
 describe('provideAppPages', () => {

@@ -11,13 +11,16 @@ const pdfReader: PageLoader = () =>
 const mailDetails: PageLoader = () =>
   import('@app/mail/pages').then((module) => module.EmailDetailsComponent);
 
+const mailSettings: PageLoader = () =>
+  import('@app/mail/pages').then((module) => module.EmailSettingsComponent);
+
 /** The pages that subsystems open in each other, by name. */
 export function provideAppPages(): EnvironmentProviders {
   return providePages({
     [PageName.mailComposer]: placeholder,
     [PageName.mailDetails]: mailDetails,
     [PageName.mailContactInformation]: placeholder,
-    [PageName.mailSettings]: placeholder,
+    [PageName.mailSettings]: mailSettings,
     [PageName.addAppointment]: () =>
       import('@app/calendar/pages').then((m) => m.AddAppointmentComponent),
     [PageName.chatRoom]: () => import('@app/chat/pages').then((m) => m.ChatRoomComponent),
