@@ -79,7 +79,11 @@ describe('room screen helpers', () => {
   it('lets the first press through and drops presses within 500 ms of the previous one', () => {
     let now = 0;
     const pressed: number[] = [];
-    const press = pressThrottle<number>((value) => pressed.push(value), 500, () => now);
+    const press = pressThrottle<number>(
+      (value) => pressed.push(value),
+      500,
+      () => now,
+    );
     for (const [at, value] of [
       [0, 1],
       [300, 2],
