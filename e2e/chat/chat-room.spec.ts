@@ -131,6 +131,15 @@ test('a failed or unreadable poll shows the error panel until a poll succeeds', 
   await expect(room.errorPanel).toHaveCount(0);
   await expect(room.bubble('Lunch at noon?')).toBeVisible();
 
+  await test.step('offline: the panel names the network until a poll succeeds', async () => {
+    await page.context().setOffline(true);
+    await page.clock.runFor(10_000);
+    await expect(room.errorPanel).toContainText('Network is not available');
+    await page.context().setOffline(false);
+    await page.clock.runFor(10_000);
+    await expect(room.errorPanel).toHaveCount(0);
+  });
+
   await test.step('a tap on the panel loads the room again', async () => {
     await gateway.fault({ path, status: 500, times: 1 });
     await page.clock.runFor(10_000);
@@ -274,4 +283,36 @@ test('a hostile message renders inert', async ({ page }) => {
     await page.evaluate(() => (window as { __chatPwned?: number }).__chatPwned),
   ).toBeUndefined();
   await expect(room.root.locator('script, a[href^="javascript:"], img[onerror]')).toHaveCount(0);
+});
+
+test('an arrival scrolls to the bottom only for a reader near it', async ({ page, gateway }) => {
+  await page.setViewportSize({ width: 400, height: 500 });
+  await page.clock.install();
+  const room = await openRoom(page, 'Project Atlas');
+  const scroller = () =>
+    room.root.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      return element.scrollHeight - element.scrollTop - element.clientHeight;
+    });
+  await expect.poll(scroller).toBeLessThan(5);
+
+  await test.step('scrolled up: the arrival leaves the position alone', async () => {
+    await room.root.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+    await expect.poll(scroller).toBeGreaterThan(100);
+    await gateway.postChatMessage({ room: 'project atlas', message: 'While reading above' });
+    await page.clock.runFor(10_000);
+    await expect(room.bubble('While reading above')).toBeAttached();
+    expect(await scroller()).toBeGreaterThan(100);
+  });
+
+  await test.step('at the bottom: the arrival is followed', async () => {
+    await room.root
+      .locator('ion-content')
+      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect.poll(scroller).toBeLessThan(5);
+    await gateway.postChatMessage({ room: 'project atlas', message: 'Followed to the bottom' });
+    await page.clock.runFor(1_000);
+    await expect(room.bubble('Followed to the bottom')).toBeVisible();
+    await expect.poll(scroller).toBeLessThan(5);
+  });
 });
