@@ -7,7 +7,6 @@ import {
   type OnInit,
   computed,
   inject,
-  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -178,9 +177,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   readonly isNativeApp = inject(ENVIRONMENT).isNativeApp;
   readonly acceptedImageTypes = ACCEPTED_IMAGE_TYPES.join(',');
   readonly acceptedVideoTypes = ACCEPTED_VIDEO_TYPES.join(',');
-
-  /** The media handling's seam: upload and share requests of the screen. */
-  readonly media = output<RoomMediaRequest>();
 
   readonly title = signal('');
   readonly user = signal<ChatUser | null>(null);
@@ -405,8 +401,9 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       ?.element.push(page, chatPageParams(PageName.chatEditRoom, {}));
   }
 
+  /** Every upload and share request of the screen comes through here, for the media handling. */
   requestMedia(request: RoomMediaRequest): void {
-    this.media.emit(request);
+    console.warn('No media handling for', request.kind);
   }
 
   share(): void {
