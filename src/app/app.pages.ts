@@ -23,7 +23,8 @@ export function provideAppPages(): EnvironmentProviders {
     [PageName.mailSettings]: mailSettings,
     [PageName.addAppointment]: () =>
       import('@app/calendar/pages').then((m) => m.AddAppointmentComponent),
-    [PageName.chatRoom]: placeholder,
+    [PageName.chatRoom]: () => import('@app/chat/pages').then((m) => m.ChatRoomComponent),
+    [PageName.chatEditRoom]: placeholder,
     [PageName.chatAddRoom]: placeholder,
     [PageName.placeholder]: placeholder,
     [PageName.pdfReader]: pdfReader,

@@ -1,2 +1,3 @@
 // The chat's screens, loaded on first use: only `import()` reaches this file.
 export { RoomComponent } from './pages/room/room.component';
+export { ChatRoomComponent } from './pages/chat-room/chat-room.component';

@@ -5,7 +5,7 @@ import { PageName } from '@app/core';
  * registered in the app's page map.
  */
 const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {
-  [PageName.chatRoom]: 'CHAT',
+  [PageName.chatEditRoom]: 'CHAT',
   [PageName.chatAddRoom]: 'CHAT/ADD_ROOM',
 };
 
