@@ -69,3 +69,17 @@ await build({
   logLevel: 'warning',
 });
 execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/chat-photo.js'], { stdio: 'inherit' });
+// The 10 000-message room in the production build: a new message's way to the screen.
+await build({
+  entryPoints: ['bench/chat-room.bench.ts'],
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  outfile: 'dist/bench/chat-room.mjs',
+  tsconfig: 'tsconfig.app.json',
+  external: ['playwright', '@playwright/test'],
+  logLevel: 'warning',
+});
+execFileSync('node', ['dist/bench/chat-room.mjs', '--dir=dist/bench/app/browser'], {
+  stdio: 'inherit',
+});

@@ -99,7 +99,16 @@ const rooms = [
   }),
   room('project atlas', 'Project Atlas', {
     admins: ['MMUELLER'],
-    messages: EIGHT.map((id, i) => text(i, id, `Status from ${people[id]}`)),
+    messages: [
+      ...EIGHT.map((id, i) => text(i, id, `Status from ${people[id]}`)),
+      {
+        postedTime: at(20),
+        type: 'video',
+        message: '202612/project atlas/demo.mp4',
+        user: user('JSMITH'),
+      },
+      text(21, 'AROSSI', 'Mail me: <a href="mailto:arossi@veldan.com">arossi@veldan.com</a>'),
+    ],
   }),
   room('security drill', 'Security Drill', {
     admins: ['CDUBOIS'],
@@ -128,6 +137,11 @@ const files = {
   '202612/general/small__team.jpg': picture('TM', '#2e8b57'),
   '202612/general/team.jpg': picture('TM', '#2e8b57'),
   [SIM_VIDEO_PATH]: simVideo,
+  // Not a playable film: the player's fallback and the download links show.
+  '202612/project atlas/demo.mp4': {
+    type: 'video/mp4',
+    bytes: Buffer.from('short demo video').toString('base64'),
+  },
 };
 
 export const chat = {

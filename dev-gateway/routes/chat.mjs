@@ -334,6 +334,17 @@ export function register(app, ctx) {
     return message;
   });
 
+  // Takes a member out of a private room: the room answers 403 to them from then on.
+  app.post(`${CONTROL_PREFIX}/chat/remove-member`, async (request, reply) => {
+    const settings = settingsOf(request, reply, ['room', 'userid']);
+    if (!settings) return reply;
+    const room = chat().rooms[settings.room];
+    const userid = String(settings.userid ?? '').toUpperCase();
+    if (!room || !Object.hasOwn(room.members, userid)) return notFound(reply, 'member');
+    delete room.members[userid];
+    return { room: settings.room, userid };
+  });
+
   app.post(`${CONTROL_PREFIX}/chat/age`, async (request, reply) => {
     const settings = settingsOf(request, reply, ['room', 'postedTime', 'minutes']);
     if (!settings) return reply;

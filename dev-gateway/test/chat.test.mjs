@@ -48,6 +48,19 @@ describe('chat rooms', () => {
     );
   });
 
+  it('takes a member out of a private room through the control call: 403 from then on', async () => {
+    const remove = (body) =>
+      call('/__control/chat/remove-member', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    assert.equal((await as('mmueller', 'GET', 'getMessages.xsjs?room=lyon office')).status, 200);
+    assert.equal((await remove({ room: 'lyon office', userid: 'mmueller' })).status, 200);
+    assert.equal((await as('mmueller', 'GET', 'getMessages.xsjs?room=lyon office')).status, 403);
+    assert.equal((await remove({ room: 'lyon office', userid: 'mmueller' })).status, 404);
+  });
+
   it('answers 403 to non-members of a private room, and 404 for an unknown one', async () => {
     assert.equal((await as('cdubois', 'GET', 'getMessages.xsjs?room=purchasing')).status, 403);
     assert.equal((await as('cdubois', 'GET', 'getRoomAcl.xsjs?room=purchasing')).status, 403);

@@ -15,19 +15,20 @@ test('a room link opened signed out opens its room after the sign-in, once per r
     const form = new ProviderForm(page);
     await form.expectShown();
     await form.signInAs('mmueller');
-    await expect(page.locator('page-applet-placeholder ion-title')).toHaveText('Chat');
+    // The link carries no name: the title comes with the room list.
+    await expect(page.locator('vldn-chat-room ion-title')).toHaveText('Lyon Office');
     expect(await topPageParams(page)).toMatchObject({ key: 'lyon office' });
     expect(page.url()).toContain('#/chat/lyon%20office');
     await rooms.acceptNotice();
   });
 
   await test.step('the chat opened again later stays on the room list', async () => {
-    await page.locator('page-applet-placeholder ion-back-button').click();
+    await page.locator('vldn-chat-room .chat-room__back').click();
     await page.locator('vldn-room ion-back-button').click();
     await expect(rooms.root).toHaveCount(0);
     await rooms.open(home);
     await expect(rooms.entry('General')).toBeVisible();
     expect((await topPageParams(page))?.['key']).toBeUndefined();
-    await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
+    await expect(page.locator('vldn-chat-room')).toHaveCount(0);
   });
 });

@@ -14,7 +14,6 @@ import { HomeScreen, signIn } from '../support/sign-in';
 test.use({ returningUser: true });
 
 const NOTICE_KEY = storageKey('dedarodor', 'wasChatOpenedBefore');
-const placeholder = (page: Page) => page.locator('page-applet-placeholder');
 
 async function openChat(page: Page, user: 'jsmith' | 'mmueller' | 'cdubois'): Promise<RoomList> {
   const home = await signIn(page, user);
@@ -94,7 +93,7 @@ test('the room list shows tabs, headers, pictures, emoji and counts', async ({
 
   await test.step('a room opens with its key and name', async () => {
     await rooms.entry('Purchasing').click();
-    await expect(placeholder(page).locator('ion-title')).toHaveText('Chat');
+    await expect(page.locator('vldn-chat-room ion-title')).toHaveText('Purchasing');
     expect(await topPageParams(page)).toMatchObject({ key: 'purchasing', roomname: 'Purchasing' });
   });
 });

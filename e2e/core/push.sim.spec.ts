@@ -43,7 +43,7 @@ const emit = (page: Page, payload: PushPayload, to?: string) =>
 
 const MESSAGE: PushPayload = {
   displayMessage: 'Anna: the slides are ready',
-  key: 'room-7',
+  key: 'project atlas',
   roomname: 'Project Atlas',
   messageId: '42',
   wasTapped: false,
@@ -106,10 +106,10 @@ test('a message that arrives in the app shows a toast; "View" opens its chat roo
     await toast.getByRole('button', { name: 'View' }).click();
     await expect(toast).toHaveCount(0);
     await expect(page.locator('vldn-room')).toHaveCount(1);
-    const room = page.locator('page-applet-placeholder');
+    const room = page.locator('vldn-chat-room');
     await expect(room).toHaveCount(1);
-    await expect(room.getByText('This applet is coming soon.')).toBeVisible();
-    await expect(room.locator('ion-title')).toHaveText('Chat');
+    await expect(room.locator('ion-title')).toHaveText('Project Atlas');
+    await expect(room.getByText('Status from Claire Dubois')).toBeVisible();
     await snapshot(page, testInfo, 'push-room');
   });
 
@@ -155,7 +155,7 @@ test('a tapped message opens its deep link in the in-app browser over the home p
     const win = await sim.waitForWindow('https://intranet.veldan.com/news?id=7', before);
     expect(win.hidden).toBe(false);
     await expect(page.locator('page-home')).toHaveCount(2);
-    await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
+    await expect(page.locator('vldn-chat-room')).toHaveCount(0);
     await snapshot(page, testInfo, 'push-deeplink-home');
   });
 });
@@ -203,7 +203,7 @@ test("after a sign-out, the next user of the phone gets none of the previous use
     await emit(page, { ...MESSAGE, displayMessage: 'For B' }, 'sim-push-token-r1');
     await expect(toast).toContainText('For B');
     await expect(toast).toHaveCount(1);
-    await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
+    await expect(page.locator('vldn-chat-room')).toHaveCount(0);
     await snapshot(page, testInfo, 'push-next-user');
   });
 });

@@ -114,8 +114,10 @@ test.describe('desktop layout', () => {
     // The room list opens, and opens the room the address names over it.
     await expect(page.locator('page-hamburgermenu vldn-room')).toBeAttached();
     expect(Date.now() - shownAt).toBeGreaterThan(500);
-    const room = page.locator('page-hamburgermenu page-applet-placeholder');
-    await expect(room.locator('ion-title')).toHaveText('Chat');
+    // No room of that key: the room stays, without a title, and shows the server's answer.
+    const room = page.locator('page-hamburgermenu vldn-chat-room');
+    await expect(room.locator('vldn-error-handler')).toBeVisible();
+    await expect(room.locator('ion-title')).toHaveText('');
     expect(page.url()).toContain('#/chat/');
   });
 });

@@ -58,3 +58,56 @@ export async function topPageParams(page: Page): Promise<Record<string, unknown>
     return top?.params as Record<string, unknown> | undefined;
   });
 }
+
+/** One open chat room. */
+export class ChatRoom {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly list: Locator;
+  readonly messages: Locator;
+  readonly ownBubbles: Locator;
+  readonly editor: Locator;
+  readonly send: Locator;
+  readonly upload: Locator;
+  readonly errorPanel: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('vldn-chat-room');
+    this.title = this.root.locator('ion-title');
+    this.list = this.root.locator('.chat-room__list');
+    this.messages = this.root.locator('.chat-room__bubble');
+    this.ownBubbles = this.root.locator('.chat-room__bubble--own');
+    this.editor = this.root.locator('.input__editor');
+    this.send = this.root.locator('.chat-room__send');
+    this.upload = this.root.locator('.chat-room__upload');
+    this.errorPanel = this.root.locator('vldn-error-handler');
+    this.back = this.root.locator('.chat-room__back');
+  }
+
+  button(
+    name: 'search-open' | 'subscribe' | 'favourite' | 'share' | 'settings' | 'delete',
+  ): Locator {
+    return this.root.locator(`.chat-room__${name}`);
+  }
+
+  bubble(text: string): Locator {
+    return this.messages.filter({ hasText: text });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root).toBeVisible();
+    await expect(this.list).toHaveClass(/chat-room__list--visible/);
+  }
+
+  async type(text: string): Promise<void> {
+    await this.editor.click();
+    await this.page.keyboard.type(text);
+  }
+}
+
+/** The delta polls of a room in the request log: message reads with a postdate. */
+export function isDeltaPoll(url: string, room: string): boolean {
+  const params = new URL(url, 'http://gateway').searchParams;
+  return url.includes('getMessages.xsjs') && params.has('postdate') && params.get('room') === room;
+}

@@ -83,6 +83,16 @@ export class GatewayClient {
     await this.call('POST', '/calendar', { timeZone });
   }
 
+  /** A chat message from someone else (Alessandro Rossi unless `userid` says otherwise). */
+  async postChatMessage(post: { room: string; message: string; userid?: string }): Promise<void> {
+    await this.call('POST', '/chat/post', post);
+  }
+
+  /** Takes a member out of a private chat room. */
+  async removeChatMember(room: string, userid: string): Promise<void> {
+    await this.call('POST', '/chat/remove-member', { room, userid });
+  }
+
   /** Faults, request log and state of this session back to the seed. */
   async reset(): Promise<void> {
     await this.call('POST', '/reset');

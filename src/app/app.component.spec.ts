@@ -31,6 +31,7 @@ import {
   NoDeviceIntegrityCheck,
   type NavView,
   PlatformDetectionService,
+  PushNavigation,
   STORAGE_BACKEND,
   UNSECURED_DEVICE_PAGE,
   VersionGate,
@@ -185,6 +186,7 @@ async function start({
         },
       },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
+      { provide: PushNavigation, useValue: { isChatRoom: () => false } },
       {
         provide: StartupLanguageService,
         useValue: { applyStartLanguage: () => Promise.resolve('en') },

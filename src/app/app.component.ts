@@ -52,6 +52,7 @@ import {
   type NavView,
   NetworkStatus,
   PlatformDetectionService,
+  PushNavigation,
   PromptQueue,
   PushStartup,
   STORAGE_NAME,
@@ -122,6 +123,7 @@ export class AppComponent {
   private readonly localHistory = inject(LocalHistoryService);
   private readonly exitConfirmationService = inject(ExitConfirmationService);
   private readonly platformDetection = inject(PlatformDetectionService);
+  private readonly pushNavigation = inject(PushNavigation);
   private readonly urlResolver = inject(UrlResolverService);
   private readonly homeScreens = inject(HomeScreens);
   private readonly navHelper = inject(NavHelperService);
@@ -290,6 +292,8 @@ export class AppComponent {
     const screens = () => this.homeScreens.loaded;
     this.localHistory.startRecording({
       isExcluded: (view) => {
+        // The room page keeps its own back record for its modes.
+        if (this.pushNavigation.isChatRoom(view)) return true;
         const home = screens();
         return (
           !!home &&

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AddAppointmentComponent } from '@app/calendar/pages';
+import { ChatRoomComponent } from '@app/chat/pages';
 import { PageName, PageRegistry } from '@app/core';
 import { EmailDetailsComponent, EmailSettingsComponent, PdfReaderComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
@@ -10,6 +11,7 @@ const BUILT: Partial<Record<string, unknown>> = {
   [PageName.addAppointment]: AddAppointmentComponent,
   [PageName.mailSettings]: EmailSettingsComponent,
   [PageName.mailDetails]: EmailDetailsComponent,
+  [PageName.chatRoom]: ChatRoomComponent,
 };
 
 describe('provideAppPages', () => {

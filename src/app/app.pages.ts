@@ -23,7 +23,7 @@ export function provideAppPages(): EnvironmentProviders {
     [PageName.mailSettings]: mailSettings,
     [PageName.addAppointment]: () =>
       import('@app/calendar/pages').then((m) => m.AddAppointmentComponent),
-    [PageName.chatRoom]: placeholder,
+    [PageName.chatRoom]: () => import('@app/chat/pages').then((m) => m.ChatRoomComponent),
     [PageName.chatAddRoom]: () => import('@app/chat/pages').then((m) => m.AddRoomComponent),
     [PageName.chatEditRoom]: () => import('@app/chat/pages').then((m) => m.EditRoomComponent),
     [PageName.placeholder]: placeholder,

@@ -1,12 +1,8 @@
-import { PageName } from '@app/core';
-
 /**
  * Titles of the chat pages that still open the placeholder; an entry goes when its page is
  * registered in the app's page map.
  */
-const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {
-  [PageName.chatRoom]: 'CHAT',
-};
+const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {};
 
 /** The page's parameters, with the placeholder's title while the page is not built. */
 export function chatPageParams(

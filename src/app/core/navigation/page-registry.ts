@@ -31,12 +31,15 @@ export const PageName = {
   mailSettings: 'mail-settings',
   /** The new appointment form; parameters `date` and `refreshDataPickerCallback`. */
   addAppointment: 'add-appointment',
-  /** The chat room; parameters `key`, `roomname` and optionally `messageId`. */
+  /**
+   * The chat room; parameters `key` and `roomname` ("" or absent: the title waits for the room
+   * list); `messageId` is ignored.
+   */
   chatRoom: 'chat-room',
+  /** A private chat room's settings; no parameters (the room is the chat's current room). */
+  chatEditRoom: 'chat-edit-room',
   /** The new chat room form; no parameters. */
   chatAddRoom: 'chat-add-room',
-  /** The open room's settings (the room comes from the chat state); no parameters. */
-  chatEditRoom: 'chat-edit-room',
   /** The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64}. */
   pdfReader: 'pdf-reader',
   /** A page of an applet that is not built yet; parameter `titleKey`. */

@@ -90,7 +90,7 @@ export function mailComposerParams(mail: string, displayName: string): Record<st
  * The title of the chat room's placeholder (`PageName.chatRoom`, which push messages open over
  * the chat's entry page); the chat applet drops it when it registers its room page.
  */
-const CHAT_ROOM_PLACEHOLDER_TITLE: string | null = 'CHAT';
+const CHAT_ROOM_PLACEHOLDER_TITLE: string | null = null;
 
 /** The room page's parameters: the room's `key` and `roomname`, and the message to show. */
 export function chatRoomParams(

@@ -1,4 +1,4 @@
-import { RoomComponent } from '@app/chat/pages';
+import { ChatRoomComponent, RoomComponent } from '@app/chat/pages';
 import { TestBed } from '@angular/core/testing';
 import type { NavView } from '@app/core';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
@@ -45,8 +45,8 @@ describe('PushNavigationService', () => {
       ['push', RoomComponent, undefined, noAnimation],
       [
         'push',
-        PlaceholderAppletPage,
-        { key: 'room-7', roomname: 'Atlas', messageId: '42', titleKey: 'CHAT' },
+        ChatRoomComponent,
+        { key: 'room-7', roomname: 'Atlas', messageId: '42' },
         noAnimation,
       ],
     ]);
@@ -54,8 +54,9 @@ describe('PushNavigationService', () => {
 
   it('counts as a chat room only the room page opened with a room key', async () => {
     const { navigation } = setup();
-    const room = viewOf(PlaceholderAppletPage, { titleKey: 'CHAT', key: 'room-7' });
+    const room = viewOf(ChatRoomComponent, { key: 'room-7' });
     await expect.poll(() => navigation.isChatRoom(room)).toBe(true);
+    expect(navigation.isChatRoom(viewOf(ChatRoomComponent, { key: '' }))).toBe(false);
     expect(navigation.isChatRoom(viewOf(PlaceholderAppletPage, { titleKey: 'CHAT' }))).toBe(false);
     expect(navigation.isChatRoom(viewOf(class OtherPage {}, { key: 'room-7' }))).toBe(false);
   });

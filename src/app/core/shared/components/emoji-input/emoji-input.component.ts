@@ -58,6 +58,8 @@ export class EmojiInputComponent implements ControlValueAccessor, AfterViewInit 
   readonly resize = output<void>();
 
   readonly emojiListIsShown = signal(false);
+  /** Set by the form: no typing, no emoji, no submit. */
+  readonly isDisabled = signal(false);
   readonly emojis = PICKER_MARKUP;
 
   onChange: (value: string) => void = () => undefined;
@@ -163,6 +165,11 @@ export class EmojiInputComponent implements ControlValueAccessor, AfterViewInit 
     this.onChange = onChange;
   }
 
+  setDisabledState(disabled: boolean): void {
+    this.isDisabled.set(disabled);
+    if (disabled) this.emojiListIsShown.set(false);
+  }
+
   /** Kept for the form; the editor never marks its control as touched. */
   registerOnTouched(onTouched: () => void): void {
     this.onTouched = onTouched;
@@ -174,7 +181,7 @@ export class EmojiInputComponent implements ControlValueAccessor, AfterViewInit 
     if (event.key !== 'Enter' || event.isComposing) return false;
     event.preventDefault();
     if (event.ctrlKey) {
-      this.submit.emit();
+      if (!this.isDisabled()) this.submit.emit();
       return true;
     }
     const lineBreaks = this.singleNewLine() ? '<br>' : '<br><br>';

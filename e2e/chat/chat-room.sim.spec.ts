@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { declineLockOffer } from '../support/app-lock';
+import { ChatRoom, RoomList } from '../support/chat';
+import { expect, test } from '../support/fixtures';
+import { HomeScreen } from '../support/sign-in';
+import { simSignIn } from '../support/sim';
+
+test.use({ returningUser: true });
+
+const backButton = (page: Page) => page.evaluate(() => window.__vldnSim!.lifecycle.backButton());
+
+async function openRoom(page: Page, name: string): Promise<ChatRoom> {
+  await page.goto('/');
+  await simSignIn(page, 'mmueller');
+  await declineLockOffer(page);
+  const home = new HomeScreen(page);
+  await home.expectSignedIn();
+  const rooms = new RoomList(page);
+  await rooms.open(home);
+  await rooms.acceptNotice();
+  await rooms.tab('public').click();
+  await rooms.entry(name).click();
+  const room = new ChatRoom(page);
+  await room.expectShown();
+  return room;
+}
+
+/** A touch held on `target` for `ms` of the page's clock. */
+async function holdTouch(page: Page, room: ChatRoom, text: string, ms: number): Promise<void> {
+  const bubble = room.bubble(text);
+  await bubble.dispatchEvent('touchstart');
+  await page.clock.runFor(ms);
+  await bubble.dispatchEvent('touchend');
+}
+
+test('a long press selects an own message; hardware back leaves select and search mode first', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const room = await openRoom(page, 'Project Atlas');
+  await room.type('Hold me');
+  await room.send.click();
+  await page.clock.runFor(1_000);
+  await expect(room.bubble('Hold me')).toBeVisible();
+
+  await test.step('released before 1.5 s: nothing selected', async () => {
+    await holdTouch(page, room, 'Hold me', 1_000);
+    await expect(room.title).toHaveText('Project Atlas');
+  });
+
+  await test.step('held 1.5 s: selected', async () => {
+    await holdTouch(page, room, 'Hold me', 1_500);
+    await expect(room.title).toHaveText('1');
+  });
+
+  await test.step('an hour-old own message is not selected by a long press', async () => {
+    await room.back.click();
+    await expect(room.title).toHaveText('Project Atlas');
+    await holdTouch(page, room, 'Status from Maximilian Müller', 2_000);
+    await expect(room.title).toHaveText('Project Atlas');
+  });
+
+  await test.step('hardware back: selection, then search, then the page', async () => {
+    await holdTouch(page, room, 'Hold me', 1_500);
+    await expect(room.title).toHaveText('1');
+    expect(await backButton(page)).toBe(true);
+    await expect(room.title).toHaveText('Project Atlas');
+    await room.button('search-open').click();
+    await expect(room.root.locator('.chat-room__search')).toBeVisible();
+    expect(await backButton(page)).toBe(true);
+    await expect(room.root.locator('.chat-room__search')).toHaveCount(0);
+    await expect(room.root).toBeVisible();
+    expect(await backButton(page)).toBe(true);
+    await expect(room.root).toHaveCount(0);
+    await expect(page.locator('vldn-room')).toBeVisible();
+  });
+});

@@ -1,0 +1,318 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { ChatRoom, RoomList, isDeltaPoll } from '../support/chat';
+import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
+import { signIn } from '../support/sign-in';
+
+// The storage notice was accepted before.
+test.use({ returningUser: true });
+
+async function openRoom(page: Page, name: string, user: 'mmueller' | 'jsmith' = 'mmueller') {
+  const home = await signIn(page, user);
+  const rooms = new RoomList(page);
+  await rooms.open(home);
+  await rooms.acceptNotice();
+  await rooms.tab(name === 'Lyon Office' ? 'private' : 'public').click();
+  await rooms.entry(name).click();
+  const room = new ChatRoom(page);
+  await room.expectShown();
+  return room;
+}
+
+const deltaPolls = async (gateway: GatewayClient, room: string) =>
+  (await gateway.requests({ path: '/dedarodor/' })).filter((r) => isDeltaPoll(r.url, room)).length;
+
+test('a room polls at the pace of its activity and shows a sent message after the next poll', async ({
+  page,
+  gateway,
+}, testInfo) => {
+  await page.clock.install();
+  const room = await openRoom(page, 'Project Atlas');
+  await expect(room.title).toHaveText('Project Atlas');
+  await expect(room.bubble('Status from Claire Dubois')).toBeVisible();
+  await expectAccessible(page, 'chat room');
+  await snapshot(page, testInfo, 'chat-room');
+
+  const polls = () => deltaPolls(gateway, 'project atlas');
+  const base = await polls();
+
+  await test.step('every 10 s while nothing happens', async () => {
+    await page.clock.runFor(9_000);
+    await page.clock.runFor(1_000);
+    await expect.poll(polls).toBe(base + 1);
+  });
+
+  await test.step('typing swaps upload for send; the sent text shows after the next poll', async () => {
+    await expect(room.upload).toBeVisible();
+    await room.type('Hello from the test');
+    await expect(room.send).toBeVisible();
+    await expect(room.upload).toHaveCount(0);
+    const sent = page.waitForRequest((r) => r.url().includes('sendMessage.xsjs'));
+    await room.send.click();
+    await sent;
+    await expect(room.editor).toHaveText('');
+    await expect(room.upload).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect.poll(polls).toBe(base + 2);
+    await expect(room.bubble('Hello from the test')).toBeVisible();
+  });
+
+  await test.step('back to 10 s after a quiet minute', async () => {
+    await page.clock.runFor(60_000);
+    const after = await polls();
+    await page.clock.runFor(9_500);
+    expect(await polls()).toBe(after);
+    await page.clock.runFor(1_000);
+    await expect.poll(polls).toBe(after + 1);
+  });
+
+  await test.step('an arrival brings the 1 s period back', async () => {
+    await gateway.postChatMessage({ room: 'project atlas', message: 'Arrived just now' });
+    await page.clock.runFor(10_000);
+    await expect(room.bubble('Arrived just now')).toBeVisible();
+    const after = await polls();
+    await page.clock.runFor(1_000);
+    await expect.poll(polls).toBe(after + 1);
+  });
+});
+
+test('a failed send gives the text back with a toast', async ({ page, gateway }) => {
+  const room = await openRoom(page, 'Canteen');
+  await gateway.fault({
+    path: '/dedarodor/api/v1.2/veldan/apps/vorideruro/services/sendMessage.xsjs',
+    status: 500,
+    times: 1,
+  });
+  await room.type('Not lost');
+  await room.send.click();
+  await expect(page.locator('ion-toast')).toContainText('The message could not be sent');
+  await expect(room.editor).toHaveText('Not lost');
+  await expect(room.send).toBeVisible();
+});
+
+test('access withdrawn during a visit stops polling and disables the editor', async ({
+  page,
+  gateway,
+}, testInfo) => {
+  await page.clock.install();
+  const room = await openRoom(page, 'Lyon Office');
+  await expect(room.button('settings')).toBeVisible();
+  await gateway.removeChatMember('lyon office', 'mmueller');
+  await page.clock.runFor(10_000);
+  await expect(room.errorPanel).toContainText('You no longer have permission');
+  await expect(room.send).toHaveCount(0);
+  await expect(room.upload).toHaveCount(0);
+  await expect(room.editor).toHaveAttribute('aria-disabled', 'true');
+  await snapshot(page, testInfo, 'chat-room-denied');
+  const polls = await deltaPolls(gateway, 'lyon office');
+  // A marker request after the period shows the log is current.
+  await page.clock.runFor(30_000);
+  await room.editor.press('Control+Enter');
+  await page.evaluate(() => fetch('/assets/i18n/en.json'));
+  expect(await deltaPolls(gateway, 'lyon office')).toBe(polls);
+  expect((await gateway.requests()).filter((r) => r.url.includes('sendMessage.xsjs'))).toEqual([]);
+});
+
+test('a failed or unreadable poll shows the error panel until a poll succeeds', async ({
+  page,
+  gateway,
+}) => {
+  await page.clock.install();
+  const room = await openRoom(page, 'Canteen');
+  const path = '/dedarodor/api/v1.2/veldan/apps/vorideruro/services/getMessages.xsjs';
+  await gateway.fault({ path, status: 500, times: 1 });
+  await page.clock.runFor(10_000);
+  await expect(room.errorPanel).toBeVisible();
+  await gateway.fault({ path, status: 200, body: 'not json', times: 1 });
+  await page.clock.runFor(10_000);
+  await expect.poll(() => deltaPolls(gateway, 'canteen')).toBeGreaterThanOrEqual(2);
+  await expect(room.errorPanel).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(room.errorPanel).toHaveCount(0);
+  await expect(room.bubble('Lunch at noon?')).toBeVisible();
+
+  await test.step('offline: the panel names the network until a poll succeeds', async () => {
+    await page.context().setOffline(true);
+    await page.clock.runFor(10_000);
+    await expect(room.errorPanel).toContainText('Network is not available');
+    await page.context().setOffline(false);
+    await page.clock.runFor(10_000);
+    await expect(room.errorPanel).toHaveCount(0);
+  });
+
+  await test.step('a tap on the panel loads the room again', async () => {
+    await gateway.fault({ path, status: 500, times: 1 });
+    await page.clock.runFor(10_000);
+    await expect(room.errorPanel).toBeVisible();
+    await room.errorPanel.click();
+    await expect(room.errorPanel).toHaveCount(0);
+    await expect(room.bubble('Lunch at noon?')).toBeVisible();
+  });
+});
+
+test('own recent messages are selected and deleted; old ones refuse with a toast', async ({
+  page,
+  isMobile,
+}, testInfo) => {
+  const room = await openRoom(page, 'Project Atlas');
+  await room.type('Delete me');
+  await room.send.click();
+  const mine = room.bubble('Delete me');
+  await expect(mine).toBeVisible({ timeout: 15_000 });
+
+  await test.step('the context menu selects; the title counts; only the trash remains', async () => {
+    await mine.click({ button: 'right' });
+    await expect(room.title).toHaveText('1');
+    await expect(room.button('delete')).toBeVisible();
+    await expect(room.button('search-open')).toHaveCount(0);
+    await expect(mine.locator('..')).toHaveClass(/selected/);
+  });
+
+  await test.step('an hour-old own message cannot join the selection', async () => {
+    const old = room.bubble('Status from Maximilian Müller');
+    if (isMobile) await old.tap();
+    else await old.click();
+    await expect(page.locator('ion-toast')).toContainText(
+      "Messages older than 1 hour can't be deleted",
+    );
+    await expect(room.title).toHaveText('1');
+  });
+
+  await test.step('back clears the selection and stays', async () => {
+    await room.back.click();
+    await expect(room.title).toHaveText('Project Atlas');
+    await expect(room.root).toBeVisible();
+  });
+
+  await test.step('deleted after the confirmation', async () => {
+    await mine.click({ button: 'right' });
+    await room.button('delete').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Do you really want to delete the messages?');
+    await snapshot(page, testInfo, 'chat-room-delete');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(mine).toHaveCount(0);
+    await expect(room.title).toHaveText('Project Atlas');
+  });
+});
+
+test('search counts matches, moves with the arrows, and back closes it', async ({ page }) => {
+  const room = await openRoom(page, 'Project Atlas');
+  await room.button('search-open').click();
+  const field = room.root.locator('.chat-room__search input');
+  await expect(field).toBeFocused();
+  await field.fill('status');
+  const counter = room.root.locator('.chat-room__search-count');
+  await expect(counter).toHaveText('1 / 8');
+  await expect(room.root.locator('.chat-room__search-down')).toHaveAttribute('disabled', '');
+  await room.root.locator('.chat-room__search-up').click();
+  await expect(counter).toHaveText('2 / 8');
+  await expect(room.root.locator('.chat-room__message.selected')).toContainText(
+    'Status from Petra',
+  );
+  await expectAccessible(page, 'chat room search');
+
+  await page.goBack();
+  await expect(counter).toHaveCount(0);
+  await expect(room.title).toHaveText('Project Atlas');
+  await expect(room.root).toBeVisible();
+});
+
+test('favourite and subscribe toggle at once and are sent as flags', async ({ page, gateway }) => {
+  const room = await openRoom(page, 'Canteen');
+  const favourite = room.button('favourite');
+  const pressed = favourite.getAttribute('aria-pressed');
+  const sent = page.waitForRequest((r) => r.url().includes('changePreferences.xsjs'));
+  await favourite.click();
+  await expect(favourite).toHaveAttribute(
+    'aria-pressed',
+    (await pressed) === 'true' ? 'false' : 'true',
+  );
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ roomid: 'canteen' });
+  await room.button('subscribe').click();
+  await expect
+    .poll(
+      async () =>
+        (await gateway.requests({ path: '/dedarodor/' })).filter((r) =>
+          r.url.includes('changePreferences.xsjs'),
+        ).length,
+    )
+    .toBe(2);
+});
+
+test('the detail modal shows text, the full picture and the video with download links', async ({
+  page,
+}, testInfo) => {
+  const room = await openRoom(page, 'Project Atlas');
+  const modal = page.locator('vldn-item-detail-modal');
+
+  await test.step('a text message, its mail link left to the system', async () => {
+    await room.bubble('Mail me').click();
+    await expect(modal.locator('ion-title')).toHaveText('Alessandro Rossi');
+    await expect(modal.locator('a[href^="mailto:"]')).toBeVisible();
+    await expectAccessible(page, 'chat message detail');
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+
+  await test.step('a video: the player reads a blob, the download links save it', async () => {
+    await room.bubble('Video uploaded').click();
+    const download = modal.locator('.item-detail__download');
+    await expect(download).toHaveAttribute('href', /^blob:/);
+    await expect(download).toHaveAttribute('download', 'demo.mp4');
+    // The demo file is no film: the fallback with its own link shows.
+    await expect(modal.locator('.item-detail__fallback-link')).toHaveAttribute('href', /^blob:/);
+    await snapshot(page, testInfo, 'chat-detail-video');
+    await modal.getByRole('button', { name: 'Close' }).click();
+  });
+});
+
+test('the picture detail switches to the full picture', async ({ page }) => {
+  const room = await openRoom(page, 'General');
+  const full = page.waitForRequest((r) => r.url().endsWith('/202612/general/team.jpg'));
+  await room.root.locator('.chat-room__image').click();
+  await full;
+  await expect(page.locator('vldn-item-detail-modal .item-detail__image--full')).toBeVisible();
+});
+
+test('a hostile message renders inert', async ({ page }) => {
+  const room = await openRoom(page, 'Security Drill');
+  await expect(room.bubble('Pay')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as { __chatPwned?: number }).__chatPwned),
+  ).toBeUndefined();
+  await expect(room.root.locator('script, a[href^="javascript:"], img[onerror]')).toHaveCount(0);
+});
+
+test('an arrival scrolls to the bottom only for a reader near it', async ({ page, gateway }) => {
+  await page.setViewportSize({ width: 400, height: 500 });
+  await page.clock.install();
+  const room = await openRoom(page, 'Project Atlas');
+  const scroller = () =>
+    room.root.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      return element.scrollHeight - element.scrollTop - element.clientHeight;
+    });
+  await expect.poll(scroller).toBeLessThan(5);
+
+  await test.step('scrolled up: the arrival leaves the position alone', async () => {
+    await room.root.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+    await expect.poll(scroller).toBeGreaterThan(100);
+    await gateway.postChatMessage({ room: 'project atlas', message: 'While reading above' });
+    await page.clock.runFor(10_000);
+    await expect(room.bubble('While reading above')).toBeAttached();
+    expect(await scroller()).toBeGreaterThan(100);
+  });
+
+  await test.step('at the bottom: the arrival is followed', async () => {
+    await room.root
+      .locator('ion-content')
+      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect.poll(scroller).toBeLessThan(5);
+    await gateway.postChatMessage({ room: 'project atlas', message: 'Followed to the bottom' });
+    await page.clock.runFor(1_000);
+    await expect(room.bubble('Followed to the bottom')).toBeVisible();
+    await expect.poll(scroller).toBeLessThan(5);
+  });
+});
