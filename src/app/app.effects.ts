@@ -4,7 +4,13 @@ import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
 import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
-import { EmailLoginEffects, EmailsEffects, UnreadEmailsEffects } from '@app/mail';
+import {
+  EmailContactsEffects,
+  EmailLoginEffects,
+  EmailsEffects,
+  SendEmailEffects,
+  UnreadEmailsEffects,
+} from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
 
 /**
@@ -13,7 +19,7 @@ import { LoginEffects, VersionEffects } from '@app/signin';
  */
 export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
-  [EmailsEffects, UnreadEmailsEffects],
+  [EmailsEffects, SendEmailEffects, UnreadEmailsEffects, EmailContactsEffects],
   [EmailLoginEffects],
   [LoginEffects],
   [ContactsEffects, ContactDetailsEffects],
