@@ -2,6 +2,7 @@ import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
 import { chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
+import { mailContacts } from './mail-contacts.mjs';
 import { directory, directoryPhotos } from './directory.mjs';
 import { photos } from './photos.mjs';
 import { subscriptions, topics } from './topics.mjs';
@@ -13,6 +14,7 @@ const seed = Object.freeze({
   users,
   catalog,
   mailboxes,
+  mailContacts,
   // Mail tokens issued by the proxy stand-in, token -> account name.
   mailTokens: {},
   // The private-use choice per account, as the last mail login recorded it.

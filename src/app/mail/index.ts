@@ -47,3 +47,4 @@ export * from './services/email-converter.service';
 export * from './state/send-email/send-email.actions';
 export * from './state/send-email/send-email.effects';
 export * from './state/email-contacts/email-contacts.effects';
+export * from './services/mail-login-gate.service';

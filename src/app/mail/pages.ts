@@ -3,3 +3,5 @@
 export { PdfReaderComponent } from './pages/pdf-reader/pdf-reader.component';
 export { EmailLoginComponent } from './pages/email-login/email-login.component';
 export { AgreementPageComponent } from './pages/agreement-page/agreement-page.component';
+export { EmailComposerComponent } from './pages/email-composer/email-composer.component';
+export { EmailContactInformationComponent } from './pages/email-contact-information/email-contact-information.component';
