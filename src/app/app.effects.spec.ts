@@ -7,7 +7,13 @@ import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
 import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
-import { EmailLoginEffects, EmailsEffects, UnreadEmailsEffects } from '@app/mail';
+import {
+  EmailContactsEffects,
+  EmailLoginEffects,
+  EmailsEffects,
+  SendEmailEffects,
+  UnreadEmailsEffects,
+} from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
 import { EFFECT_GROUPS, provideEffectGroups } from './app.effects';
 
@@ -35,7 +41,7 @@ describe('effect groups', () => {
   it('keeps the groups of the app in their order', () => {
     expect(EFFECT_GROUPS).toEqual([
       [LanguageSelectorEffects, ResetStateEffects],
-      [EmailsEffects, UnreadEmailsEffects],
+      [EmailsEffects, SendEmailEffects, UnreadEmailsEffects, EmailContactsEffects],
       [EmailLoginEffects],
       [LoginEffects],
       [ContactsEffects, ContactDetailsEffects],

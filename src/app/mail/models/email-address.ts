@@ -13,5 +13,10 @@ export function isEmailAddress(text: string): boolean {
 export function isCompanyAddress(mail: string, companyDomain: string): boolean {
   const at = mail.lastIndexOf('@');
   if (at < 0 || !companyDomain) return false;
-  return mail.slice(at + 1).trim().toLowerCase() === companyDomain.toLowerCase();
+  return (
+    mail
+      .slice(at + 1)
+      .trim()
+      .toLowerCase() === companyDomain.toLowerCase()
+  );
 }

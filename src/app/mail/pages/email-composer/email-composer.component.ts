@@ -7,8 +7,10 @@ import {
   type OnDestroy,
   type OnInit,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChildren,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
@@ -34,6 +36,7 @@ import { addIcons } from 'ionicons';
 import { refresh, send } from 'ionicons/icons';
 import { type Subscription, firstValueFrom, map, switchMap, take } from 'rxjs';
 import {
+  type ContactSuggestion as ShownSuggestion,
   ENVIRONMENT,
   type FixedAsset,
   NavRegistry,
@@ -177,8 +180,18 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
   readonly emailContactsErrorState = this.store.selectSignal(selectEmailContactsError);
   readonly emailInputs = viewChildren(EmailInputComponent);
 
+  private readonly isSendEmailSuccess = this.store.selectSignal(selectIsSendEmailSuccess);
+
   constructor() {
     addIcons({ send, refresh });
+    // After a successful send the page leaves by itself, without asking.
+    effect(() => {
+      const success = this.isSendEmailSuccess();
+      untracked(() => {
+        this.emailSentSuccess = success;
+        if (success) void this.leave();
+      });
+    });
     this.store.dispatch(EmailContactsActions.getOutlookContacts());
     this.subscriptions.push(
       this.store
@@ -200,12 +213,6 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
     );
     this.getUpdateForm();
     this.formValid.set(this.emailComposerForm.valid);
-    this.subscriptions.push(
-      this.store.select(selectIsSendEmailSuccess).subscribe((success) => {
-        this.emailSentSuccess = success;
-        if (success) void this.leave();
-      }),
-    );
   }
 
   ngAfterViewInit(): void {
@@ -334,7 +341,8 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
         SendEmailActions.sendEmail({ emailForm, notedAssets: this.sharedAssets ?? [] }),
       );
     } else if (this.isDraft()) {
-      if (draftId) this.store.dispatch(SendEmailActions.sendEmailDraft({ emailId: draftId, emailForm }));
+      if (draftId)
+        this.store.dispatch(SendEmailActions.sendEmailDraft({ emailId: draftId, emailForm }));
     } else {
       this.store.dispatch(SendEmailActions.sendEmail({ emailForm }));
     }
@@ -366,10 +374,12 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
     this.store.dispatch(EmailContactsActions.getEmailContacts(this.contactSearchParams()));
   }
 
-  chooseContact(contact: ContactSuggestion): void {
+  chooseContact(contact: ShownSuggestion): void {
     const field = this.showAutocompleteFor();
+    if (!contact.mail) return;
+    const entry: ComposerRecipient = { ...contact, mail: contact.mail };
     for (const input of this.emailInputs()) {
-      if (input.id() === field) input.addNewRecipient(contact);
+      if (input.id() === field) input.addNewRecipient(entry);
     }
     this.showAutocompleteFor.set(null);
   }

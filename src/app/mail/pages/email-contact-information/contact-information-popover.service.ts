@@ -2,8 +2,7 @@ import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } fr
 
 /** What the popover is opened with: a mail's address, or a composer's recipient. */
 export type ContactInformationData =
-  | { Address?: string; Name?: string }
-  | { mail?: string; displayName?: string };
+  { Address?: string; Name?: string } | { mail?: string; displayName?: string };
 
 /** Opens the address popover at the tapped chip; its element and screen load on first use. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  type OnDestroy,
   type OnInit,
   computed,
   inject,
@@ -15,7 +14,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, personAdd } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { ENVIRONMENT, LoadingSpinnerComponent } from '@app/core';
 import { isCompanyAddress } from '../../models/email-address';
 import { EmailContactsActions } from '../../state/email-contacts/email-contacts.actions';
@@ -36,16 +34,16 @@ import type { ContactInformationData } from './contact-information-popover.servi
   styleUrl: './email-contact-information.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmailContactInformationComponent implements OnInit, OnDestroy {
+export class EmailContactInformationComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly companyDomain = inject(ENVIRONMENT).companyMailDomain;
-  private subscription: Subscription | undefined;
 
   /** The navigation data: assigned by the popover before the first check. */
   emailContact: ContactInformationData = {};
   mail = '';
   name = '';
-  contactId = '';
+  /** The contact the remove icon deletes, kept current by the store. */
+  readonly contactId = this.store.selectSignal(selectContactId);
 
   readonly isAdded = this.store.selectSignal(selectIsContactAdded);
   readonly isInAddressBook = this.store.selectSignal(selectIsContactInAddressBook);
@@ -80,13 +78,6 @@ export class EmailContactInformationComponent implements OnInit, OnDestroy {
         isContactInAddressBook: isCompanyAddress(this.mail, this.companyDomain),
       }),
     );
-    this.subscription = this.store
-      .select(selectContactId)
-      .subscribe((contactId) => (this.contactId = contactId));
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   addContact(mail: string, name: string): void {

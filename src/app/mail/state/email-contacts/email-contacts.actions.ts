@@ -34,10 +34,9 @@ export const EmailContactsActions = {
   addContact: createAction('EMAIL/ADD_CONTACT', (payload: { mail: string; name: string }) => ({
     payload,
   })),
-  addContactSuccess: createAction(
-    'EMAIL/ADD_CONTACT_SUCCESS',
-    (payload: ContactCheckResult) => ({ payload }),
-  ),
+  addContactSuccess: createAction('EMAIL/ADD_CONTACT_SUCCESS', (payload: ContactCheckResult) => ({
+    payload,
+  })),
   addContactReject: createAction('EMAIL/ADD_CONTACT_REJECT', reject),
   deleteContact: createAction('EMAIL/DELETE_CONTACT', (payload: string) => ({ payload })),
   deleteContactSuccess: createAction('EMAIL/DELETE_CONTACT_SUCCESS'),

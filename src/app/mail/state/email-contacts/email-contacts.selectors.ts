@@ -45,7 +45,10 @@ export const selectAutocompleteContacts = (search: string) => {
   );
 };
 
-export const selectIsContactAdded = createSelector(selectEmailContactsState, (s) => s.isContactAdded);
+export const selectIsContactAdded = createSelector(
+  selectEmailContactsState,
+  (s) => s.isContactAdded,
+);
 export const selectIsContactInAddressBook = createSelector(
   selectEmailContactsState,
   (s) => s.isContactInAddressBook,
