@@ -2,7 +2,17 @@
 // prefix and quoted text filled in, updated, sent (into sent items and delivered) and deleted.
 import { randomBytes } from 'node:crypto';
 import { findAccount } from '../data/users.mjs';
-import { deliver, findMail, forEachMailBase, listOf, notFound, parseBody, wire } from './mail.mjs';
+import { CONTROL_PREFIX } from '../lib/control.mjs';
+import {
+  deliver,
+  findMail,
+  forEachMailBase,
+  listOf,
+  mailboxOf,
+  notFound,
+  parseBody,
+  wire,
+} from './mail.mjs';
 
 const PREFIXES = { createreply: 'RE: ', createreplyall: 'RE: ', createforward: 'FW: ' };
 const EDITABLE = ['Subject', 'Body', 'ToRecipients', 'CcRecipients', 'BccRecipients'];
@@ -96,5 +106,35 @@ export function register(app, ctx) {
         return wire(found.mail, { expand: false });
       }),
     );
+  });
+
+  // Tests put a whole message (with Cc) into a demo user's folder.
+  app.post(`${CONTROL_PREFIX}/mailbox/:user/:folder`, async (request, reply) => {
+    const account = findAccount(ctx.db, request.params.user);
+    const list = account && listOf(mailboxOf(ctx.db, account.name), request.params.folder);
+    const body = request.body;
+    if (!list || typeof body?.Id !== 'string') {
+      return reply.code(400).send({ error: 'a demo user, a folder and a message with Id' });
+    }
+    const mail = {
+      Body: { ContentType: 'Text', Content: '' },
+      CcRecipients: [],
+      BccRecipients: [],
+      IsRead: false,
+      HasAttachments: false,
+      ReceivedDateTime: new Date().toISOString(),
+      ...body,
+    };
+    list.unshift(mail);
+    return mail;
+  });
+
+  // Tests read a demo user's folder and personal contacts back.
+  app.get(`${CONTROL_PREFIX}/mailbox/:user/:folder`, async (request, reply) => {
+    const account = findAccount(ctx.db, request.params.user);
+    if (!account) return reply.code(404).send({ error: 'no such demo user' });
+    if (request.params.folder === 'contacts') return ctx.db.mailContacts?.[account.name] ?? [];
+    const list = listOf(mailboxOf(ctx.db, account.name), request.params.folder);
+    return list ?? reply.code(404).send({ error: 'no such folder' });
   });
 }
