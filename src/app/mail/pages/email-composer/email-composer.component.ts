@@ -248,7 +248,7 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
           const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
           const value: Partial<ComposerForm> = { to: [{ displayName: name, mail: user.email }] };
           if (this.sharedAssets) {
-            value.subject = this.translate.instant(marker('FAI_NOTE_SHARE_MAIL_SUBJECT')) as string;
+            value.subject = this.text(marker('FAI_NOTE_SHARE_MAIL_SUBJECT'));
             value.body = notedAssetsBody(this.sharedAssets, this.hiddenKeys);
           }
           this.emailComposerForm.patchValue(value);
@@ -323,8 +323,8 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
     if (this.emailComposerForm.getRawValue().subject === '') {
       const answer = await firstValueFrom(
         this.confirm.showConfirm({
-          title: marker('EMAIL_SUBJECT_CONFIRM_TITLE'),
-          message: marker('EMAIL_SUBJECT_CONFIRM_MESSAGE'),
+          title: this.text(marker('EMAIL_SUBJECT_CONFIRM_TITLE')),
+          message: this.text(marker('EMAIL_SUBJECT_CONFIRM_MESSAGE')),
         }),
         { defaultValue: null },
       );
@@ -352,7 +352,7 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
   async canLeave(): Promise<boolean> {
     if (this.emailSentSuccess || !this.emailComposerForm.dirty) return true;
     const answer = await firstValueFrom(
-      this.confirm.showConfirm({ title: '', message: marker('EMAIL_WILL_DELETED') }),
+      this.confirm.showConfirm({ title: '', message: this.text(marker('EMAIL_WILL_DELETED')) }),
       { defaultValue: null },
     );
     return answer === 'submit';
@@ -394,6 +394,10 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
 
   isSuggestionListShown(field: RecipientField): boolean {
     return this.showAutocompleteFor() === field;
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
   }
 
   private async leave(): Promise<void> {

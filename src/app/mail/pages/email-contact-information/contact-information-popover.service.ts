@@ -21,7 +21,7 @@ export class ContactInformationPopover {
       component: EmailContactInformationComponent,
       componentProps: { emailContact: data },
       event,
-      htmlAttributes: { 'aria-label': contactName(data) },
+      htmlAttributes: { role: 'dialog', 'aria-label': contactName(data) },
     });
     await popover.present();
   }
