@@ -1,8 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 
-/** What the popover is opened with: a mail's address, or a composer's recipient. */
-export type ContactInformationData =
-  { Address?: string; Name?: string } | { mail?: string; displayName?: string };
+import type { ContactInformationData } from './contact-information-data';
 
 /** Opens the address popover at the tapped chip; its element and screen load on first use. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { provideEnglishTranslations } from '@testing/translate-testing';
 import { EmailContactsActions as A } from '../../state/email-contacts/email-contacts.actions';
 import { emailContactsReducer } from '../../state/email-contacts/email-contacts.reducer';
 import { EmailContactInformationComponent } from './email-contact-information.component';
-import type { ContactInformationData } from './contact-information-popover.service';
+import type { ContactInformationData } from './contact-information-data';
 
 function render(emailContact: ContactInformationData) {
   TestBed.configureTestingModule({

@@ -24,7 +24,7 @@ import {
   selectIsContactCheckFailed,
   selectIsContactInAddressBook,
 } from '../../state/email-contacts/email-contacts.selectors';
-import type { ContactInformationData } from './contact-information-popover.service';
+import type { ContactInformationData } from './contact-information-data';
 
 /** One address with its name; a personal address can be added to or removed from the contacts. */
 @Component({
