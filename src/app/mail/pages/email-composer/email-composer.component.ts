@@ -7,13 +7,11 @@ import {
   type OnDestroy,
   type OnInit,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
   viewChildren,
 } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { AsyncPipe } from '@angular/common';
 import {
   type AbstractControl,
   FormControl,
@@ -34,7 +32,15 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh, send } from 'ionicons/icons';
-import { type Subscription, firstValueFrom, map, switchMap, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  type Subscription,
+  filter,
+  firstValueFrom,
+  map,
+  switchMap,
+  take,
+} from 'rxjs';
 import {
   type ContactSuggestion as ShownSuggestion,
   ENVIRONMENT,
@@ -47,7 +53,6 @@ import {
 import { AutocompleteContactListComponent, EmojiInputComponent } from '@app/core/widgets';
 import { selectUser } from '@app/signin';
 import type { ComposerForm, ComposerRecipient } from '../../models/composer';
-import type { ContactSuggestion } from '../../models/contact-suggestion';
 import type { MailMessage } from '../../models/mail-message';
 import { EmailConfirmService } from '../../services/email-confirm.service';
 import { EmailContactsActions } from '../../state/email-contacts/email-contacts.actions';
@@ -101,6 +106,7 @@ function nextRequestId(): string {
 @Component({
   selector: 'vldn-email-composer',
   imports: [
+    AsyncPipe,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -170,28 +176,26 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
   // Suggestions
   readonly contactSearchParams = signal('');
   readonly showAutocompleteFor = signal<string | null>(null);
-  readonly emailContacts = toSignal(
-    toObservable(this.contactSearchParams).pipe(
-      switchMap((text) => this.store.select(selectAutocompleteContacts(text))),
-    ),
-    { initialValue: [] as ContactSuggestion[] },
+  private readonly searchText$ = new BehaviorSubject('');
+  readonly emailContacts$ = this.searchText$.pipe(
+    switchMap((text) => this.store.select(selectAutocompleteContacts(text))),
   );
   readonly emailContactsLoadingState = this.store.selectSignal(selectEmailContactsLoading);
   readonly emailContactsErrorState = this.store.selectSignal(selectEmailContactsError);
   readonly emailInputs = viewChildren(EmailInputComponent);
 
-  private readonly isSendEmailSuccess = this.store.selectSignal(selectIsSendEmailSuccess);
-
   constructor() {
     addIcons({ send, refresh });
     // After a successful send the page leaves by itself, without asking.
-    effect(() => {
-      const success = this.isSendEmailSuccess();
-      untracked(() => {
-        this.emailSentSuccess = success;
-        if (success) void this.leave();
-      });
-    });
+    this.subscriptions.push(
+      this.store
+        .select(selectIsSendEmailSuccess)
+        .pipe(filter((success) => success))
+        .subscribe(() => {
+          this.emailSentSuccess = true;
+          void this.leave();
+        }),
+    );
     this.store.dispatch(EmailContactsActions.getOutlookContacts());
     this.subscriptions.push(
       this.store
@@ -221,6 +225,7 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
 
   ngOnDestroy(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.searchText$.complete();
     // A sent draft is gone from the drafts already; an unsent one is discarded.
     const draftId = this.draftId();
     if (this.isDraft() && draftId && !this.emailSentSuccess) {
@@ -371,6 +376,7 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
 
   getEmailContacts(text: string | null | undefined): void {
     this.contactSearchParams.set(text ?? '');
+    this.searchText$.next(this.contactSearchParams());
     this.store.dispatch(EmailContactsActions.getEmailContacts(this.contactSearchParams()));
   }
 
