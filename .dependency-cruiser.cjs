@@ -66,8 +66,8 @@ module.exports = {
         pathNot: [
           '^src/app/$1/',
           '^src/app/[^/]+/(index|pages|widgets)\\.ts$',
-          // The sanitiser's own entry keeps its library out of the first load.
-          '^src/app/core/sanitizer\\.ts$',
+          // Core's page-only entries keep their libraries out of the first load.
+          '^src/app/core/(sanitizer|pipes)\\.ts$',
         ],
       },
     },

@@ -56,6 +56,12 @@ export default tseslint.config(
               message: 'Import each element from its own entry, e.g. @ionic/angular/ion-button.',
               allowTypeImports: true,
             },
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own file, e.g. 'date-fns/addDays': the index would put every function any page uses into the first load.",
+              allowTypeImports: true,
+            },
           ],
         },
       ],

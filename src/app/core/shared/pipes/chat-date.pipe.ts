@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import { LOCALE_ID, Pipe, inject, type PipeTransform } from '@angular/core';
-import { addDays, isSameDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isSameDay } from 'date-fns/isSameDay';
 import { marker } from '../../translate/marker';
 import { isAbsent, toDate, type DateInput } from './to-date';
 

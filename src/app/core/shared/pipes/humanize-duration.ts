@@ -1,4 +1,5 @@
-import { formatDuration, type Duration } from 'date-fns';
+import { formatDuration } from 'date-fns/formatDuration';
+import type { Duration } from 'date-fns';
 import { dateLocale } from './date-locales';
 
 const SECOND = 1000;

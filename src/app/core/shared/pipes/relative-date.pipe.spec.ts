@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { getDefaultOptions, startOfDay } from 'date-fns';
+import { getDefaultOptions } from 'date-fns/getDefaultOptions';
+import { startOfDay } from 'date-fns/startOfDay';
 import { firstValueFrom } from 'rxjs';
 import { provideEnglishTranslations, provideFakeDevice } from '@testing/translate-testing';
 import { CalendarDay } from './calendar-day';

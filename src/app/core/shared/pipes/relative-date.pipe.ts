@@ -1,5 +1,7 @@
 import { Pipe, inject, type PipeTransform } from '@angular/core';
-import { format, isSameDay, isSameYear } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameYear } from 'date-fns/isSameYear';
 import { CalendarDay } from './calendar-day';
 import { formatMediumDate, formatShortTime } from './date-locales';
 import { injectPipeLanguage } from './pipe-language';
