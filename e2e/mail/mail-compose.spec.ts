@@ -284,3 +284,29 @@ test('without a mail login the composer waits for it; a skipped login opens noth
   await expect(login.modal).toHaveCount(0);
   await expect(new Composer(page).root).toHaveCount(0);
 });
+
+test('a draft that could not be created shows its error, and a tap tries again', async ({
+  page,
+  gateway,
+}) => {
+  await gateway.putMail('mmueller', 'inbox', TEAM_MAIL);
+  const home = await withMailLogin(page);
+  const composer = new Composer(page);
+  await gateway.fault({
+    method: 'POST',
+    path: `/collaboration/api/v1.1/mail/exchangeauthproxy/MailFolders/Drafts/messages/${TEAM_MAIL.Id}/createreply`,
+    status: 500,
+    times: 1,
+  });
+  await openComposerByName(page, home, { emailId: TEAM_MAIL.Id, replyType: 'createreply' });
+  const failed = composer.root
+    .getByRole('alert')
+    .filter({ hasText: 'The draft could not be prepared.' });
+  await expect(failed).toBeVisible();
+  await expect(composer.send).toBeDisabled();
+  await expectAccessible(page, 'composer without its draft');
+  await failed.getByRole('button').click();
+  await expect(composer.subject).toHaveValue('RE: Team offsite');
+  await expect(failed).toHaveCount(0);
+  await expect(composer.send).toBeEnabled();
+});
