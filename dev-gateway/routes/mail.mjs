@@ -277,8 +277,11 @@ export function register(app, ctx) {
       owned(async (request, reply, box, owner) => {
         const body = parseBody(request);
         const message = body?.Message;
-        const to = Array.isArray(message?.ToRecipients) ? message.ToRecipients : [];
-        if (!message || to.length === 0 || !to.every(recipient)) {
+        const list = (field) => (Array.isArray(message?.[field]) ? message[field] : []);
+        const [to, cc, bcc] = ['ToRecipients', 'CcRecipients', 'BccRecipients'].map(list);
+        // A mail needs a To or Cc recipient (Bcc alone is not enough), each a valid address.
+        const all = [...to, ...cc, ...bcc];
+        if (!message || to.length + cc.length === 0 || !all.every(recipient)) {
           return reply
             .code(400)
             .send({ error: { code: 'ErrorInvalidRecipients', message: 'no valid recipient' } });
@@ -292,8 +295,8 @@ export function register(app, ctx) {
           From: { EmailAddress: { Name: me.displayName, Address: me.email } },
           Sender: { EmailAddress: { Name: me.displayName, Address: me.email } },
           ToRecipients: to,
-          CcRecipients: message.CcRecipients ?? [],
-          BccRecipients: message.BccRecipients ?? [],
+          CcRecipients: cc,
+          BccRecipients: bcc,
           IsRead: true,
           HasAttachments: false,
           ReceivedDateTime: new Date().toISOString(),

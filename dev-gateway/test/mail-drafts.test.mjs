@@ -78,6 +78,30 @@ describe('mail drafts', () => {
   });
 });
 
+describe('new mails', () => {
+  it('takes a Cc recipient alone, and refuses Bcc alone', async () => {
+    const { proxy, json } = await mailUser();
+    const send = (message) =>
+      proxy('/sendmail', {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain' },
+        body: JSON.stringify({
+          Message: { Subject: 'Cc only', ...message },
+          SaveToSentItems: 'true',
+        }),
+      });
+    const claire = [{ EmailAddress: { Address: 'claire.dubois@veldan.com' } }];
+    assert.equal((await send({ ToRecipients: [], BccRecipients: claire })).status, 400);
+    assert.equal((await send({ ToRecipients: [], CcRecipients: claire })).status, 202);
+    const cdubois = await mailUser('cdubois');
+    const [inbox] = (await cdubois.json('/MailFolders/inbox/messages?$top=1')).value;
+    assert.equal(inbox.Subject, 'Cc only');
+    assert.deepEqual(inbox.BccRecipients, []);
+    const [sent] = (await json('/MailFolders/sentItems/messages?$top=1')).value;
+    assert.equal(sent.Subject, 'Cc only');
+  });
+});
+
 describe('mailbox contacts', () => {
   it('lists with $select, adds and deletes', async () => {
     const { proxy, json } = await mailUser();
