@@ -57,6 +57,16 @@ export default tseslint.config(
               allowTypeImports: true,
             },
             {
+              name: '@ionic/angular/ion-back-button',
+              message:
+                "Use BackButtonComponent from '@app/core/widgets': Ionic's wrapper would bring the router into the first load.",
+            },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                "Use home's InPageTabsComponent: Ionic's tabs drive a router outlet and bring the router into the first load.",
+            },
+            {
               name: 'date-fns',
               message:
                 "Import each function from its own file, e.g. 'date-fns/addDays': the index would put every function any page uses into the first load.",

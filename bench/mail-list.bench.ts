@@ -103,3 +103,164 @@ for (const [name, change] of cases) {
   const { median, p95, length } = measure(change);
   console.log(`  ${name.padEnd(24)}: median ${ms(median)}, p95 ${ms(p95)} (${length} mails shown)`);
 }
+
+// The same two changes as the list page renders them: Chromium through Playwright, a
+// development build (its debug API reaches the page's store and runs its change detection at
+// once), the store filled before the run by a first page of 1000 mails. Each run times the
+// dispatch, the page's change detection and the layout that follows.
+const RENDER_RUNS = 100;
+const APP = 'http://127.0.0.1:4200';
+const GATEWAY = 'http://127.0.0.1:4300';
+
+async function isTaken(port: number): Promise<boolean> {
+  const { createConnection } = await import('node:net');
+  return new Promise((done) => {
+    const socket = createConnection({ port, host: '127.0.0.1' });
+    socket.once('connect', () => done(!!socket.end()));
+    socket.once('error', () => done(false));
+  });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    if (
+      await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+interface RenderFigures {
+  p95: number;
+  median: number;
+}
+
+/** Runs in the page: times each change from its dispatch to the list laid out again. */
+function timeInPage([kind, runs, total]: [
+  'readFlag' | 'furtherPage',
+  number,
+  number,
+]): RenderFigures {
+  type Debug = {
+    getComponent(element: Element): {
+      store: { dispatch(action: unknown): void };
+      emails(): { Id: string; IsRead?: boolean }[];
+    };
+    applyChanges(component: unknown): void;
+  };
+  const ng = (window as unknown as { ng: Debug }).ng;
+  const host = document.querySelector('vldn-email-list')!;
+  const page = ng.getComponent(host);
+  const start = page.emails();
+  const render = (action: unknown) => {
+    page.store.dispatch(action);
+    ng.applyChanges(page);
+    return (host as HTMLElement).offsetHeight;
+  };
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    let action: unknown;
+    if (kind === 'readFlag') {
+      const mail = start[(run * 37) % start.length];
+      action = {
+        type: 'GET_EMAILS/MARK_AS_READ_SUCCESS',
+        payload: {
+          folder: 'inbox',
+          email: { ...mail, IsRead: !page.emails().find((m) => m.Id === mail.Id)?.IsRead },
+        },
+      };
+    } else {
+      // Back to the 1000 mails first, outside the timing.
+      render({
+        type: 'GET_EMAILS/REFRESH_EMAILS_SUCCESS',
+        payload: { folder: 'inbox', emails: start },
+      });
+      action = {
+        type: 'GET_EMAILS/GET_MORE_EMAILS_SUCCESS',
+        payload: {
+          folder: 'inbox',
+          emails: Array.from({ length: 10 }, (_, i) => ({
+            Id: `more-${run}-${i}`,
+            Subject: `Appended ${i}`,
+            IsRead: true,
+            ReceivedDateTime: '2025-01-01T00:00:00Z',
+          })),
+        },
+      };
+    }
+    const t0 = performance.now();
+    render(action);
+    times.push(performance.now() - t0);
+    const shown = host.querySelectorAll('vldn-email-list-item').length;
+    if (kind === 'furtherPage' && shown !== total + 10) throw new Error(`${shown} items shown`);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(runs / 2)], p95: times[Math.floor(runs * 0.95)] };
+}
+
+async function renderFigures(dir: string): Promise<void> {
+  const { existsSync } = await import('node:fs');
+  const { execSync, spawn } = await import('node:child_process');
+  if (!existsSync(`${dir}/index.html`)) {
+    console.log(`mail list render: not measured, no development build in ${dir}`);
+    return;
+  }
+  const busy = [];
+  for (const port of [4200, 4300]) if (await isTaken(port)) busy.push(port);
+  if (busy.length) {
+    console.log(`mail list render: not measured, port ${busy.join(' and ')} in use`);
+    return;
+  }
+  const { chromium } = await import('playwright');
+  const { MailList } = await import('../e2e/support/mail');
+  const { seedReturningUser } = await import('../e2e/support/storage');
+  const servers = [
+    spawn(process.execPath, ['dev-gateway/server.mjs'], { stdio: 'ignore' }),
+    spawn(process.execPath, ['scripts/serve-static.mjs', dir, '4200'], { stdio: 'ignore' }),
+  ];
+  try {
+    await Promise.all([waitFor(`${GATEWAY}/__control/health`), waitFor(APP)]);
+    const executablePath =
+      process.env['CHROMIUM_BIN'] ??
+      execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    const browser = await chromium.launch({ executablePath });
+    try {
+      const page = await browser.newPage({ baseURL: APP, viewport: { width: 1280, height: 800 } });
+      await seedReturningUser(page, { device: false });
+      const first = Array.from({ length: MAILS }, (_, i) => mail(i));
+      await page.route(/\/MailFolders\/inbox\/messages\?/, (route) =>
+        new URL(route.request().url()).searchParams.get('$skip') === '0'
+          ? route.fulfill({ json: { value: first } })
+          : route.fallback(),
+      );
+      const list = new MailList(page);
+      await list.open();
+      await list.items.nth(MAILS - 1).waitFor({ state: 'attached' });
+      console.log(
+        `mail list page with ${MAILS} inbox mails, Chromium, development build, ${RENDER_RUNS} runs:`,
+      );
+      for (const [name, kind] of [
+        ['one read flag changed', 'readFlag'],
+        ['a further page appended', 'furtherPage'],
+      ] as const) {
+        const { median, p95 } = await page.evaluate(timeInPage, [kind, RENDER_RUNS, MAILS] as [
+          typeof kind,
+          number,
+          number,
+        ]);
+        console.log(`  ${name.padEnd(24)}: median ${ms(median)}, p95 ${ms(p95)} to rendered`);
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const server of servers) server.kill();
+  }
+}
+
+await renderFigures(process.argv[2] ?? 'dist/bench/dev/browser');

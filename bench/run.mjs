@@ -12,6 +12,12 @@ execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], 
   stdio: 'inherit',
 });
 execFileSync('node', ['bench/fcp.mjs', '--dir=dist/bench/app/browser'], { stdio: 'inherit' });
+// The mail list's render figures read the page through the development build's debug API.
+execFileSync(
+  'npx',
+  ['ng', 'build', '--configuration', 'development', '--output-path', 'dist/bench/dev'],
+  { stdio: 'inherit' },
+);
 
 mkdirSync('dist/bench', { recursive: true });
 for (const name of ['dispatch', 'directory-merge', 'mail-list']) {
@@ -22,6 +28,8 @@ for (const name of ['dispatch', 'directory-merge', 'mail-list']) {
     format: 'esm',
     outfile: `dist/bench/${name}.mjs`,
     tsconfig: 'tsconfig.app.json',
+    // The browser driver stays a package of its own.
+    external: ['playwright', '@playwright/test'],
     logLevel: 'warning',
   });
   execFileSync('node', [`dist/bench/${name}.mjs`], { stdio: 'inherit' });

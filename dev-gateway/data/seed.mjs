@@ -3,6 +3,7 @@ import { catalog } from './applets.mjs';
 import { chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
 import { mailContacts } from './mail-contacts.mjs';
+import { withMailListData } from './mail-list.mjs';
 import { directory, directoryPhotos } from './directory.mjs';
 import { photos } from './photos.mjs';
 import { subscriptions, topics } from './topics.mjs';
@@ -13,7 +14,7 @@ import { versionStatus } from './version-status.mjs';
 const seed = Object.freeze({
   users,
   catalog,
-  mailboxes,
+  mailboxes: withMailListData(mailboxes),
   mailContacts,
   // Mail tokens issued by the proxy stand-in, token -> account name.
   mailTokens: {},

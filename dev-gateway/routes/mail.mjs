@@ -124,6 +124,26 @@ export function parseBody(request) {
   return raw;
 }
 
+const EXPANDED_CHILDREN = 10;
+
+function folderRecord(box, folder) {
+  const record = { ...folder };
+  delete record.ChildFolders;
+  const mails = listOf(box, folder.Id);
+  if (mails) record.UnreadItemCount = mails.filter((mail) => !mail.IsRead).length;
+  return record;
+}
+
+/** Folders with one level of children expanded, as far as an expansion reaches. */
+function folderLevel(box, folders) {
+  return folders.map((folder) => ({
+    ...folderRecord(box, folder),
+    ChildFolders: (folder.ChildFolders ?? [])
+      .slice(0, EXPANDED_CHILDREN)
+      .map((child) => folderRecord(box, child)),
+  }));
+}
+
 export const notFound = (reply, what) =>
   reply.code(404).send({ error: { code: 'ErrorItemNotFound', message: `${what} not found` } });
 
@@ -307,10 +327,12 @@ export function register(app, ctx) {
       }),
     );
 
-    // The folder tree: the top level with one level of children, or one folder's children.
+    // The folder tree: the top level with one level of children, or one folder's children
+    // with theirs. Like the server, an expansion holds at most ten children; the unread counts
+    // follow the folders' mails.
     app.get(
       `${proxy}/MailFolders`,
-      owned(async (_request, _reply, box) => ({ value: box.folders })),
+      owned(async (_request, _reply, box) => ({ value: folderLevel(box, box.folders) })),
     );
     app.get(
       `${proxy}/MailFolders/:id/childfolders`,
@@ -318,7 +340,9 @@ export function register(app, ctx) {
         const wanted = folderKey(request.params.id);
         const walk = (folders) => folders.flatMap((f) => [f, ...walk(f.ChildFolders ?? [])]);
         const folder = walk(box.folders).find((f) => folderKey(f.Id) === wanted);
-        return folder ? { value: folder.ChildFolders ?? [] } : notFound(reply, 'folder');
+        return folder
+          ? { value: folderLevel(box, folder.ChildFolders ?? []) }
+          : notFound(reply, 'folder');
       }),
     );
 

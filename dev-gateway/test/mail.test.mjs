@@ -181,8 +181,35 @@ describe('mailbox', () => {
       .value;
     assert.deepEqual(
       folders.map((f) => f.DisplayName),
-      ['Inbox', 'Sent Items', 'Drafts', 'Deleted Items'],
+      ['Inbox', 'Sent Items', 'Drafts', 'Deleted Items', 'Customers'],
     );
     assert.equal(folders[0].ChildFolders[0].DisplayName, 'Projects');
+    // An expansion stops at ten children and one level; the folder's own request has them all.
+    const customers = folders[4];
+    assert.equal(customers.ChildFolderCount, 14);
+    assert.equal(customers.ChildFolders.length, 10);
+    assert.equal(customers.ChildFolders[2].ChildFolders, undefined);
+    const children = (await (await proxy(`/MailFolders/${customers.Id}/childfolders`)).json())
+      .value;
+    assert.equal(children.length, 14);
+    assert.deepEqual(
+      children[2].ChildFolders.map((f) => [f.DisplayName, f.UnreadItemCount]),
+      [['Contracts', 1]],
+    );
+  });
+
+  it("counts a folder's unread mails as they are read and deleted", async () => {
+    const { proxy } = await mailUser();
+    const unread = async () =>
+      (await (await proxy('/MailFolders?$expand=ChildFolders')).json()).value[0].UnreadItemCount;
+    const before = await unread();
+    await proxy('/MailFolders/inbox/messages/AAMk-claire-1', {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ IsRead: true }),
+    });
+    assert.equal(await unread(), before - 1);
+    await proxy('/MailFolders/inbox/messages/AAMk-james-2', { method: 'DELETE' });
+    assert.equal(await unread(), before - 2);
   });
 });

@@ -28,11 +28,11 @@ const MMUELLER_TOKEN_KEY = storageKey(
 );
 
 const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
-/** Where applet pages open: the desktop right pane, or on top of the home page. */
+/** Where the mail list opens: the desktop right pane, or on top of the home page. */
 const appletPage = (page: Page) =>
   isDesktop(page)
-    ? page.locator('page-favorites-menu .favorites-menu__pane page-applet-placeholder')
-    : page.locator('page-hamburgermenu page-applet-placeholder');
+    ? page.locator('page-favorites-menu .favorites-menu__pane vldn-email-list')
+    : page.locator('page-hamburgermenu vldn-email-list');
 
 class MailLogin {
   readonly modal: Locator;

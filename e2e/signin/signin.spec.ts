@@ -169,7 +169,7 @@ test.describe('sign-in by redirect', () => {
       await expect.poll(async () => (await readBrowserStorage(page, mailToken)) ?? '').not.toBe('');
       mailSecret = (await readBrowserStorage(page, mailToken)) as string;
       // The phone layout shows the mail page over the home screen: back to its menu.
-      const mailPage = page.locator('page-hamburgermenu page-applet-placeholder');
+      const mailPage = page.locator('page-hamburgermenu vldn-email-list');
       if ((page.viewportSize()?.width ?? 0) < 1024) {
         await mailPage.locator('ion-back-button').click();
         await expect(mailPage).toHaveCount(0);

@@ -49,6 +49,7 @@ import {
   selectIsEmailLoginOpenByClick,
   selectIsEmailLoginPopupVisible,
 } from '@app/mail';
+import { EmailListComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { selectIsAuthenticated } from '@app/signin';
 // The stand-in `ion-nav` of the core's navigation tests.
@@ -486,12 +487,7 @@ describe('AppComponent mail login', () => {
 
   it.each([
     ['not by a tile', { byClick: false, page: '', emailAuth: true }, ['getEmails true'], []],
-    [
-      'by the mail tile',
-      { byClick: true, page: 'mail', emailAuth: true },
-      [],
-      ['{"titleKey":"MAIL"}'],
-    ],
+    ['by the mail tile', { byClick: true, page: 'mail', emailAuth: true }, [], ['mail list']],
     [
       'by the calendar tile',
       { byClick: true, page: 'calendar', emailAuth: true },
@@ -503,7 +499,8 @@ describe('AppComponent mail login', () => {
     const pages: string[] = [];
     const navHelper = {
       navigateOnAppletsRootNav: (page: unknown, params: unknown) => {
-        pages.push(page === PlaceholderAppletPage ? JSON.stringify(params) : 'other');
+        if (page === EmailListComponent) pages.push('mail list');
+        else pages.push(page === PlaceholderAppletPage ? JSON.stringify(params) : 'other');
         return Promise.resolve(true);
       },
     };

@@ -9,6 +9,7 @@ import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
   EmailContactsEffects,
+  EmailFoldersEffects,
   EmailLoginEffects,
   EmailsEffects,
   SendEmailEffects,
@@ -41,7 +42,13 @@ describe('effect groups', () => {
   it('keeps the groups of the app in their order', () => {
     expect(EFFECT_GROUPS).toEqual([
       [LanguageSelectorEffects, ResetStateEffects],
-      [EmailsEffects, SendEmailEffects, UnreadEmailsEffects, EmailContactsEffects],
+      [
+        EmailsEffects,
+        SendEmailEffects,
+        UnreadEmailsEffects,
+        EmailFoldersEffects,
+        EmailContactsEffects,
+      ],
       [EmailLoginEffects],
       [LoginEffects],
       [ContactsEffects, ContactDetailsEffects],

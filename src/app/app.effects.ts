@@ -6,6 +6,7 @@ import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
   EmailContactsEffects,
+  EmailFoldersEffects,
   EmailLoginEffects,
   EmailsEffects,
   SendEmailEffects,
@@ -19,7 +20,7 @@ import { LoginEffects, VersionEffects } from '@app/signin';
  */
 export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
-  [EmailsEffects, SendEmailEffects, UnreadEmailsEffects, EmailContactsEffects],
+  [EmailsEffects, SendEmailEffects, UnreadEmailsEffects, EmailFoldersEffects, EmailContactsEffects],
   [EmailLoginEffects],
   [LoginEffects],
   [ContactsEffects, ContactDetailsEffects],

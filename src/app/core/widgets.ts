@@ -5,3 +5,4 @@ export * from './shared/components/emoji-input/emoji-markup';
 export * from './shared/components/emoji-input/emoji-input.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact-list.component';
+export * from './shared/components/back-button/back-button.component';

@@ -48,3 +48,5 @@ export * from './state/send-email/send-email.actions';
 export * from './state/send-email/send-email.effects';
 export * from './state/email-contacts/email-contacts.effects';
 export * from './services/mail-login-gate.service';
+export * from './state/email-folders/email-folders.actions';
+export * from './state/email-folders/email-folders.effects';

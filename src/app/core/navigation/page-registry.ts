@@ -29,7 +29,10 @@ export const PageName = {
    * `sharedAssets` (a list of `FixedAsset`) for the noted-assets mail to the user.
    */
   mailComposer: 'mail-composer',
-  /** A mail's details; parameters `id` and `folder` of the mail. */
+  /**
+   * A mail's details; parameters `emailId`, `mailView` (the list's folder key) and `isOwnMail`
+   * (the list's own-mail test, read in all-folders results).
+   */
   mailDetails: 'mail-details',
   /** The mailbox settings: signature and automatic replies. */
   mailSettings: 'mail-settings',

@@ -1,4 +1,5 @@
 import { ContactPageComponent } from '@app/directory/pages';
+import { EmailListComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
@@ -8,13 +9,19 @@ describe('openAppletPage', () => {
     const pages = await Promise.all(APPLET_PAGE_IDS.map((id) => openAppletPage(id)));
     expect(pages).toHaveLength(18);
     expect(new Set(pages)).toEqual(
-      new Set([PlaceholderAppletPage, TestBrowserComponent, ContactPageComponent]),
+      new Set([
+        PlaceholderAppletPage,
+        TestBrowserComponent,
+        ContactPageComponent,
+        EmailListComponent,
+      ]),
     );
   });
 
   it.each([
     ['test-browser', TestBrowserComponent],
     ['contacts', ContactPageComponent],
+    ['mail', EmailListComponent],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();
