@@ -19,7 +19,6 @@ import {
   ReactiveFormsModule,
   type ValidationErrors,
 } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,7 +49,11 @@ import {
   isIosDevice,
   marker,
 } from '@app/core';
-import { AutocompleteContactListComponent, EmojiInputComponent } from '@app/core/widgets';
+import {
+  AutocompleteContactListComponent,
+  EmojiInputComponent,
+  BackButtonComponent,
+} from '@app/core/widgets';
 import { selectUser } from '@app/signin';
 import type { ComposerForm, ComposerRecipient } from '../../models/composer';
 import type { MailMessage } from '../../models/mail-message';
@@ -111,7 +114,7 @@ function nextRequestId(): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,
