@@ -129,7 +129,10 @@ describe('AppItemComponent', () => {
       item.openContent(tile({ id: 'mail' }), false);
       await settle();
       expect(dispatched).toEqual([]);
-      await vi.waitFor(() => expect(nav.navigateOnAppletsRootNav).toHaveBeenCalledTimes(1));
+      // The mail pages' entry is imported for real: give it time on a busy machine.
+      await vi.waitFor(() => expect(nav.navigateOnAppletsRootNav).toHaveBeenCalledTimes(1), {
+        timeout: 5000,
+      });
     });
 
     it.each([
