@@ -1,5 +1,5 @@
 // npm run bench: bundle sizes of the production build, its first paint, then the dispatch,
-// merge and mail-list timings.
+// merge and mail-list timings, and the mail body's way onto the page in Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -34,3 +34,14 @@ for (const name of ['dispatch', 'directory-merge', 'mail-list']) {
   });
   execFileSync('node', [`dist/bench/${name}.mjs`], { stdio: 'inherit' });
 }
+
+await build({
+  entryPoints: ['bench/mail-body.bench.ts'],
+  bundle: true,
+  platform: 'browser',
+  format: 'iife',
+  outfile: 'dist/bench/mail-body.js',
+  tsconfig: 'tsconfig.app.json',
+  logLevel: 'warning',
+});
+execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/mail-body.js'], { stdio: 'inherit' });

@@ -2,6 +2,8 @@
 // "sentitems", "drafts", "deleteditems", or a folder id) and its folder tree. mmueller's is the
 // full one: four pages of inbox, sent items, text and HTML bodies, meetings in every state and
 // attachments; the others give each user a distinct unread count (jsmith more than 99).
+import { MAIL_CHECKS_FOLDER, corpusMails } from './mail-corpus.mjs';
+
 const EVENT_MESSAGE = '#Microsoft.OutlookServices.EventMessage';
 
 const at = (daysAgo, minute = 0) =>
@@ -226,7 +228,7 @@ const box = (inbox, sent = []) => ({
 });
 
 export const mailboxes = {
-  mmueller: box(richInbox, sentItems),
+  mmueller: { ...box(richInbox, sentItems), [MAIL_CHECKS_FOLDER.toLowerCase()]: corpusMails },
   cdubois: box([simple(1, ME, 'Onboarding plan', true, 0)]),
   jsmith: box([
     ...bulk(120, 'monitoring@veldan.com', 'Build report'),

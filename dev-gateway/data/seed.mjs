@@ -1,11 +1,13 @@
 import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
+import { calendars, eventAttachments } from './calendars.mjs';
 import { chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
 import { mailContacts } from './mail-contacts.mjs';
 import { withMailListData } from './mail-list.mjs';
 import { directory, directoryPhotos } from './directory.mjs';
 import { photos } from './photos.mjs';
+import { shiftPlans } from './shift-plan.mjs';
 import { subscriptions, topics } from './topics.mjs';
 import { users } from './users.mjs';
 import { versionStatus } from './version-status.mjs';
@@ -16,6 +18,8 @@ const seed = Object.freeze({
   catalog,
   mailboxes: withMailListData(mailboxes),
   mailContacts,
+  calendars,
+  eventAttachments,
   // Mail tokens issued by the proxy stand-in, token -> account name.
   mailTokens: {},
   // The private-use choice per account, as the last mail login recorded it.
@@ -28,6 +32,7 @@ const seed = Object.freeze({
   // Push token uploads, in the order they came.
   deviceTokens: [],
   versionStatus,
+  shiftPlans,
   // Issued tokens live with the state, so a reset signs every session of the test out.
   idp: { sessionTtlMs: DEFAULT_SESSION_TTL_MS, sessionTokens: new Map(), ssoSessions: new Map() },
 });

@@ -190,6 +190,10 @@ export function deliver(db, sent) {
 }
 
 export function register(app, ctx) {
+  // The same meeting answered from the calendar: its event in the owner's calendar.
+  const calendarEvent = (owner, request) =>
+    ctx.db.calendars?.[owner]?.find((event) => event.Id === request.params.id) ?? null;
+
   forEachMailBase(ctx, ({ base, us, proxy, owned }) => {
     // The mail token: `plainpw` trades the mail password for a token; `validate=true` checks
     // the token in `mse_token`. A wrong password still gets a token, which the check refuses.
@@ -349,24 +353,27 @@ export function register(app, ctx) {
     // Meeting responses and the deletion of an event.
     app.post(
       `${proxy}/events/:id/:answer`,
-      owned(async (request, reply, box) => {
+      owned(async (request, reply, box, owner) => {
         const response = { accept: 'Accepted', decline: 'Declined' }[request.params.answer];
         if (!response) return notFound(reply, 'action');
         if (request.headers.overwrite_method !== 'POST') {
           return reply.code(405).send({ error: { code: 'MethodNotAllowed' } });
         }
-        const found = findEvent(box, request.params.id);
-        if (!found) return notFound(reply, 'event');
-        found.Event.ResponseStatus = { Response: response };
+        const event = findEvent(box, request.params.id)?.Event ?? calendarEvent(owner, request);
+        if (!event) return notFound(reply, 'event');
+        event.ResponseStatus = { Response: response };
         return reply.code(202).send();
       }),
     );
     app.delete(
       `${proxy}/events/:id`,
-      owned(async (request, reply, box) => {
+      owned(async (request, reply, box, owner) => {
         const found = findEvent(box, request.params.id);
-        if (!found) return notFound(reply, 'event');
-        found.Event = null;
+        const calendar = ctx.db.calendars?.[owner] ?? [];
+        const at = calendar.findIndex((event) => event.Id === request.params.id);
+        if (!found && at < 0) return notFound(reply, 'event');
+        if (found) found.Event = null;
+        if (at >= 0) calendar.splice(at, 1);
         return reply.code(204).send();
       }),
     );

@@ -204,13 +204,14 @@ test.describe('mail list', () => {
 
     await test.step('the own-mail flag travels to the details', async () => {
       await list.item('Ticket 4711: follow-up').locator('.email-item__subject').click();
-      expect(await list.placeholderParams('emailId', 'mailView', 'isOwnMail')).toEqual({
+      const details = page.locator('vldn-email-details');
+      expect(await list.pageParams(details, 'emailId', 'mailView', 'isOwnMail')).toEqual({
         emailId: 'AAMk-proj-2',
         mailView: 'allItems',
         isOwnMail: true,
       });
-      await list.placeholder.last().locator('ion-back-button').click();
-      await expect(list.placeholder).toHaveCount(0);
+      await details.locator('ion-back-button').click();
+      await expect(details).toHaveCount(0);
     });
 
     await test.step('clearing the query returns to the inbox and loads it again', async () => {

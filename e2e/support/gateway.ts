@@ -93,6 +93,11 @@ export class GatewayClient {
     return this.mailbox<T>(user, 'contacts');
   }
 
+  /** The zone in which the calendar proxy reads the app's zone-less window texts. */
+  async setCalendarZone(timeZone: string): Promise<void> {
+    await this.call('POST', '/calendar', { timeZone });
+  }
+
   /** Faults, request log and state of this session back to the seed. */
   async reset(): Promise<void> {
     await this.call('POST', '/reset');

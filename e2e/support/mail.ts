@@ -122,8 +122,12 @@ export class MailList {
   }
 
   /** The parameters the newest placeholder page was opened with. */
-  async placeholderParams(...names: string[]): Promise<Record<string, unknown>> {
-    const shown = this.placeholder.last();
+  placeholderParams(...names: string[]): Promise<Record<string, unknown>> {
+    return this.pageParams(this.placeholder.last(), ...names);
+  }
+
+  /** The parameters a page was opened with, read from its component. */
+  async pageParams(shown: Locator, ...names: string[]): Promise<Record<string, unknown>> {
     await expect(shown).toBeVisible();
     return shown.evaluate((element, wanted) => {
       const component = (

@@ -488,12 +488,7 @@ describe('AppComponent mail login', () => {
   it.each([
     ['not by a tile', { byClick: false, page: '', emailAuth: true }, ['getEmails true'], []],
     ['by the mail tile', { byClick: true, page: 'mail', emailAuth: true }, [], ['mail list']],
-    [
-      'by the calendar tile',
-      { byClick: true, page: 'calendar', emailAuth: true },
-      [],
-      ['{"titleKey":"CALENDAR"}'],
-    ],
+    ['by the calendar tile', { byClick: true, page: 'calendar', emailAuth: true }, [], ['other']],
     ['without a mail login', { byClick: true, page: 'mail', emailAuth: false }, [], []],
   ])('closing the popup opened %s', async (_, flags, published, pushed) => {
     const pages: string[] = [];

@@ -20,6 +20,7 @@ import {
   loggerMetaReducer,
   MailSession,
   MailboxContactsEndpoint,
+  MailboxCalendar,
   SessionState,
   SignInAddress,
   provideHttpInterceptorChain,
@@ -49,6 +50,7 @@ import {
   EmailExchangeEndpointService,
   MailSessionService,
   MailboxContactsEndpointService,
+  MailboxCalendarService,
   provideEmailLoginHooks,
 } from '@app/mail';
 import {
@@ -92,6 +94,7 @@ export const appConfig: ApplicationConfig = {
     { provide: SessionState, useExisting: SessionStateService },
     { provide: MailSession, useExisting: MailSessionService },
     { provide: MailboxContactsEndpoint, useExisting: MailboxContactsEndpointService },
+    { provide: MailboxCalendar, useExisting: MailboxCalendarService },
     { provide: SignInAddress, useExisting: AuthEndpoints },
     { provide: SignInCatalog, useExisting: StartMenuSignInCatalog },
     provideOnlineFlagFromStore(selectIsOnline),

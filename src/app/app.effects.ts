@@ -1,6 +1,7 @@
 import type { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
+import { AppointmentsEffects, ShiftPlanEffects } from '@app/calendar';
 import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
@@ -26,7 +27,9 @@ export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [ContactsEffects, ContactDetailsEffects],
   [PreferencesEffects],
   [HomePageEffects, AppletsEffects, VersionEffects],
+  [ShiftPlanEffects],
   [ChatEffects],
+  [AppointmentsEffects],
 ];
 
 export function provideEffectGroups(

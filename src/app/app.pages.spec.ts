@@ -2,13 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { PageName, PageRegistry } from '@app/core';
 import { EmailLoginActions, emailLoginReducer } from '@app/mail';
-import { EmailComposerComponent, PdfReaderComponent } from '@app/mail/pages';
+import {
+  EmailComposerComponent,
+  EmailContactInformationComponent,
+  EmailDetailsComponent,
+  PdfReaderComponent,
+} from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { provideAppPages } from './app.pages';
 
 const BUILT: Partial<Record<string, unknown>> = {
   [PageName.pdfReader]: PdfReaderComponent,
   [PageName.mailComposer]: EmailComposerComponent,
+  [PageName.mailDetails]: EmailDetailsComponent,
+  [PageName.mailContactInformation]: EmailContactInformationComponent,
 };
 
 function setUp(mailToken: string) {

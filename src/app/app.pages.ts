@@ -21,11 +21,19 @@ const mailComposer: PageLoader = () => {
     );
 };
 
+// The address card, which the details page and the composer's chips show as a popover.
+const mailContactInformation: PageLoader = () =>
+  import('@app/mail/pages').then((module) => module.EmailContactInformationComponent);
+
+const mailDetails: PageLoader = () =>
+  import('@app/mail/pages').then((module) => module.EmailDetailsComponent);
+
 /** The pages that subsystems open in each other, by name. */
 export function provideAppPages(): EnvironmentProviders {
   return providePages({
     [PageName.mailComposer]: mailComposer,
-    [PageName.mailDetails]: placeholder,
+    [PageName.mailDetails]: mailDetails,
+    [PageName.mailContactInformation]: mailContactInformation,
     [PageName.mailSettings]: placeholder,
     [PageName.addAppointment]: placeholder,
     [PageName.chatRoom]: placeholder,

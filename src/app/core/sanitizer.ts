@@ -2,3 +2,4 @@
 // lazily loaded screens may pull in.
 export * from './shared/sanitizer/html-sanitizer';
 export * from './shared/sanitizer/safe-html.pipe';
+export * from './shared/sanitizer/safe-html.directive';

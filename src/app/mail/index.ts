@@ -32,6 +32,7 @@ export * from './state/auto-reply/auto-reply.reducer';
 export * from './state/auto-reply/auto-reply.selectors';
 export * from './services/mail-session.service';
 export * from './services/mailbox-contacts-endpoint.service';
+export * from './services/mailbox-calendar.service';
 export * from './services/email-client.service';
 export * from './state/emails/unread-emails.effects';
 export * from './services/email-confirm.service';

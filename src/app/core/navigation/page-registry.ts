@@ -34,6 +34,11 @@ export const PageName = {
    * (the list's own-mail test, read in all-folders results).
    */
   mailDetails: 'mail-details',
+  /**
+   * The contact card of a mail address, opened as a popover; parameters `Name` and `Address`
+   * (or `emailContact`: a mail address or a composer recipient).
+   */
+  mailContactInformation: 'mail-contact-information',
   /** The mailbox settings: signature and automatic replies. */
   mailSettings: 'mail-settings',
   /** The new appointment form; parameters `date` and `refreshDataPickerCallback`. */

@@ -28,6 +28,8 @@ import { StatusBar } from './status-bar/status-bar';
 import { FakeFileMetadata } from './file-metadata/fake-file-metadata';
 import { FileMetadata } from './file-metadata/file-metadata';
 import { FakePhoneCall } from './phone-call/fake-phone-call';
+import { DatePicker } from './date-picker/date-picker';
+import { FakeDatePicker } from './date-picker/fake-date-picker';
 import { PhoneCall } from './phone-call/phone-call';
 import { FakeTextZoom } from './text-zoom/fake-text-zoom';
 import { TextZoom } from './text-zoom/text-zoom';
@@ -82,5 +84,6 @@ export function fakeDeviceProviders(seed: () => PlatformFakeSeed = () => ({})): 
     ...fake(TextZoom, FakeTextZoom, () => new FakeTextZoom(seed().textZoom)),
     ...fake(FileMetadata, FakeFileMetadata, () => new FakeFileMetadata()),
     ...fake(PhoneCall, FakePhoneCall, () => new FakePhoneCall()),
+    ...fake(DatePicker, FakeDatePicker, () => new FakeDatePicker()),
   ];
 }

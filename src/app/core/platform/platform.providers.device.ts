@@ -32,6 +32,8 @@ import { DeviceStatusBar } from './status-bar/device-status-bar';
 import { FileMetadata } from './file-metadata/file-metadata';
 import { DeviceFileMetadata } from './file-metadata/device-file-metadata';
 import { PhoneCall } from './phone-call/phone-call';
+import { DatePicker } from './date-picker/date-picker';
+import { DeviceDatePicker } from './date-picker/device-date-picker';
 import { DevicePhoneCall } from './phone-call/device-phone-call';
 import { TextZoom } from './text-zoom/text-zoom';
 import { DeviceTextZoom } from './text-zoom/device-text-zoom';
@@ -56,4 +58,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: TextZoom, useClass: DeviceTextZoom },
   { provide: FileMetadata, useClass: DeviceFileMetadata },
   { provide: PhoneCall, useClass: DevicePhoneCall },
+  { provide: DatePicker, useClass: DeviceDatePicker },
 ];

@@ -33,6 +33,8 @@ import { FileMetadata } from './file-metadata/file-metadata';
 import { WebFileMetadata } from './file-metadata/web-file-metadata';
 import { PhoneCall } from './phone-call/phone-call';
 import { WebPhoneCall } from './phone-call/web-phone-call';
+import { DatePicker } from './date-picker/date-picker';
+import { WebDatePicker } from './date-picker/web-date-picker';
 import { TextZoom } from './text-zoom/text-zoom';
 import { WebTextZoom } from './text-zoom/web-text-zoom';
 
@@ -56,4 +58,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: TextZoom, useClass: WebTextZoom },
   { provide: FileMetadata, useClass: WebFileMetadata },
   { provide: PhoneCall, useClass: WebPhoneCall },
+  { provide: DatePicker, useClass: WebDatePicker },
 ];

@@ -29,6 +29,7 @@ import {
   type FileMetadataStage,
 } from './file-metadata/fake-file-metadata';
 import { FakePhoneCall } from './phone-call/fake-phone-call';
+import { FakeDatePicker } from './date-picker/fake-date-picker';
 import { FakeTextZoom } from './text-zoom/fake-text-zoom';
 
 /** An in-app window as a browser test sees it. */
@@ -97,6 +98,11 @@ export interface VldnSim {
   appLauncher: { setInstalled(targets: string[]): void; opened(): string[] };
   /** The "tel:" addresses dialled, in order. */
   phoneCall: { calls(): string[] };
+  /** The next native date choice ("YYYY-MM-DD", or null to cancel) and the pickers opened. */
+  datePicker: {
+    choose(date: string | null): void;
+    requests(): { value: string; locale: string }[];
+  };
   textZoom: { set(level: number): void };
   fileMetadata: { calls(): FileMetadataCall[]; failAt(stage: FileMetadataStage): void };
   analytics: { calls(): TrackerCall[]; failStart(): void };
@@ -124,6 +130,7 @@ function createSimHook(): VldnSim {
   const device = inject(FakeDeviceInfo);
   const launcher = inject(FakeAppLauncher);
   const phoneCall = inject(FakePhoneCall);
+  const datePicker = inject(FakeDatePicker);
   const textZoom = inject(FakeTextZoom);
   const fileMetadata = inject(FakeFileMetadata);
   const analytics = inject(FakeAnalyticsTracker);
@@ -198,6 +205,10 @@ function createSimHook(): VldnSim {
       opened: () => [...launcher.opened],
     },
     phoneCall: { calls: () => [...phoneCall.calls] },
+    datePicker: {
+      choose: (date) => (datePicker.next = date),
+      requests: () => [...datePicker.requests],
+    },
     textZoom: { set: (level) => (textZoom.level = level) },
     fileMetadata: {
       calls: () => [...fileMetadata.calls],

@@ -1,3 +1,4 @@
+import { DatepickerComponent, ShiftPlanComponent } from '@app/calendar/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { EmailListComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
@@ -14,6 +15,8 @@ describe('openAppletPage', () => {
         TestBrowserComponent,
         ContactPageComponent,
         EmailListComponent,
+        DatepickerComponent,
+        ShiftPlanComponent,
       ]),
     );
   });
@@ -22,6 +25,8 @@ describe('openAppletPage', () => {
     ['test-browser', TestBrowserComponent],
     ['contacts', ContactPageComponent],
     ['mail', EmailListComponent],
+    ['calendar', DatepickerComponent],
+    ['shift-plan', ShiftPlanComponent],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();
@@ -34,7 +39,7 @@ describe('openAppletPage', () => {
 
   it.each([
     ['fiInventory', 'FI_INVENTORY'],
-    ['shift-plan', 'SHIFT_PLAN'],
+    ['leave', 'LEAVE'],
   ])('tells the placeholder of "%s" its title %s', (id, titleKey) => {
     expect(appletPageParams(id)).toEqual({ titleKey });
   });

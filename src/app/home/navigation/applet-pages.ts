@@ -39,8 +39,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
   process: 'PROCESS',
   mycontacts: 'MYCONTACTS',
   vcard: 'VCARD',
-  calendar: 'CALENDAR',
-  'shift-plan': 'SHIFT_PLAN',
   chat: 'CHAT',
   'scrap-equipment': 'SCRAP_EQUIPMENT',
 };
@@ -67,8 +65,8 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   process: placeholder,
   mycontacts: placeholder,
   vcard: placeholder,
-  calendar: placeholder,
-  'shift-plan': placeholder,
+  calendar: () => import('@app/calendar/pages').then((m) => m.DatepickerComponent),
+  'shift-plan': () => import('@app/calendar/pages').then((m) => m.ShiftPlanComponent),
   chat: placeholder,
   'test-browser': () =>
     import('../pages/test-browser/test-browser.component').then(

@@ -47,8 +47,10 @@ function setUp() {
 describe('AlertConfirmationService', () => {
   it.each([
     ['NotResponded', 'Not responded'],
-    ['TentativelyAccepted', 'Accepted'],
-    ['Declined', 'Accepted'],
+    ['Accepted', 'Accepted'],
+    ['TentativelyAccepted', 'Tentatively accepted'],
+    ['Declined', 'Declined'],
+    ['Organizer', 'Accepted'],
   ])('shows the response %s as "%s", a missing subject as its text', async (response, text) => {
     const { shown } = setUp();
     await TestBed.inject(AlertConfirmationService).presentAlertPrompt(

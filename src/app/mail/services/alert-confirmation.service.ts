@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ErrorAlertService, injectAlertController, marker } from '@app/core';
+import { ErrorAlertService, injectAlertController, marker, responseStatusKey } from '@app/core';
 import type { Observable } from 'rxjs';
 import type { MailEvent } from '../models/mail-message';
 import { EmailClientService } from './email-client.service';
@@ -19,10 +19,7 @@ export class AlertConfirmationService {
     afterDecline: () => void,
     afterAccept: () => void,
   ): Promise<void> {
-    const status =
-      event.ResponseStatus?.Response === 'NotResponded'
-        ? this.text(marker('NOT_RESPONDED'))
-        : this.text(marker('ACCEPTED'));
+    const status = this.text(responseStatusKey(event.ResponseStatus?.Response));
     const id = event.Id ?? '';
     const alert = await (
       await this.alerts()

@@ -7,6 +7,8 @@ export interface ShiftPlanStateProps {
   personalNotes: List<PersonalNote>;
   hrPlan: List<HrPlanEntry>;
   hanaPlan: List<HanaPlanEntry>;
+  /** A plan request of the loaded month failed. */
+  planFailed: boolean;
   isLoading: boolean;
   error: ErrorValue | null;
 }
@@ -15,6 +17,7 @@ export const ShiftPlanStateRecord = Record<ShiftPlanStateProps>({
   personalNotes: List<PersonalNote>(),
   hrPlan: List<HrPlanEntry>(),
   hanaPlan: List<HanaPlanEntry>(),
+  planFailed: false,
   isLoading: true,
   error: null,
 });

@@ -109,7 +109,7 @@ describe('sanitizeHtml', () => {
         '<p style="color: red; font-weight: bold">x</p>',
         'p',
         'style',
-        'color: red; font-weight: bold;',
+        'color: red; font-weight: bold',
       ],
       [
         'relative position and a small z-index',
@@ -131,6 +131,16 @@ describe('sanitizeHtml', () => {
       expect(parse(clean).querySelector('div')?.getAttribute('style')).toBe(
         'color: blue; top: 0px;',
       );
+    });
+
+    it.each([
+      ['an escape', 'color: blue; posit\\69 on: fixed; top: 0'],
+      ['upper case', 'COLOR: blue; POSITION: FIXED; top: 0'],
+    ])('removes an overlay position spelled with %s', (_name, style) => {
+      const clean = sanitizeHtml(`<div style="${style}">x</div>`, policy);
+      const kept = parse(clean).querySelector('div')?.getAttribute('style');
+      expect(kept).toMatch(/top: 0px/);
+      expect(kept).not.toMatch(/posit|fixed/i);
     });
 
     it('keeps the text of a form it removes', () => {

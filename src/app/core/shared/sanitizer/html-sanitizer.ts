@@ -57,9 +57,17 @@ const CHAT_CONFIG: Config = {
   ALLOWED_URI_REGEXP: uriPattern(LINK_SCHEMES),
 };
 
+/**
+ * Text any declaration this removes must contain; an escape could spell one in disguise. A
+ * style without any is left as written, which spares large mails a parse of every style.
+ */
+const STYLE_OF_CONCERN = /position|z-index|expression|script|binding|behavior|\\/i;
+
 /** Removes what could lay the element over the app or run script from its inline style. */
 function keepStyleInside(element: Element): void {
-  if (!(element instanceof HTMLElement) || !element.hasAttribute('style')) return;
+  if (!(element instanceof HTMLElement)) return;
+  const written = element.getAttribute('style');
+  if (written === null || !STYLE_OF_CONCERN.test(written)) return;
   const style = element.style;
   for (const name of Array.from({ length: style.length }, (_, i) => style.item(i))) {
     const value = style.getPropertyValue(name);

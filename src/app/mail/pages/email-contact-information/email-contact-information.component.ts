@@ -40,6 +40,9 @@ export class EmailContactInformationComponent implements OnInit {
 
   /** The navigation data: assigned by the popover before the first check. */
   emailContact: ContactInformationData = {};
+  /** A mail's address given field by field, as the details page opens the card. */
+  Name?: string;
+  Address?: string;
   mail = '';
   name = '';
   /** The contact the remove icon deletes, kept current by the store. */
@@ -64,10 +67,11 @@ export class EmailContactInformationComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const data = this.emailContact as { Address?: string; Name?: string } & {
-      mail?: string;
-      displayName?: string;
-    };
+    const data = {
+      Name: this.Name,
+      Address: this.Address,
+      ...this.emailContact,
+    } as { Address?: string; Name?: string } & { mail?: string; displayName?: string };
     this.mail = data.Address ?? data.mail ?? '';
     this.name = data.Name ?? data.displayName ?? '';
     this.hasName.set(this.name !== '');

@@ -10,9 +10,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { BackButtonComponent } from '@app/core/widgets';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { BackButtonComponent } from '@app/core/widgets';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -89,7 +89,6 @@ export const ACTIONS_TIMEOUT = 500;
 
 /** The titles the placeholders of pages not built yet show. */
 const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {
-  [PageName.mailDetails]: marker('EMAIL'),
   [PageName.mailComposer]: marker('NEW_MESSAGE'),
   [PageName.mailSettings]: marker('EMAIL'),
 };
