@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { createAction, provideStore, Store } from '@ngrx/store';
 import { delay, map, mergeMap, of, tap } from 'rxjs';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
-import { AppointmentsEffects, ShiftPlanEffects } from '@app/calendar';
+import { AppointmentsEffects, CreateEventEffects, ShiftPlanEffects } from '@app/calendar';
 import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
@@ -57,7 +57,7 @@ describe('effect groups', () => {
       [HomePageEffects, AppletsEffects, VersionEffects],
       [ShiftPlanEffects],
       [ChatEffects],
-      [AppointmentsEffects],
+      [AppointmentsEffects, CreateEventEffects],
     ]);
   });
 

@@ -1,7 +1,7 @@
 import type { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
-import { AppointmentsEffects, ShiftPlanEffects } from '@app/calendar';
+import { AppointmentsEffects, CreateEventEffects, ShiftPlanEffects } from '@app/calendar';
 import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
@@ -29,7 +29,7 @@ export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [HomePageEffects, AppletsEffects, VersionEffects],
   [ShiftPlanEffects],
   [ChatEffects],
-  [AppointmentsEffects],
+  [AppointmentsEffects, CreateEventEffects],
 ];
 
 export function provideEffectGroups(

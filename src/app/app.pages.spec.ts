@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
+import { AddAppointmentComponent } from '@app/calendar/pages';
 import { PageName, PageRegistry } from '@app/core';
 import { EmailLoginActions, emailLoginReducer } from '@app/mail';
 import {
@@ -16,6 +17,7 @@ const BUILT: Partial<Record<string, unknown>> = {
   [PageName.mailComposer]: EmailComposerComponent,
   [PageName.mailDetails]: EmailDetailsComponent,
   [PageName.mailContactInformation]: EmailContactInformationComponent,
+  [PageName.addAppointment]: AddAppointmentComponent,
 };
 
 function setUp(mailToken: string) {

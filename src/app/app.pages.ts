@@ -35,7 +35,8 @@ export function provideAppPages(): EnvironmentProviders {
     [PageName.mailDetails]: mailDetails,
     [PageName.mailContactInformation]: mailContactInformation,
     [PageName.mailSettings]: placeholder,
-    [PageName.addAppointment]: placeholder,
+    [PageName.addAppointment]: () =>
+      import('@app/calendar/pages').then((m) => m.AddAppointmentComponent),
     [PageName.chatRoom]: placeholder,
     [PageName.placeholder]: placeholder,
     [PageName.pdfReader]: pdfReader,

@@ -10,3 +10,5 @@ export * from './shared/pipes/date-locales';
 export * from './shared/pipes/humanize-duration';
 export * from './shared/pipes/to-date';
 export * from './shared/pipes/calendar-day';
+export * from './shared/pipes/pipe-language';
+export * from './shared/dates/date-format-tokens';

@@ -6,3 +6,5 @@ export * from './shared/components/emoji-input/emoji-input.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact-list.component';
 export * from './shared/components/back-button/back-button.component';
+// The error-line keys of the forms' pages.
+export * from './shared/forms/form-errors';

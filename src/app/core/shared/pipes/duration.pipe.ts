@@ -7,7 +7,11 @@ import { injectPipeLanguage } from './pipe-language';
 export class DurationPipe implements PipeTransform {
   private readonly language = injectPipeLanguage();
 
-  transform(milliseconds: number | null | undefined): string {
+  /**
+   * `_refresh` is not read: a pure pipe runs again only when an input changes, so a screen that
+   * must show a new language passes a value that changes with it.
+   */
+  transform(milliseconds: number | null | undefined, _refresh?: unknown): string {
     if (typeof milliseconds !== 'number') return '';
     return humanizeDuration(milliseconds, this.language());
   }
