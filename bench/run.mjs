@@ -1,5 +1,6 @@
 // npm run bench: bundle sizes of the production build, its first paint, then the dispatch,
-// merge and mail-list timings, and the mail body's way onto the page in Chromium.
+// merge and mail-list timings, the mail body's way onto the page and the chat display timings in
+// Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -45,3 +46,14 @@ await build({
   logLevel: 'warning',
 });
 execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/mail-body.js'], { stdio: 'inherit' });
+// The chat display pipeline works on a DOM: bundled for the browser and run in Chromium.
+await build({
+  entryPoints: ['bench/chat.bench.ts'],
+  bundle: true,
+  platform: 'browser',
+  format: 'iife',
+  outfile: 'dist/bench/chat.js',
+  tsconfig: 'tsconfig.app.json',
+  logLevel: 'warning',
+});
+execFileSync('node', ['bench/chat-in-chromium.mjs', 'dist/bench/chat.js'], { stdio: 'inherit' });

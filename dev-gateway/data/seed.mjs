@@ -1,7 +1,7 @@
 import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
 import { calendars, eventAttachments } from './calendars.mjs';
-import { chatUnread } from './chat.mjs';
+import { chat, chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
 import { mailContacts } from './mail-contacts.mjs';
 import { withMailListData } from './mail-list.mjs';
@@ -25,6 +25,7 @@ const seed = Object.freeze({
   // The private-use choice per account, as the last mail login recorded it.
   privateMail: {},
   chatUnread,
+  chat,
   photos: { ...photos, ...directoryPhotos },
   directory,
   topics,

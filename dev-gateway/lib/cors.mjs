@@ -7,7 +7,7 @@ export const DEFAULT_ORIGINS = [
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const ALLOWED_HEADERS =
-  'Authorization, Content-Type, mse_token, username, plainpw, overwrite_method, X-XSRF-TOKEN';
+  'Authorization, Content-Type, mse_token, username, plainpw, overwrite_method, X-XSRF-TOKEN, content, x-ms-blob-type';
 const EXPOSED_HEADERS = 'ERROR-CODE';
 
 export function isPreflight(request) {

@@ -4,6 +4,7 @@ import { declineLockOffer, expectInApp } from '../support/app-lock';
 import { HomeScreen } from '../support/sign-in';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
 import { SimBrowser, simSignIn } from '../support/sim';
+import { RoomList } from '../support/chat';
 
 test.use({ returningUser: true });
 
@@ -82,7 +83,16 @@ test('a message that arrives in the app shows a toast; "View" opens its chat roo
   page,
 }, testInfo) => {
   await signInHome(page);
+  const home = new HomeScreen(page);
   const toast = page.locator('ion-toast');
+
+  await test.step('the chat was used before: its first-use notice is accepted', async () => {
+    const rooms = new RoomList(page);
+    await rooms.open(home);
+    await rooms.acceptNotice();
+    await page.locator('vldn-room ion-back-button').click();
+    await expect(rooms.root).toHaveCount(0);
+  });
 
   await test.step('the toast shows the message for 10 s with "View"', async () => {
     await emit(page, MESSAGE);
@@ -95,10 +105,11 @@ test('a message that arrives in the app shows a toast; "View" opens its chat roo
   await test.step('"View" opens the room over the room list', async () => {
     await toast.getByRole('button', { name: 'View' }).click();
     await expect(toast).toHaveCount(0);
-    const pages = page.locator('page-applet-placeholder');
-    await expect(pages).toHaveCount(2);
-    await expect(pages.last().getByText('This applet is coming soon.')).toBeVisible();
-    await expect(pages.last().locator('ion-title')).toHaveText('Chat');
+    await expect(page.locator('vldn-room')).toHaveCount(1);
+    const room = page.locator('page-applet-placeholder');
+    await expect(room).toHaveCount(1);
+    await expect(room.getByText('This applet is coming soon.')).toBeVisible();
+    await expect(room.locator('ion-title')).toHaveText('Chat');
     await snapshot(page, testInfo, 'push-room');
   });
 

@@ -111,10 +111,11 @@ test.describe('desktop layout', () => {
     await page.setViewportSize({ width: 900, height: 800 });
     await expect(page.locator('page-hamburgermenu page-home')).toBeVisible();
     const shownAt = Date.now();
-    const chat = page.locator('page-hamburgermenu page-applet-placeholder');
-    await expect(chat.locator('ion-title')).toHaveText('Chat');
+    // The room list opens, and opens the room the address names over it.
+    await expect(page.locator('page-hamburgermenu vldn-room')).toBeAttached();
     expect(Date.now() - shownAt).toBeGreaterThan(500);
-    await expect(chat.getByText('This applet is coming soon.')).toBeVisible();
+    const room = page.locator('page-hamburgermenu page-applet-placeholder');
+    await expect(room.locator('ion-title')).toHaveText('Chat');
     expect(page.url()).toContain('#/chat/');
   });
 });

@@ -52,6 +52,7 @@ import {
 import { EmailListComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { selectIsAuthenticated } from '@app/signin';
+import { RoomComponent } from '@app/chat/pages';
 // The stand-in `ion-nav` of the core's navigation tests.
 import { FakeNav } from './core/navigation/nav-stack.fixture';
 import { AppComponent } from './app.component';
@@ -351,7 +352,7 @@ describe('AppComponent start-up', () => {
         return Promise.resolve(true);
       },
       navigateOnAppletsRootNav: (page: unknown, params: unknown) => {
-        calls.push(page === PlaceholderAppletPage ? `chat ${JSON.stringify(params)}` : 'other');
+        calls.push(page === RoomComponent ? `chat ${JSON.stringify(params)}` : 'other');
         return Promise.resolve(true);
       },
     };
@@ -362,12 +363,16 @@ describe('AppComponent start-up', () => {
     expect(calls).toEqual([]);
 
     new FakeNav(TestBed.inject(NavRegistry), app.rootPage() as new () => object, { role: 'root' });
+    await vi.advanceTimersByTimeAsync(5000);
+    // Not before the sign-in: it puts back a link kept over the provider's redirect.
+    expect(calls).toEqual([]);
+    setSignedIn(true);
     await vi.advanceTimersByTimeAsync(999);
     expect(calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls).toContain('clear');
     // The chat page module loads on first use.
-    await vi.waitFor(() => expect(calls).toEqual(['clear', 'chat {"titleKey":"CHAT"}']));
+    await vi.waitFor(() => expect(calls).toEqual(['clear', 'chat null']));
   });
 });
 

@@ -375,12 +375,16 @@ export class AppComponent {
     if (this.environment.isProduction) this.liveUpdate.sync().catch(() => undefined);
   }
 
-  /** Opens the chat for a "#/chat/" address once the home layout has shown its first page. */
+  /**
+   * Opens the chat for a "#/chat/" address once the home layout has shown its first page and
+   * the user is signed in: the sign-in puts a link kept over the provider's redirect back then.
+   */
   private chatLinkCheck() {
-    if (!this.document.location.href.includes(CHAT_LINK)) return EMPTY;
     return this.registry.viewDidEnter$.pipe(
       filter((view) => !!view.stack && view.stack === this.registry.rootStack),
       take(1),
+      switchMap(() => this.store.select(selectIsAuthenticated).pipe(filter(Boolean), take(1))),
+      filter(() => this.document.location.href.includes(CHAT_LINK)),
       switchMap(() => timer(CHAT_LINK_DELAY_MS)),
       switchMap(() => from(this.openChat())),
     );

@@ -38,6 +38,7 @@ export function provideAppPages(): EnvironmentProviders {
     [PageName.addAppointment]: () =>
       import('@app/calendar/pages').then((m) => m.AddAppointmentComponent),
     [PageName.chatRoom]: placeholder,
+    [PageName.chatAddRoom]: placeholder,
     [PageName.placeholder]: placeholder,
     [PageName.pdfReader]: pdfReader,
   });

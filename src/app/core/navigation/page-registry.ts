@@ -45,6 +45,8 @@ export const PageName = {
   addAppointment: 'add-appointment',
   /** The chat room; parameters `key`, `roomname` and optionally `messageId`. */
   chatRoom: 'chat-room',
+  /** The new chat room form; no parameters. */
+  chatAddRoom: 'chat-add-room',
   /** The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64}. */
   pdfReader: 'pdf-reader',
   /** A page of an applet that is not built yet; parameter `titleKey`. */

@@ -1,4 +1,5 @@
 import { DatepickerComponent, ShiftPlanComponent } from '@app/calendar/pages';
+import { RoomComponent } from '@app/chat/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { EmailListComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
@@ -17,6 +18,7 @@ describe('openAppletPage', () => {
         EmailListComponent,
         DatepickerComponent,
         ShiftPlanComponent,
+        RoomComponent,
       ]),
     );
   });
@@ -27,6 +29,7 @@ describe('openAppletPage', () => {
     ['mail', EmailListComponent],
     ['calendar', DatepickerComponent],
     ['shift-plan', ShiftPlanComponent],
+    ['chat', RoomComponent],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();

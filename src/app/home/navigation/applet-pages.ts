@@ -39,7 +39,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
   process: 'PROCESS',
   mycontacts: 'MYCONTACTS',
   vcard: 'VCARD',
-  chat: 'CHAT',
   'scrap-equipment': 'SCRAP_EQUIPMENT',
 };
 
@@ -67,7 +66,7 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   vcard: placeholder,
   calendar: () => import('@app/calendar/pages').then((m) => m.DatepickerComponent),
   'shift-plan': () => import('@app/calendar/pages').then((m) => m.ShiftPlanComponent),
-  chat: placeholder,
+  chat: () => import('@app/chat/pages').then((m) => m.RoomComponent),
   'test-browser': () =>
     import('../pages/test-browser/test-browser.component').then(
       (module) => module.TestBrowserComponent,

@@ -1,3 +1,4 @@
+import { RoomComponent } from '@app/chat/pages';
 import { TestBed } from '@angular/core/testing';
 import type { NavView } from '@app/core';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
@@ -41,7 +42,7 @@ describe('PushNavigationService', () => {
     const noAnimation = { animated: false };
     expect(calls).toEqual([
       ['clear'],
-      ['push', PlaceholderAppletPage, { titleKey: 'CHAT' }, noAnimation],
+      ['push', RoomComponent, undefined, noAnimation],
       [
         'push',
         PlaceholderAppletPage,

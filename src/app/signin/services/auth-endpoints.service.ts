@@ -4,6 +4,9 @@ import { ENVIRONMENT } from '@app/core';
 
 const STATE_KEY = 'vldn_auth_state';
 const NONCE_KEY = 'vldn_auth_nonce';
+const CHAT_LINK_KEY = 'vldn_auth_chat_link';
+/** A room link of the browser build: the provider's redirect back drops it from the address. */
+const CHAT_LINK = /#\/chat\/[^#\s]*$/;
 
 /** An unguessable, URL-safe text. */
 export function randomToken(bytes = 32): string {
@@ -60,6 +63,19 @@ export class AuthEndpoints {
     return `${this.env.idp_host}/oauth2/authorize?${query}`;
   }
 
+  /** Keeps a room link of `address` over the redirect to the provider. */
+  rememberChatLink(address: string): void {
+    const link = CHAT_LINK.exec(address)?.[0];
+    if (link) this.remember(CHAT_LINK_KEY, link);
+  }
+
+  /** The room link kept before the redirect, once; only a room link is ever handed back. */
+  takeChatLink(): string {
+    const link = this.recall(CHAT_LINK_KEY);
+    this.forget(CHAT_LINK_KEY);
+    return link && CHAT_LINK.test(link) && link.startsWith('#/chat/') ? link : '';
+  }
+
   get expectedState(): string | null {
     return this.recall(STATE_KEY);
   }
@@ -101,6 +117,15 @@ export class AuthEndpoints {
       return this.window.sessionStorage.getItem(key) ?? this.memory.get(key) ?? null;
     } catch {
       return this.memory.get(key) ?? null;
+    }
+  }
+
+  private forget(key: string): void {
+    this.memory.delete(key);
+    try {
+      this.window.sessionStorage.removeItem(key);
+    } catch {
+      // Nothing stored there.
     }
   }
 

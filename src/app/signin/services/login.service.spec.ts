@@ -526,6 +526,26 @@ describe('LoginService', () => {
       expect(t.dispatched).toEqual([LoginActions.loginSuccess.type]);
     });
 
+    it.each([
+      ['#/chat/lyon%20office', '#/chat/lyon%20office'],
+      ['#/other/place', ''],
+    ])('keeps a room link over the redirect to the provider: %s', async (hash, kept) => {
+      const t = setup({ native: false });
+      t.navigator.address = PAGE + hash;
+      await t.service.showLoginPage();
+      expect(t.navigator.assigned).toHaveLength(1);
+
+      // Back from the provider in a fresh page.
+      TestBed.resetTestingModule();
+      const back = setup({ native: false });
+      back.navigator.address = callbackFor(back.endpoints.login(), PAGE).url;
+      await back.service.showLoginPage();
+      expect(back.navigator.replaced).toEqual([PAGE + kept]);
+      expect(back.endpoints.takeChatLink()).toBe('');
+      sessionRequest(back.http).flush(SESSION);
+      await settle();
+    });
+
     it('owing an interactive sign-in, asks for the form and counts the answer as one', async () => {
       const t = setup({ native: false });
       const lockout = TestBed.inject(LockoutService);

@@ -152,9 +152,12 @@ export class LoginService {
       // A returning redirect, good or not: the window's own check judges the token. The token
       // leaves the address bar and the history at once.
       if (address.includes('id_token=')) {
-        this.navigator.replaceAddress(this.navigator.addressWithoutQuery());
+        this.navigator.replaceAddress(
+          this.navigator.addressWithoutQuery() + this.endpoints.takeChatLink(),
+        );
         return new BrowserLoginWindow(address);
       }
+      this.endpoints.rememberChatLink(address);
       this.navigator.assign(this.endpoints.login(forceInteractive));
       return null;
     }

@@ -172,6 +172,11 @@ describe('sanitizeHtml', () => {
       ['a data picture, as nothing', `<img src="${PNG}">`, ''],
       ['a picture beside the emoji path', '<img src="assets/emoji/../../evil.svg">', ''],
       ['styles and classes on text', '<b style="color:red" class="big">x</b>', '<b>x</b>'],
+      [
+        'search marks only',
+        '<span class="highlight">ab</span><span class="highlight x">c</span><span>d</span>',
+        '<span class="highlight">ab</span>cd',
+      ],
     ])('keeps %s', (_name, html, expected) => {
       expect(sanitizeHtml(html, 'chat')).toBe(expected);
     });

@@ -52,7 +52,7 @@ const BODY_CONFIG: Config = {
 };
 
 const CHAT_CONFIG: Config = {
-  ALLOWED_TAGS: ['a', 'b', 'br', 'em', 'i', 'img', 'strong', 'u'],
+  ALLOWED_TAGS: ['a', 'b', 'br', 'em', 'i', 'img', 'span', 'strong', 'u'],
   ALLOWED_ATTR: ['alt', 'class', 'href', 'src'],
   ALLOWED_URI_REGEXP: uriPattern(LINK_SCHEMES),
 };
@@ -96,9 +96,18 @@ function keepDataImagesOnly(element: Element): void {
   }
 }
 
+/** The chat's own search marks; any other span gives just its content. */
+const HIGHLIGHT_CLASS = 'highlight';
+
 function keepOwnEmojiOnly(element: Element): void {
   if (element.localName === 'img') {
     if (!EMOJI_IMAGE.test(element.getAttribute('src') ?? '')) element.remove();
+    return;
+  }
+  if (element.localName === 'span') {
+    if (element.getAttribute('class') !== HIGHLIGHT_CLASS)
+      element.replaceWith(...element.childNodes);
+    else element.removeAttribute('href');
     return;
   }
   element.removeAttribute('class');

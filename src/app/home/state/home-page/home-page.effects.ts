@@ -52,7 +52,8 @@ export class HomePageEffects {
 
   refreshChatCounters$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(HomePageActions.refreshChatCounters),
+      // The chat's room list asks for fresh counts too.
+      ofType(HomePageActions.refreshChatCounters, ChatActions.refreshCounters),
       debounceTime(DEBOUNCE_TIME_MS),
       switchMap(() =>
         concat(

@@ -1,0 +1,19 @@
+import { PageName } from '@app/core';
+
+/**
+ * Titles of the chat pages that still open the placeholder; an entry goes when its page is
+ * registered in the app's page map.
+ */
+const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {
+  [PageName.chatRoom]: 'CHAT',
+  [PageName.chatAddRoom]: 'CHAT/ADD_ROOM',
+};
+
+/** The page's parameters, with the placeholder's title while the page is not built. */
+export function chatPageParams(
+  page: string,
+  params: Record<string, string>,
+): Record<string, string> {
+  const titleKey = PLACEHOLDER_TITLES[page];
+  return titleKey ? { ...params, titleKey } : params;
+}
