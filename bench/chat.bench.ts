@@ -92,7 +92,9 @@ function roomListSelectors(): string {
   return stats(times);
 }
 
-(window as unknown as { benchResult: string[] }).benchResult = [
+console.log(
   `chat display list of ${MESSAGES} messages after one delta message: ${displayListAfterDelta()}`,
+);
+console.log(
   `chat room-list selectors over ${ROOMS} rooms after new counts: ${roomListSelectors()}`,
-];
+);

@@ -56,4 +56,4 @@ await build({
   tsconfig: 'tsconfig.app.json',
   logLevel: 'warning',
 });
-execFileSync('node', ['bench/chat-in-chromium.mjs', 'dist/bench/chat.js'], { stdio: 'inherit' });
+execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/chat.js'], { stdio: 'inherit' });

@@ -15,6 +15,7 @@ import * as appServices from './routes/app-services.mjs';
 import * as mail from './routes/mail.mjs';
 import * as mailDrafts from './routes/mail-drafts.mjs';
 import * as mailContacts from './routes/mail-contacts.mjs';
+import * as mailSettings from './routes/mail-settings.mjs';
 import * as calendar from './routes/calendar.mjs';
 import * as directory from './routes/directory.mjs';
 import * as chat from './routes/chat.mjs';
@@ -33,6 +34,7 @@ const BACK_ENDS = [
   mail,
   mailDrafts,
   mailContacts,
+  mailSettings,
   calendar,
   directory,
   chat,

@@ -1,5 +1,6 @@
 import { DEFAULT_SESSION_TTL_MS } from '../lib/settings.mjs';
 import { catalog } from './applets.mjs';
+import { autoReplies } from './auto-replies.mjs';
 import { calendars, eventAttachments } from './calendars.mjs';
 import { chat, chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
@@ -18,6 +19,7 @@ const seed = Object.freeze({
   catalog,
   mailboxes: withMailListData(mailboxes),
   mailContacts,
+  autoReplies,
   calendars,
   eventAttachments,
   // Mail tokens issued by the proxy stand-in, token -> account name.

@@ -38,6 +38,7 @@ async function postEvent(payload, { method = 'POST', user = 'mmueller' } = {}) {
 
 describe('new appointments', () => {
   it('stores a timed and an all-day appointment as the calendar view lists events', async () => {
+    const seeded = storedOf('mmueller').length;
     const timed = await postEvent(body());
     assert.equal(timed.status, 201);
     const stored = await timed.json();
@@ -56,7 +57,9 @@ describe('new appointments', () => {
     assert.equal(allDay.status, 201);
     assert.equal((await allDay.json()).IsAllDay, true);
     assert.deepEqual(
-      storedOf('mmueller').map((event) => [event.Subject, event.IsAllDay]),
+      storedOf('mmueller')
+        .slice(seeded)
+        .map((event) => [event.Subject, event.IsAllDay]),
       [
         ['Review', false],
         ['Review', true],
@@ -111,9 +114,10 @@ describe('new appointments', () => {
     ['a body that is not JSON', '{"Subject":'],
   ]) {
     it(`refuses ${name} with 400 and stores nothing`, async () => {
+      const seeded = storedOf('mmueller').length;
       const res = await postEvent(payload);
       assert.equal(res.status, 400);
-      assert.equal(storedOf('mmueller').length, 0);
+      assert.equal(storedOf('mmueller').length, seeded);
     });
   }
 

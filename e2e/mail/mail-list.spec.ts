@@ -433,9 +433,10 @@ test.describe('mail list', () => {
       await composer.back();
       await expect(composer.root).toHaveCount(0);
       await list.root.getByRole('button', { name: 'Mail settings' }).click();
-      await expect(list.placeholder).toHaveCount(1);
-      await list.placeholder.locator('ion-back-button').click();
-      await expect(list.placeholder).toHaveCount(0);
+      const settings = page.locator('vldn-email-settings');
+      await expect(settings).toHaveCount(1);
+      await settings.locator('ion-back-button').click();
+      await expect(settings).toHaveCount(0);
       // Nothing loaded again on the way back.
       await expect(list.items).toHaveCount(10);
     });

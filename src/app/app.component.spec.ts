@@ -527,7 +527,8 @@ describe('AppComponent mail login', () => {
     await vi.waitFor(() => expect(dismissed).toContain(MailLoginPage));
     await settle();
     expect(events).toEqual(published);
-    expect(pages).toEqual(pushed);
+    // The applet's page comes from its lazy chunk.
+    await vi.waitFor(() => expect(pages).toEqual(pushed), { timeout: 5000 });
 
     // Closed again with no modal held: nothing more.
     setFlags({ ...flags, page: flags.page + ' ' }, false);

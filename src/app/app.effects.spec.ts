@@ -9,9 +9,11 @@ import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
+  AutoReplyEffects,
   EmailContactsEffects,
   EmailFoldersEffects,
   EmailLoginEffects,
+  EmailSignatureEffects,
   EmailsEffects,
   SendEmailEffects,
   UnreadEmailsEffects,
@@ -48,6 +50,8 @@ describe('effect groups', () => {
         SendEmailEffects,
         UnreadEmailsEffects,
         EmailFoldersEffects,
+        EmailSignatureEffects,
+        AutoReplyEffects,
         EmailContactsEffects,
       ],
       [EmailLoginEffects],

@@ -6,9 +6,11 @@ import { ChatEffects } from '@app/chat';
 import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
+  AutoReplyEffects,
   EmailContactsEffects,
   EmailFoldersEffects,
   EmailLoginEffects,
+  EmailSignatureEffects,
   EmailsEffects,
   SendEmailEffects,
   UnreadEmailsEffects,
@@ -21,7 +23,15 @@ import { LoginEffects, VersionEffects } from '@app/signin';
  */
 export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
-  [EmailsEffects, SendEmailEffects, UnreadEmailsEffects, EmailFoldersEffects, EmailContactsEffects],
+  [
+    EmailsEffects,
+    SendEmailEffects,
+    UnreadEmailsEffects,
+    EmailFoldersEffects,
+    EmailSignatureEffects,
+    AutoReplyEffects,
+    EmailContactsEffects,
+  ],
   [EmailLoginEffects],
   [LoginEffects],
   [ContactsEffects, ContactDetailsEffects],

@@ -7,6 +7,7 @@ import {
   EmailComposerComponent,
   EmailContactInformationComponent,
   EmailDetailsComponent,
+  EmailSettingsComponent,
   PdfReaderComponent,
 } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
@@ -18,6 +19,7 @@ const BUILT: Partial<Record<string, unknown>> = {
   [PageName.mailDetails]: EmailDetailsComponent,
   [PageName.mailContactInformation]: EmailContactInformationComponent,
   [PageName.addAppointment]: AddAppointmentComponent,
+  [PageName.mailSettings]: EmailSettingsComponent,
 };
 
 function setUp(mailToken: string) {

@@ -28,13 +28,16 @@ const mailContactInformation: PageLoader = () =>
 const mailDetails: PageLoader = () =>
   import('@app/mail/pages').then((module) => module.EmailDetailsComponent);
 
+const mailSettings: PageLoader = () =>
+  import('@app/mail/pages').then((module) => module.EmailSettingsComponent);
+
 /** The pages that subsystems open in each other, by name. */
 export function provideAppPages(): EnvironmentProviders {
   return providePages({
     [PageName.mailComposer]: mailComposer,
     [PageName.mailDetails]: mailDetails,
     [PageName.mailContactInformation]: mailContactInformation,
-    [PageName.mailSettings]: placeholder,
+    [PageName.mailSettings]: mailSettings,
     [PageName.addAppointment]: () =>
       import('@app/calendar/pages').then((m) => m.AddAppointmentComponent),
     [PageName.chatRoom]: placeholder,

@@ -1,5 +1,5 @@
-// The translated date and time patterns are written in another library's tokens; date-fns
-// reads the year, the day of the month, the weekday and the day half with other letters.
+// Display patterns in the translations are written in another library's tokens. date-fns reads
+// "YYYY" as the week-numbering year and "D" as the day of the year, so they are renamed here.
 const TOKENS: Readonly<Record<string, string>> = {
   YYYY: 'yyyy',
   YY: 'yy',
@@ -10,13 +10,20 @@ const TOKENS: Readonly<Record<string, string>> = {
   A: 'a',
 };
 
-// Longest first, so "YYYY" is not read as two "YY" and "DD" not as two "D".
-const TOKEN_PATTERN = /YYYY|YY|dddd|ddd|DD|D|A/g;
+// Longest token first; "[...]" is a literal in the source syntax.
+const PARTS = /\[[^\]]*\]|YYYY|YY|dddd|ddd|DD|D|A|[\s\S]/g;
 
-/**
- * A pattern such as "MM/DD/YYYY" or "hh:mm A" in date-fns tokens ("MM/dd/yyyy", "hh:mm a").
- * Months, hours, minutes and "a" are written alike in both and stay.
- */
+/** The date-fns pattern of a display pattern written in "YYYY"/"DD" tokens. */
 export function toDateFnsPattern(pattern: string): string {
-  return pattern.replace(TOKEN_PATTERN, (token) => TOKENS[token]);
+  return pattern.replace(PARTS, (part) => {
+    if (part.startsWith('[') && part.endsWith(']') && part.length > 1) {
+      return quote(part.slice(1, -1));
+    }
+    if (part === "'") return "''";
+    return TOKENS[part] ?? part;
+  });
+}
+
+function quote(literal: string): string {
+  return literal === '' ? '' : `'${literal.replace(/'/g, "''")}'`;
 }

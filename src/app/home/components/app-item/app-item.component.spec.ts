@@ -129,7 +129,7 @@ describe('AppItemComponent', () => {
       item.openContent(tile({ id: 'mail' }), false);
       await settle();
       expect(dispatched).toEqual([]);
-      // The mail pages' entry is imported for real: give it time on a busy machine.
+      // The mail list comes from its lazy chunk, which can take seconds on a busy machine.
       await vi.waitFor(() => expect(nav.navigateOnAppletsRootNav).toHaveBeenCalledTimes(1), {
         timeout: 5000,
       });

@@ -64,7 +64,7 @@ import {
   selectEmailContactsError,
   selectEmailContactsLoading,
 } from '../../state/email-contacts/email-contacts.selectors';
-import { selectEmailSignatureState } from '../../state/email-signature/email-signature.selectors';
+import { selectEmailSignature } from '../../state/email-signature/email-signature.selectors';
 import { EmailsActions } from '../../state/emails/emails.actions';
 import { SendEmailActions } from '../../state/send-email/send-email.actions';
 import {
@@ -202,8 +202,8 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
     this.store.dispatch(EmailContactsActions.getOutlookContacts());
     this.subscriptions.push(
       this.store
-        .select(selectEmailSignatureState)
-        .pipe(map((state) => ({ enable: state.enable, text: state.text })))
+        .select(selectEmailSignature)
+        .pipe(map((signature) => ({ ...signature })))
         .subscribe((signature) => (this.signature = signature)),
     );
   }

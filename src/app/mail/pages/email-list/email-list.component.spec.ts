@@ -12,6 +12,7 @@ import type { MailMessage } from '../../models/mail-message';
 import { ModalSelectService } from '../../services/modal-select.service';
 import { EmailFoldersActions } from '../../state/email-folders/email-folders.actions';
 import { initialEmailFoldersState } from '../../state/email-folders/email-folders.state';
+import { EmailSignatureActions } from '../../state/email-signature/email-signature.actions';
 import { EmailsActions } from '../../state/emails/emails.actions';
 import { initialEmailsState } from '../../state/emails/emails.state';
 import { EmailListComponent, SearchScope } from './email-list.component';
@@ -54,10 +55,11 @@ function render(folders = Map<string, List<MailMessage>>()) {
 const getEmails = (folder: string) => EmailsActions.getEmails({ callback: null, folder });
 
 describe('EmailListComponent', () => {
-  it('loads the inbox when its list is empty, shows a loaded one without a request', () => {
-    expect(render().dispatched).toEqual([getEmails('inbox')]);
+  it('reads the signature, loads the inbox when its list is empty, shows a loaded one without a request', () => {
+    const signature = EmailSignatureActions.getEmailSignature();
+    expect(render().dispatched).toEqual([signature, getEmails('inbox')]);
     TestBed.resetTestingModule();
-    expect(render(mails('inbox', 'a')).dispatched).toEqual([]);
+    expect(render(mails('inbox', 'a')).dispatched).toEqual([signature]);
   });
 
   it('loads an empty folder on the "getEmails" event', () => {
@@ -136,6 +138,7 @@ describe('EmailListComponent', () => {
 
   it('empties the lists and goes back to the inbox when it is unloaded', () => {
     const { fixture, dispatched } = render(mails('inbox', 'a'));
+    dispatched.length = 0;
     fixture.destroy();
     expect(dispatched).toEqual([
       EmailsActions.clearEmailsState(),

@@ -60,6 +60,7 @@ import { AlertConfirmationService } from '../../services/alert-confirmation.serv
 import { EmailConfirmService } from '../../services/email-confirm.service';
 import { ModalSelectService } from '../../services/modal-select.service';
 import { EmailFoldersActions } from '../../state/email-folders/email-folders.actions';
+import { EmailSignatureActions } from '../../state/email-signature/email-signature.actions';
 import {
   selectSelectedFolder,
   selectSelectedFolderId,
@@ -208,7 +209,7 @@ export class EmailListComponent implements OnInit, OnDestroy {
 
   /** Dispatched once per page, before the shown folder loads. */
   private firstLoadActions(): Action[] {
-    return [];
+    return [EmailSignatureActions.getEmailSignature()];
   }
 
   /** Shows the folder of the view; only an empty list is asked for. */
