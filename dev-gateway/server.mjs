@@ -13,6 +13,8 @@ import { createSessions, sessionIdOf } from './lib/sessions.mjs';
 import * as idp from './routes/idp.mjs';
 import * as appServices from './routes/app-services.mjs';
 import * as mail from './routes/mail.mjs';
+import * as mailDrafts from './routes/mail-drafts.mjs';
+import * as mailContacts from './routes/mail-contacts.mjs';
 import * as mailSettings from './routes/mail-settings.mjs';
 import * as calendar from './routes/calendar.mjs';
 import * as directory from './routes/directory.mjs';
@@ -30,6 +32,8 @@ const BACK_ENDS = [
   idp,
   appServices,
   mail,
+  mailDrafts,
+  mailContacts,
   mailSettings,
   calendar,
   directory,

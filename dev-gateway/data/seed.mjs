@@ -4,6 +4,7 @@ import { autoReplies } from './auto-replies.mjs';
 import { calendars, eventAttachments } from './calendars.mjs';
 import { chat, chatUnread } from './chat.mjs';
 import { mailboxes } from './mailboxes.mjs';
+import { mailContacts } from './mail-contacts.mjs';
 import { withMailListData } from './mail-list.mjs';
 import { directory, directoryPhotos } from './directory.mjs';
 import { photos } from './photos.mjs';
@@ -17,6 +18,7 @@ const seed = Object.freeze({
   users,
   catalog,
   mailboxes: withMailListData(mailboxes),
+  mailContacts,
   autoReplies,
   calendars,
   eventAttachments,

@@ -170,6 +170,25 @@ export function forEachMailBase(ctx, define) {
   }
 }
 
+/** Puts a sent mail into the inbox of every demo user among its recipients. */
+export function deliver(db, sent) {
+  const entries = [
+    ...sent.ToRecipients,
+    ...(sent.CcRecipients ?? []),
+    ...(sent.BccRecipients ?? []),
+  ];
+  for (const entry of entries) {
+    const account = findAccount(db, entry?.EmailAddress?.Address);
+    if (!account) continue;
+    mailboxOf(db, account.name).inbox.unshift({
+      ...sent,
+      Id: `AAMk-in-${randomBytes(6).toString('hex')}`,
+      BccRecipients: [],
+      IsRead: false,
+    });
+  }
+}
+
 export function register(app, ctx) {
   // The same meeting answered from the calendar: its event in the owner's calendar.
   const calendarEvent = (owner, request) =>
@@ -276,50 +295,17 @@ export function register(app, ctx) {
       }),
     );
 
-    // Server drafts of a reply, a reply to all or a forward, and their sending.
-    app.post(
-      `${proxy}/MailFolders/Drafts/messages/:id/:kind`,
-      owned(async (request, reply, box, owner) => {
-        const { id, kind } = request.params;
-        if (kind === 'send') {
-          const found = findMail(box, 'drafts', id);
-          if (!found) return notFound(reply, 'draft');
-          found.list.splice(found.index, 1);
-          box.sentitems.unshift({ ...found.mail, ReceivedDateTime: new Date().toISOString() });
-          return reply.code(202).send();
-        }
-        const prefix = { createreply: 'RE: ', createreplyall: 'RE: ', createforward: 'FW: ' }[kind];
-        if (!prefix) return notFound(reply, 'action');
-        const original = listOf(box, 'allItems').find((mail) => mail.Id === id);
-        if (!original) return notFound(reply, 'message');
-        const me = findAccount(ctx.db, owner);
-        const draft = {
-          ...wire(original, { expand: false }),
-          Id: `AAMk-draft-${randomBytes(6).toString('hex')}`,
-          Subject: prefix + (original.Subject ?? ''),
-          Body: { ContentType: 'HTML', Content: `<br><hr>${original.Body?.Content ?? ''}` },
-          ToRecipients: kind === 'createforward' ? [] : [original.From],
-          CcRecipients:
-            kind === 'createreplyall'
-              ? original.ToRecipients.filter((r) => r.EmailAddress.Address !== me?.email)
-              : [],
-          IsRead: true,
-          MeetingMessageType: undefined,
-          ReceivedDateTime: new Date().toISOString(),
-        };
-        box.drafts.unshift(draft);
-        return reply.code(201).send(draft);
-      }),
-    );
-
     // A new mail: JSON text in a plain-text body. Demo users among the recipients receive it.
     app.post(
       `${proxy}/sendmail`,
       owned(async (request, reply, box, owner) => {
         const body = parseBody(request);
         const message = body?.Message;
-        const to = Array.isArray(message?.ToRecipients) ? message.ToRecipients : [];
-        if (!message || to.length === 0 || !to.every(recipient)) {
+        const list = (field) => (Array.isArray(message?.[field]) ? message[field] : []);
+        const [to, cc, bcc] = ['ToRecipients', 'CcRecipients', 'BccRecipients'].map(list);
+        // A mail needs a To or Cc recipient (Bcc alone is not enough), each a valid address.
+        const all = [...to, ...cc, ...bcc];
+        if (!message || to.length + cc.length === 0 || !all.every(recipient)) {
           return reply
             .code(400)
             .send({ error: { code: 'ErrorInvalidRecipients', message: 'no valid recipient' } });
@@ -333,17 +319,14 @@ export function register(app, ctx) {
           From: { EmailAddress: { Name: me.displayName, Address: me.email } },
           Sender: { EmailAddress: { Name: me.displayName, Address: me.email } },
           ToRecipients: to,
-          CcRecipients: message.CcRecipients ?? [],
-          BccRecipients: message.BccRecipients ?? [],
+          CcRecipients: cc,
+          BccRecipients: bcc,
           IsRead: true,
           HasAttachments: false,
           ReceivedDateTime: new Date().toISOString(),
         };
         if (body.SaveToSentItems === 'true') box.sentitems.unshift(sent);
-        for (const entry of [...to, ...sent.CcRecipients, ...sent.BccRecipients]) {
-          const account = findAccount(ctx.db, entry.EmailAddress.Address);
-          if (account) mailboxOf(ctx.db, account.name).inbox.unshift({ ...sent, IsRead: false });
-        }
+        deliver(ctx.db, sent);
         return reply.code(202).send();
       }),
     );

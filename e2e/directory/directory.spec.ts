@@ -2,13 +2,17 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { ADVANCED_PATH, DIRECTORY_PATH, DirectoryPage, listQueries } from '../support/directory';
 import { expect, snapshot, test } from '../support/fixtures';
+import { MailLoginModal } from '../support/mail-compose';
 import { signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
 
-/** The parameters the composer was opened with (it is a placeholder until the mail applet). */
+/** The parameters the composer was opened with, after the mail login it asks for first. */
 async function composerParams(page: Page): Promise<{ mail: string; displayName: string }> {
-  const composer = page.locator('page-applet-placeholder');
+  const composer = page.locator('vldn-email-composer');
+  const login = new MailLoginModal(page);
+  await expect(composer.or(login.modal)).toBeVisible();
+  if (await login.modal.isVisible()) await login.logIn();
   await expect(composer).toBeVisible();
   return composer.evaluate((element) => {
     const { mail, displayName } = (
@@ -221,8 +225,8 @@ test.describe('directory', () => {
         mail: 'julia.koch@veldan.com',
         displayName: 'Koch, Julia',
       });
-      await page.locator('page-applet-placeholder ion-back-button').click();
-      await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
+      await page.locator('vldn-email-composer ion-back-button').click();
+      await expect(page.locator('vldn-email-composer')).toHaveCount(0);
       await details.locator('ion-back-button').click();
       await expect(details).toHaveCount(0);
       // The failed details request left the list alone.
@@ -250,8 +254,8 @@ test.describe('directory', () => {
         mail: 'anna.fischer@veldan.com',
         displayName: 'Fischer, Anna',
       });
-      await page.locator('page-applet-placeholder ion-back-button').click();
-      await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
+      await page.locator('vldn-email-composer ion-back-button').click();
+      await expect(page.locator('vldn-email-composer')).toHaveCount(0);
     });
 
     await test.step('Call on a person with both numbers offers the mobile first', async () => {

@@ -9,6 +9,7 @@ import {
   storageKey,
   test,
 } from '../support/fixtures';
+import { Composer, MailLoginModal } from '../support/mail-compose';
 import { GERMAN_HOME, HomeScreen, ProviderForm, signIn } from '../support/sign-in';
 
 // All but the first-run test start as a returning user.
@@ -78,13 +79,14 @@ test('the profile menu shows the user and opens the profile page', async ({
     }
   });
 
-  await test.step('"Feedback" opens a new message, for now the placeholder page', async () => {
+  await test.step('"Feedback" opens a new message to the feedback address', async () => {
     const menu = await home.openProfileMenu();
     await entry(menu, 'Feedback').click();
-    const composer = page.locator('page-applet-placeholder');
-    await expect(composer.locator('ion-title')).toHaveText('New message');
-    if (isDesktop(isMobile))
-      await expect(menu.locator('.profile-menu__pane')).toContainText('coming soon');
+    await new MailLoginModal(page).logIn();
+    const composer = new Composer(page);
+    await expect(composer.root.locator('ion-title')).toHaveText('New message');
+    await expect(composer.chips('To')).toHaveText(['VELDAN app feedback']);
+    if (isDesktop(isMobile)) await expect(menu.locator('.profile-menu__pane')).toContainText('To');
   });
 });
 

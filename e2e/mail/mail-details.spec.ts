@@ -54,6 +54,7 @@ test.describe('mail details', () => {
         .click();
       const popover = page.locator('ion-popover');
       await expect(popover).toBeVisible();
+      await expect(popover.getByText('james.smith@veldan.com')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(popover).toHaveCount(0);
     });
@@ -85,8 +86,9 @@ test.describe('mail details', () => {
 
     await test.step('reply opens the composer on the same stack and keeps the mail unread', async () => {
       await details.getByRole('button', { name: 'Reply', exact: true }).click();
-      const composer = mailAppletPane(page).locator('page-applet-placeholder').last();
-      await expect(composer.getByText('Reply', { exact: true })).toBeVisible();
+      const composer = mailAppletPane(page).locator('vldn-email-composer').last();
+      await expect(composer.locator('ion-title')).toHaveText('Reply');
+      await expect(composer.getByRole('textbox', { name: 'Subject' })).toHaveValue(/^RE: /);
       await composer.locator('ion-back-button').click();
       await expect(details).toBeVisible();
       expect(actions.types()).not.toContain('GET_EMAILS/MARK_AS_READ');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
 import { MAIL_PROXY, MailList } from '../support/mail';
+import { Composer } from '../support/mail-compose';
 
 test.use({ returningUser: true });
 
@@ -426,9 +427,11 @@ test.describe('mail list', () => {
 
     await test.step('the floating button opens a new mail, the settings icon the settings', async () => {
       await list.root.getByRole('button', { name: 'New message' }).click();
-      await expect(list.placeholder).toHaveCount(1);
-      await list.placeholder.locator('ion-back-button').click();
-      await expect(list.placeholder).toHaveCount(0);
+      const composer = new Composer(page);
+      await expect(composer.root).toBeVisible();
+      await expect(composer.chips('To')).toHaveCount(0);
+      await composer.back();
+      await expect(composer.root).toHaveCount(0);
       await list.root.getByRole('button', { name: 'Mail settings' }).click();
       const settings = page.locator('vldn-email-settings');
       await expect(settings).toHaveCount(1);

@@ -78,6 +78,21 @@ export class GatewayClient {
     await this.call('POST', '/mail', mail);
   }
 
+  /** A demo user's mails of one folder ("inbox", "sentitems", "drafts"), newest first. */
+  async mailbox<T = Record<string, unknown>>(user: string, folder: string): Promise<T[]> {
+    return (await (await this.call('GET', `/mailbox/${user}/${folder}`)).json()) as T[];
+  }
+
+  /** Puts a whole message (`Id`, `Subject`, `From`, recipients…) at the top of a folder. */
+  async putMail(user: string, folder: string, mail: Record<string, unknown>): Promise<void> {
+    await this.call('POST', `/mailbox/${user}/${folder}`, mail);
+  }
+
+  /** A demo user's personal mailbox contacts. */
+  async mailContacts<T = Record<string, unknown>>(user: string): Promise<T[]> {
+    return this.mailbox<T>(user, 'contacts');
+  }
+
   /** The zone in which the calendar proxy reads the app's zone-less window texts. */
   async setCalendarZone(timeZone: string): Promise<void> {
     await this.call('POST', '/calendar', { timeZone });

@@ -10,10 +10,12 @@ import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
   AutoReplyEffects,
+  EmailContactsEffects,
   EmailFoldersEffects,
   EmailLoginEffects,
   EmailSignatureEffects,
   EmailsEffects,
+  SendEmailEffects,
   UnreadEmailsEffects,
 } from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
@@ -45,10 +47,12 @@ describe('effect groups', () => {
       [LanguageSelectorEffects, ResetStateEffects],
       [
         EmailsEffects,
+        SendEmailEffects,
         UnreadEmailsEffects,
         EmailFoldersEffects,
         EmailSignatureEffects,
         AutoReplyEffects,
+        EmailContactsEffects,
       ],
       [EmailLoginEffects],
       [LoginEffects],

@@ -7,10 +7,12 @@ import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
 import {
   AutoReplyEffects,
+  EmailContactsEffects,
   EmailFoldersEffects,
   EmailLoginEffects,
   EmailSignatureEffects,
   EmailsEffects,
+  SendEmailEffects,
   UnreadEmailsEffects,
 } from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
@@ -23,10 +25,12 @@ export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
   [
     EmailsEffects,
+    SendEmailEffects,
     UnreadEmailsEffects,
     EmailFoldersEffects,
     EmailSignatureEffects,
     AutoReplyEffects,
+    EmailContactsEffects,
   ],
   [EmailLoginEffects],
   [LoginEffects],

@@ -1,27 +1,62 @@
 import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngrx/store';
 import { AddAppointmentComponent } from '@app/calendar/pages';
 import { ChatRoomComponent } from '@app/chat/pages';
 import { PageName, PageRegistry } from '@app/core';
-import { EmailDetailsComponent, EmailSettingsComponent, PdfReaderComponent } from '@app/mail/pages';
+import { EmailLoginActions, emailLoginReducer } from '@app/mail';
+import {
+  EmailComposerComponent,
+  EmailContactInformationComponent,
+  EmailDetailsComponent,
+  EmailSettingsComponent,
+  PdfReaderComponent,
+} from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { provideAppPages } from './app.pages';
 
 const BUILT: Partial<Record<string, unknown>> = {
   [PageName.pdfReader]: PdfReaderComponent,
+  [PageName.mailComposer]: EmailComposerComponent,
+  [PageName.mailDetails]: EmailDetailsComponent,
+  [PageName.mailContactInformation]: EmailContactInformationComponent,
   [PageName.addAppointment]: AddAppointmentComponent,
   [PageName.mailSettings]: EmailSettingsComponent,
-  [PageName.mailDetails]: EmailDetailsComponent,
   [PageName.chatRoom]: ChatRoomComponent,
 };
+
+function setUp(mailToken: string) {
+  TestBed.configureTestingModule({
+    providers: [provideAppPages(), provideStore({ emailLoginReducer })],
+  });
+  const store = TestBed.inject(Store);
+  store.dispatch(EmailLoginActions.initEmailLoginSuccess(mailToken));
+  return { store, pages: TestBed.inject(PageRegistry) };
+}
 
 describe('provideAppPages', () => {
   it.each(Object.values(PageName))(
     'opens "%s" on its page, or on the placeholder until it is built',
     async (name) => {
-      TestBed.configureTestingModule({ providers: [provideAppPages()] });
-      expect(await TestBed.inject(PageRegistry).load(name)).toBe(
-        BUILT[name] ?? PlaceholderAppletPage,
-      );
+      const { pages } = setUp('token');
+      expect(await pages.load(name)).toBe(BUILT[name] ?? PlaceholderAppletPage);
     },
   );
+
+  it('asks for the mail login before the composer, which opens once it is given', async () => {
+    const { store, pages } = setUp('');
+    const opened = pages.load(PageName.mailComposer);
+    await Promise.resolve();
+    store.dispatch(EmailLoginActions.emailLoginSuccess('token'));
+    await expect(opened).resolves.toBe(EmailComposerComponent);
+  });
+
+  it('opens nothing when the mail login is skipped', async () => {
+    const { store, pages } = setUp('');
+    let settled = false;
+    void pages.load(PageName.mailComposer).finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    store.dispatch(EmailLoginActions.closeEmailLogin());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+  });
 });

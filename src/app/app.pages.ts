@@ -1,5 +1,6 @@
-import type { EnvironmentProviders } from '@angular/core';
+import { type EnvironmentProviders, inject } from '@angular/core';
 import { PageName, type PageLoader, providePages } from '@app/core';
+import { MailLoginGate } from '@app/mail';
 
 // Until their pages are built, these open the placeholder with a title.
 const placeholder: PageLoader = () =>
@@ -7,6 +8,22 @@ const placeholder: PageLoader = () =>
 
 const pdfReader: PageLoader = () =>
   import('@app/mail/pages').then((module) => module.PdfReaderComponent);
+
+// Every opener of the composer gets the mail login first; a skipped login opens nothing.
+const mailComposer: PageLoader = () => {
+  const gate = inject(MailLoginGate);
+  return gate
+    .ensureMailLogin(PageName.mailComposer)
+    .then((isLoggedIn) =>
+      isLoggedIn
+        ? import('@app/mail/pages').then((module) => module.EmailComposerComponent)
+        : new Promise<never>(() => undefined),
+    );
+};
+
+// The address card, which the details page and the composer's chips show as a popover.
+const mailContactInformation: PageLoader = () =>
+  import('@app/mail/pages').then((module) => module.EmailContactInformationComponent);
 
 const mailDetails: PageLoader = () =>
   import('@app/mail/pages').then((module) => module.EmailDetailsComponent);
@@ -17,9 +34,9 @@ const mailSettings: PageLoader = () =>
 /** The pages that subsystems open in each other, by name. */
 export function provideAppPages(): EnvironmentProviders {
   return providePages({
-    [PageName.mailComposer]: placeholder,
+    [PageName.mailComposer]: mailComposer,
     [PageName.mailDetails]: mailDetails,
-    [PageName.mailContactInformation]: placeholder,
+    [PageName.mailContactInformation]: mailContactInformation,
     [PageName.mailSettings]: mailSettings,
     [PageName.addAppointment]: () =>
       import('@app/calendar/pages').then((m) => m.AddAppointmentComponent),

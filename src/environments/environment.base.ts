@@ -14,6 +14,7 @@ export const gatewaySettings: Omit<
   client_id: '6f1c2a0e-3b8d-4f5a-9c7e-2d4b8a1f0c93',
   logout: `${gateway}/logged-out`,
   usEmailAddress: '@us.veldan.com',
+  companyMailDomain: 'veldan.com',
   analyticsTrackerId: 'UA-000000-1',
   httpTimeoutMs: 30_000,
   licensesHost: '',

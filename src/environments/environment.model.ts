@@ -14,6 +14,8 @@ export interface Environment {
   logout: string;
   /** Mail-domain suffix of US users. */
   usEmailAddress: string;
+  /** The domain of the company's own mail addresses, which are not kept as personal contacts. */
+  companyMailDomain: string;
   analyticsTrackerId: string;
   /** How long a back-end call may stay unanswered before it fails like a dropped connection. */
   httpTimeoutMs: number;

@@ -2,6 +2,8 @@ export * from './config/app-info';
 export * from './config/constants';
 export * from './config/error-value';
 export * from './state/reset-state.actions';
+export * from './state/noted-assets.actions';
+export * from './models/fixed-asset';
 export * from './shared/filter-truthy';
 export * from './shared/event-bus.service';
 export * from './translate/state/language-selector.state';

@@ -2,12 +2,18 @@ import {
   type EnvironmentProviders,
   Injectable,
   InjectionToken,
+  Injector,
   type Type,
   inject,
   makeEnvironmentProviders,
+  runInInjectionContext,
 } from '@angular/core';
 
-/** Loads a page component on first use, so no screen sits in the first load. */
+/**
+ * Loads a page component on first use, so no screen sits in the first load. It runs in an
+ * injection context, so a page can ask for what it needs first (a login); a loader that never
+ * settles opens nothing.
+ */
 export type PageLoader = () => Promise<Type<unknown>>;
 
 /**
@@ -16,8 +22,11 @@ export type PageLoader = () => Promise<Type<unknown>>;
  */
 export const PageName = {
   /**
-   * The mail composer; parameters `mail` and `displayName` make its one To recipient. Opened to
-   * answer a mail with `emailId`, `mailView` and `replyType` (an `EmailReplyType`).
+   * The mail composer; it asks for the mail login first. Parameters: none for an empty new
+   * mail; `mail` and `displayName` for a new mail to that one To recipient; `emailId` (the mail
+   * answered or forwarded) with `replyType` "createreply", "createreplyall" or "createforward"
+   * (`EmailReplyType`) for a reply, reply to all or forward (`mailView` is passed along too);
+   * `sharedAssets` (a list of `FixedAsset`) for the noted-assets mail to the user.
    */
   mailComposer: 'mail-composer',
   /**
@@ -25,7 +34,10 @@ export const PageName = {
    * (the list's own-mail test, read in all-folders results).
    */
   mailDetails: 'mail-details',
-  /** The contact card of a mail address, opened as a popover; parameters `Name` and `Address`. */
+  /**
+   * The contact card of a mail address, opened as a popover; parameters `Name` and `Address`
+   * (or `emailContact`: a mail address or a composer recipient).
+   */
   mailContactInformation: 'mail-contact-information',
   /** The mailbox settings: signature and automatic replies. */
   mailSettings: 'mail-settings',
@@ -58,6 +70,7 @@ export function providePages(pages: Readonly<Record<string, PageLoader>>): Envir
 /** Finds a page's component by name, loading its subsystem's screens on first use. */
 @Injectable({ providedIn: 'root' })
 export class PageRegistry {
+  private readonly injector = inject(Injector);
   private readonly loaders: Readonly<Record<string, PageLoader>> = Object.assign(
     {},
     ...(inject(PAGE_LOADERS, { optional: true }) ?? []),
@@ -71,7 +84,7 @@ export class PageRegistry {
   /** The page's component; an unregistered name fails, so a missing registration shows. */
   load(name: string): Promise<Type<unknown>> {
     return this.has(name)
-      ? this.loaders[name]()
+      ? runInInjectionContext(this.injector, () => this.loaders[name]())
       : Promise.reject(new Error(`No page registered as "${name}"`));
   }
 }

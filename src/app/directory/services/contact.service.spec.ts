@@ -124,7 +124,7 @@ describe('ContactService', () => {
 
     it.each([
       ['one word', 'Ann', { GivenName: 'Ann' }],
-      ['three words', 'Ann Lee Moore', { GivenName: 'Ann', Surname: 'Lee' }],
+      ['three words', 'Ann Lee Moore', { GivenName: 'Ann', Surname: 'Lee Moore' }],
     ])('adds one named with %s', (_, name, names) => {
       const { service, http } = setUp();
       void firstValueFrom(service.addOutlookContact('ann@veldan.com', name));

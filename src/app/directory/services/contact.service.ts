@@ -56,12 +56,12 @@ export class ContactService {
     });
   }
 
-  /** Adds a mailbox contact; the name's first two words become given name and surname. */
+  /** Adds a mailbox contact; the name's first word is the given name, the rest the surname. */
   addOutlookContact(mail: string, name: string): Observable<unknown> {
-    const [givenName, surname] = name.split(/\s/);
+    const [givenName = '', ...rest] = name.trim().split(/\s+/);
     const body = {
       GivenName: givenName,
-      ...(surname !== undefined ? { Surname: surname } : {}),
+      ...(rest.length > 0 ? { Surname: rest.join(' ') } : {}),
       EmailAddresses: [{ Address: mail, Name: name }],
     };
     return this.http.post<unknown>(this.mailbox.contactsAddress(), body, {

@@ -74,16 +74,9 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   'scrap-equipment': placeholder,
 };
 
-/**
- * The title of the mail composer's placeholder (`PageName.mailComposer`); the mail applet drops
- * it when it registers its composer.
- */
-const MAIL_COMPOSER_PLACEHOLDER_TITLE: string | null = 'NEW_MESSAGE';
-
 /** The composer's parameters: `mail` and `displayName` make its one To recipient. */
 export function mailComposerParams(mail: string, displayName: string): Record<string, string> {
-  const title = MAIL_COMPOSER_PLACEHOLDER_TITLE;
-  return title ? { mail, displayName, titleKey: title } : { mail, displayName };
+  return { mail, displayName };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import type { Action, ActionReducer } from '@ngrx/store';
-import { ResetStateActions } from '@app/core';
+import { DeleteNotedFai, ResetStateActions } from '@app/core';
 import { FixedAssetType, type FixedAsset } from '../models/fixed-asset';
 import { bookingHistoryReducer } from './booking-history/booking-history.reducer';
 import { initialBookingHistoryState } from './booking-history/booking-history.state';
@@ -82,4 +82,12 @@ describe('inventory reducers', () => {
       expect(apply({ type: 'FIXED_ASSET_INVENTORY/UNKNOWN' })).toBe(changed);
     },
   );
+
+  it('removes mailed noted assets by their local id, whatever else they carry', () => {
+    const assets = ['1', '2', '3'].map((localId) => ({ ...noted, localId }));
+    const state = initialCostCentersState.set('notedFixedAssets', List(assets));
+    const mailed = [{ ...assets[0], description: 'changed since' }, assets[2]];
+    const after = costCentersReducer(state, DeleteNotedFai(mailed));
+    expect(after.notedFixedAssets.map((asset) => asset.localId).toArray()).toEqual(['2']);
+  });
 });

@@ -13,12 +13,12 @@ import {
   selectLanguageError,
   selectLanguageIsLoading,
 } from '@app/core';
-import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { selectProfileInformation, selectUser, initialUserState } from '@app/signin';
 import { providePlatformFakes } from '@testing/platform-fakes';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { MyProfileComponent } from '../../profile/my-profile/my-profile.component';
 import { UserProfileMenuComponent } from './user-profile-menu.component';
+import { initialEmailLoginState, selectEmailLoginState } from '@app/mail';
 import { provideAppPages } from '../../../app.pages';
 
 type NavFake = HTMLElement & {
@@ -76,6 +76,10 @@ function render({
           { selector: selectLanguageIsLoading, value: false },
           { selector: selectLanguageError, value: error },
           { selector: selectChosenLanguage, value: 'en' },
+          {
+            selector: selectEmailLoginState,
+            value: initialEmailLoginState.set('isEmailAuthenticated', true),
+          },
         ],
       }),
       {
@@ -178,11 +182,11 @@ describe('UserProfileMenuComponent', () => {
       ]);
       await menu.makeTransition(item('my_profile'));
       await menu.makeTransition(item('feedback'));
-      expect(pane.pages).toEqual(['placeholder', PlaceholderAppletPage]);
+      const { EmailComposerComponent } = await import('@app/mail/pages');
+      expect(pane.pages).toEqual(['placeholder', EmailComposerComponent]);
       expect(pane.params.at(-1)).toEqual({
         mail: 'app-feedback@veldan.com',
         displayName: 'VELDAN app feedback',
-        titleKey: 'NEW_MESSAGE',
       });
       expect(host.pages).toEqual(['root']);
       expect(calls).toEqual([]);

@@ -44,3 +44,22 @@ export const selectAutocompleteContacts = (search: string) => {
       .map(withAbsolutePhotoLink),
   );
 };
+
+export const selectIsContactAdded = createSelector(
+  selectEmailContactsState,
+  (s) => s.isContactAdded,
+);
+export const selectIsContactInAddressBook = createSelector(
+  selectEmailContactsState,
+  (s) => s.isContactInAddressBook,
+);
+export const selectContactId = createSelector(selectEmailContactsState, (s) => s.contactId);
+/** A request of the address popover is under way. */
+export const selectContactRequestLoading = createSelector(
+  selectEmailContactsState,
+  (s) => s.isCheckingContact || s.isAddingContact || s.isDeletingContact,
+);
+export const selectIsContactCheckFailed = createSelector(
+  selectEmailContactsState,
+  (s) => s.isContactCheckFailed,
+);

@@ -12,6 +12,12 @@ export interface EmailContactsStateProps {
   isContactAdded: boolean;
   isContactInAddressBook: boolean;
   contactId: string;
+  /** The popover's three requests, each with its own flag: none ends another's spinner. */
+  isCheckingContact: boolean;
+  isAddingContact: boolean;
+  isDeletingContact: boolean;
+  /** The last check failed: what the slice holds may belong to another address. */
+  isContactCheckFailed: boolean;
 }
 
 export const EmailContactsStateRecord = Record<EmailContactsStateProps>({
@@ -22,6 +28,10 @@ export const EmailContactsStateRecord = Record<EmailContactsStateProps>({
   isContactAdded: false,
   isContactInAddressBook: false,
   contactId: '',
+  isCheckingContact: false,
+  isAddingContact: false,
+  isDeletingContact: false,
+  isContactCheckFailed: false,
 });
 export type EmailContactsState = ReturnType<typeof EmailContactsStateRecord>;
 export const initialEmailContactsState: EmailContactsState = EmailContactsStateRecord();

@@ -7,6 +7,10 @@ export interface SendEmailStateProps {
   isSendEmailReject: boolean;
   /** The server draft of the open reply, reply-all or forward composer. */
   draft: MailMessage | null;
+  /** The draft request of the open composer; an answer to any other is not its draft. */
+  draftRequestId: string | null;
+  isCreatingDraft: boolean;
+  isCreateDraftReject: boolean;
 }
 
 export const SendEmailStateRecord = Record<SendEmailStateProps>({
@@ -14,6 +18,9 @@ export const SendEmailStateRecord = Record<SendEmailStateProps>({
   isSendEmailSuccess: false,
   isSendEmailReject: false,
   draft: null,
+  draftRequestId: null,
+  isCreatingDraft: false,
+  isCreateDraftReject: false,
 });
 export type SendEmailState = ReturnType<typeof SendEmailStateRecord>;
 export const initialSendEmailState: SendEmailState = SendEmailStateRecord();

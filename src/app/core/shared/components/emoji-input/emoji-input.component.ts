@@ -19,11 +19,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { happy } from 'ionicons/icons';
 import { insertAtRange, normaliseEditorContent, toEditorNodes } from './editor-content';
-import { parseEmoji } from './emoji-markup';
+import { emojiImageFor, parseEmoji } from './emoji-markup';
 import { PICKER_EMOJIS } from './picker-emojis';
 
 /** The picker's entries as markup: the same for every editor. */
-const PICKER_MARKUP: readonly string[] = PICKER_EMOJIS.map(parseEmoji);
+// Each entry as its picture and the markup it inserts. The picture is bound as an image, not as
+// HTML, so the picker needs no HTML sanitising (which would weigh on the first load).
+const PICKER_ENTRIES = PICKER_EMOJIS.map((emoji) => ({
+  markup: parseEmoji(emoji),
+  picture: emojiImageFor(emoji),
+}));
 
 /**
  * The editor for short messages: text, line breaks and emoji pictures, with a picker that
@@ -60,7 +65,7 @@ export class EmojiInputComponent implements ControlValueAccessor, AfterViewInit 
   readonly emojiListIsShown = signal(false);
   /** Set by the form: no typing, no emoji, no submit. */
   readonly isDisabled = signal(false);
-  readonly emojis = PICKER_MARKUP;
+  readonly emojis = PICKER_ENTRIES;
 
   onChange: (value: string) => void = () => undefined;
   onTouched: () => void = () => undefined;
