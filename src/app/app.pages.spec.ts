@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { AddAppointmentComponent } from '@app/calendar/pages';
-import { ChatRoomComponent } from '@app/chat/pages';
+import { AddRoomComponent, ChatRoomComponent, EditRoomComponent } from '@app/chat/pages';
 import { PageName, PageRegistry } from '@app/core';
 import { EmailLoginActions, emailLoginReducer } from '@app/mail';
 import {
@@ -22,6 +22,8 @@ const BUILT: Partial<Record<string, unknown>> = {
   [PageName.addAppointment]: AddAppointmentComponent,
   [PageName.mailSettings]: EmailSettingsComponent,
   [PageName.chatRoom]: ChatRoomComponent,
+  [PageName.chatAddRoom]: AddRoomComponent,
+  [PageName.chatEditRoom]: EditRoomComponent,
 };
 
 function setUp(mailToken: string) {
