@@ -19,7 +19,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, close } from 'ionicons/icons';
-import { ChatRole, type ContactSuggestion } from '@app/core';
+import { ChatRole, type ContactSuggestion, marker } from '@app/core';
 import { AutocompleteContactListComponent } from '@app/core/widgets';
 import {
   ContactListActions,
@@ -73,6 +73,28 @@ export class SelectUserComponent implements OnInit {
   readonly lines = computed(() =>
     memberLines(this.users(), this.myId, this.canEdit(), this.isPublicRoom()),
   );
+  /** Administrators first, then members; each line moves to the other group. */
+  readonly sections = computed(() => {
+    const { admins, members } = this.lines();
+    return [
+      {
+        kind: 'admins',
+        header: marker('CHAT/ADMINS'),
+        lines: admins,
+        moveTo: ChatRole.USER,
+        moveLabel: marker('CHAT/MAKE_MEMBER'),
+        moveIcon: 'arrow-down',
+      },
+      {
+        kind: 'members',
+        header: marker('MEMBERS'),
+        lines: members,
+        moveTo: ChatRole.ADMIN,
+        moveLabel: marker('CHAT/MAKE_ADMIN'),
+        moveIcon: 'arrow-up',
+      },
+    ] as const;
+  });
 
   constructor() {
     addIcons({ 'arrow-down': arrowDown, 'arrow-up': arrowUp, close });
@@ -99,13 +121,5 @@ export class SelectUserComponent implements OnInit {
       displayname: person.displayName ?? '',
       role: this.isPublicRoom() ? ChatRole.ADMIN : ChatRole.USER,
     });
-  }
-
-  promote(user: GrantedUser): void {
-    this.setRole.emit({ user, role: ChatRole.ADMIN });
-  }
-
-  demote(user: GrantedUser): void {
-    this.setRole.emit({ user, role: ChatRole.USER });
   }
 }
