@@ -38,9 +38,9 @@ step "translations" node scripts/check-translations.mjs
 step "type check" npm run --silent typecheck
 step "gateway tests" node --test dev-gateway/test/
 step "unit tests" npx ng test --watch=false
-# Date logic again west and east of UTC, where a day can slip.
+# Date logic again west and east of UTC, where a day can slip; their report stays the main run's.
 for tz in America/New_York Asia/Tokyo; do
-  step "date unit tests, TZ=$tz" env TZ=$tz npx ng test --watch=false --include 'src/app/calendar/**/*.spec.ts' --include 'src/app/chat/**/*.spec.ts' --include 'src/app/core/shared/pipes/**/*.spec.ts'
+  step "date unit tests, TZ=$tz" env TZ=$tz npx ng test --watch=false --reporters=default --include 'src/app/calendar/**/*.spec.ts' --include 'src/app/chat/**/*.spec.ts' --include 'src/app/core/shared/pipes/**/*.spec.ts'
 done
 step "unit tests in the browser" npx ng test --watch=false --configuration browser
 step "production build" npm run --silent build
