@@ -71,7 +71,7 @@ import {
   marker,
 } from '@app/core';
 import { ChatDatePipe } from '@app/core/pipes';
-import { SafeHtmlPipe } from '@app/core/sanitizer';
+import { SafeHtmlDirective } from '@app/core/sanitizer';
 import { EmojiInputComponent } from '@app/core/widgets';
 import type { ChatDisplayEntry, ChatMessage, ChatUser } from '../../models/chat';
 import { ChatToastService } from '../../services/chat-toast.service';
@@ -145,7 +145,7 @@ export type RoomMediaRequest =
     LoadingSpinnerComponent,
     LinkClickDirective,
     EmojiInputComponent,
-    SafeHtmlPipe,
+    SafeHtmlDirective,
     ChatDatePipe,
     DatePipe,
     TranslatePipe,

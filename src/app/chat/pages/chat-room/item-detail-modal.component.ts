@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 import { type Observable, retry, timer } from 'rxjs';
 import { AuthImageDirective, DeepLinkService, LinkClickDirective, isIosDevice } from '@app/core';
-import { SafeHtmlPipe } from '@app/core/sanitizer';
+import { SafeHtmlDirective } from '@app/core/sanitizer';
 import type { ChatDisplayEntry } from '../../models/chat';
 import { PICTURE_RETRY_DELAYS, fullPictureUrl } from './room-polling';
 
@@ -38,7 +38,7 @@ import { PICTURE_RETRY_DELAYS, fullPictureUrl } from './room-polling';
     IonIcon,
     AuthImageDirective,
     LinkClickDirective,
-    SafeHtmlPipe,
+    SafeHtmlDirective,
     TranslatePipe,
   ],
   templateUrl: './item-detail-modal.component.html',

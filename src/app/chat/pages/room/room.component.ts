@@ -49,7 +49,7 @@ import {
   injectAlertController,
   marker,
 } from '@app/core';
-import { SafeHtmlPipe } from '@app/core/sanitizer';
+import { SafeHtmlDirective } from '@app/core/sanitizer';
 import { BackButtonComponent } from '@app/core/widgets';
 import type { DecoratedRoom } from '../../models/chat';
 import { ChatActions } from '../../state/chat/chat.actions';
@@ -113,7 +113,7 @@ export function roomKeyFromAddress(address: string): string | null {
     AuthImageDirective,
     ErrorHandlerComponent,
     LoadingSpinnerComponent,
-    SafeHtmlPipe,
+    SafeHtmlDirective,
     TranslatePipe,
     UnreadCountPipe,
   ],
