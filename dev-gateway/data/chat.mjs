@@ -51,8 +51,9 @@ const room = (
 });
 
 const EIGHT = Object.keys(people);
+// The safe link beside the payloads must still open.
 const HOSTILE =
-  '<img src=x onerror="window.__chatPwned=1">Pay <a href="javascript:window.__chatPwned=2">here</a><script>window.__chatPwned=3</script>';
+  '<img src=x onerror="window.__chatPwned=1">Pay <a href="javascript:window.__chatPwned=2">here</a><script>window.__chatPwned=3</script> or read the <a href="https://www.veldan.com/security/drill">drill notes</a>';
 
 const rooms = [
   room('general', 'General', {

@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import { type Page, devices } from '@playwright/test';
 import { declineLockOffer } from '../support/app-lock';
 import { ChatRoom, RoomList } from '../support/chat';
 import { expect, test } from '../support/fixtures';
 import { HomeScreen } from '../support/sign-in';
-import { simSignIn } from '../support/sim';
+import { SimBrowser, simSignIn } from '../support/sim';
 
 test.use({ returningUser: true });
 
@@ -73,5 +73,64 @@ test('a long press selects an own message; hardware back leaves select and searc
     expect(await backButton(page)).toBe(true);
     await expect(room.root).toHaveCount(0);
     await expect(page.locator('vldn-room')).toBeVisible();
+  });
+});
+
+test('a message link opens in the in-app browser; the disarmed one opens nothing', async ({
+  page,
+}) => {
+  const room = await openRoom(page, 'Security Drill');
+  const sim = new SimBrowser(page);
+  const before = (await sim.windows()).length;
+  const message = room.bubble('Pay');
+
+  await test.step('a tap on the disarmed link opens only the message', async () => {
+    await message.getByText('here', { exact: true }).click();
+    const modal = page.locator('vldn-item-detail-modal');
+    await expect(modal).toBeVisible();
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+
+  await message.getByRole('link', { name: 'drill notes' }).click();
+  const win = await sim.waitForWindow('https://www.veldan.com/security/drill', before);
+  expect(win.url).toBe('https://www.veldan.com/security/drill');
+  expect((await sim.windows()).slice(before)).toHaveLength(1);
+  expect(await sim.systemUrls()).toEqual([]);
+  expect(
+    await page.evaluate(() => (window as { __chatPwned?: number }).__chatPwned),
+  ).toBeUndefined();
+});
+
+test.describe('iPhone', () => {
+  test.use({ userAgent: devices['iPhone 13'].userAgent });
+
+  test('presses on own messages act once per burst of 500 ms', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__vldnSimSeed = { device: { platform: 'ios' } };
+    });
+    await page.clock.install();
+    const room = await openRoom(page, 'Project Atlas');
+    for (const text of ['First of two', 'Second of two']) {
+      await room.type(text);
+      await room.send.click();
+      await page.clock.runFor(1_000);
+      await expect(room.bubble(text)).toBeVisible();
+    }
+    await holdTouch(page, room, 'First of two', 1_500);
+    await expect(room.title).toHaveText('1');
+
+    // The clock stands still: both taps below fall on the same instant.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const second = room.bubble('Second of two');
+    await second.tap();
+    await second.tap();
+    await page.clock.runFor(100);
+    await expect(room.title).toHaveText('2');
+
+    await page.clock.runFor(500);
+    await second.tap();
+    await page.clock.runFor(100);
+    await expect(room.title).toHaveText('1');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { ChatRoom, RoomList, isDeltaPoll } from '../support/chat';
+import { CHAT_SERVICES, ChatRoom, RoomList, gatewayRoundTrip, isDeltaPoll } from '../support/chat';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
 import { signIn } from '../support/sign-in';
 
@@ -276,13 +276,45 @@ test('the picture detail switches to the full picture', async ({ page }) => {
   await expect(page.locator('vldn-item-detail-modal .item-detail__image--full')).toBeVisible();
 });
 
-test('a hostile message renders inert', async ({ page }) => {
+const DRILL_NOTES = 'https://www.veldan.com/security/drill';
+const pwned = (page: Page) => page.evaluate(() => (window as { __chatPwned?: number }).__chatPwned);
+
+test('a hostile message renders inert; its safe link opens in a tab of its own', async ({
+  page,
+  context,
+}) => {
+  await context.route(DRILL_NOTES, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Drill notes</title>' }),
+  );
   const room = await openRoom(page, 'Security Drill');
-  await expect(room.bubble('Pay')).toBeVisible();
-  expect(
-    await page.evaluate(() => (window as { __chatPwned?: number }).__chatPwned),
-  ).toBeUndefined();
+  const message = room.bubble('Pay');
+  await expect(message).toBeVisible();
+  expect(await pwned(page)).toBeUndefined();
   await expect(room.root.locator('script, a[href^="javascript:"], img[onerror]')).toHaveCount(0);
+
+  await test.step('the disarmed link is text: a tap on it opens only the message', async () => {
+    const address = page.url();
+    await message.getByText('here', { exact: true }).click();
+    const modal = page.locator('vldn-item-detail-modal');
+    await expect(modal).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+    expect(page.url()).toBe(address);
+    expect(await pwned(page)).toBeUndefined();
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+
+  await test.step('the safe link opens in a tab that cannot reach back', async () => {
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      message.getByRole('link', { name: 'drill notes' }).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(DRILL_NOTES);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+    expect(await pwned(page)).toBeUndefined();
+  });
 });
 
 test('an arrival scrolls to the bottom only for a reader near it', async ({ page, gateway }) => {
@@ -315,4 +347,37 @@ test('an arrival scrolls to the bottom only for a reader near it', async ({ page
     await expect(room.bubble('Followed to the bottom')).toBeVisible();
     await expect.poll(scroller).toBeLessThan(5);
   });
+});
+
+test('after ten idle minutes the room polls once a minute', async ({ page, gateway, actions }) => {
+  await page.clock.install();
+  const room = await openRoom(page, 'Canteen');
+  const polls = () => deltaPolls(gateway, 'canteen');
+
+  await test.step('an arrival starts the watch at a known instant', async () => {
+    // The clock stands still from here, so every period counts from the arrival below.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await gatewayRoundTrip(page);
+    await gateway.postChatMessage({ room: 'canteen', message: 'Coffee at three?' });
+    // Answered only after the clock has reached its stop: the arrival counts at that instant.
+    await gateway.fault({ path: `${CHAT_SERVICES}getMessages.xsjs`, delayMs: 2_000, times: 1 });
+    await page.clock.runFor(10_000);
+    await expect
+      .poll(async () => JSON.stringify(await actions.ofType('CHAT/GET_DELTA_MESSAGE_SUCCESS')))
+      .toContain('Coffee at three?');
+  });
+
+  await test.step('ten minutes later: none within 59 s, one at 60 s, one a minute after', async () => {
+    await page.clock.runFor(600_000);
+    await gatewayRoundTrip(page);
+    const idle = await polls();
+    await page.clock.runFor(59_000);
+    await gatewayRoundTrip(page);
+    expect(await polls()).toBe(idle);
+    await page.clock.runFor(1_000);
+    await expect.poll(polls).toBe(idle + 1);
+    await page.clock.runFor(60_000);
+    await expect.poll(polls).toBe(idle + 2);
+  });
+  await expect(room.bubble('Coffee at three?')).toBeVisible();
 });

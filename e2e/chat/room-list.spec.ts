@@ -102,7 +102,7 @@ test('a hostile last message shows as inert text', async ({ page }) => {
   const rooms = await openChat(page, 'cdubois');
   await rooms.acceptNotice();
   const drill = rooms.entry('Security Drill');
-  await expect(drill.locator('.room__last-message')).toHaveText('Pay here');
+  await expect(drill.locator('.room__last-message')).toHaveText('Pay here or read the drill notes');
   await expect(drill.locator('.room__last-message *')).toHaveCount(0);
   expect(
     await page.evaluate(() => (window as { __chatPwned?: number }).__chatPwned),

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { GATEWAY_URL } from './gateway';
 import type { HomeScreen } from './sign-in';
 
 export const CHAT_SERVICES = '/dedarodor/api/v1.2/veldan/apps/vorideruro/services/';
@@ -110,4 +111,19 @@ export class ChatRoom {
 export function isDeltaPoll(url: string, room: string): boolean {
   const params = new URL(url, 'http://gateway').searchParams;
   return url.includes('getMessages.xsjs') && params.has('postdate') && params.get('room') === room;
+}
+
+/**
+ * A request from the page to the gateway and back: the requests the page sent before it are in
+ * the gateway's log once this returns, so a count read then is current.
+ */
+export async function gatewayRoundTrip(page: Page): Promise<void> {
+  await page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => undefined,
+        () => undefined,
+      ),
+    `${GATEWAY_URL}/e2e-round-trip`,
+  );
 }
