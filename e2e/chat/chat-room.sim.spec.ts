@@ -120,17 +120,22 @@ test.describe('iPhone', () => {
     await holdTouch(page, room, 'First of two', 1_500);
     await expect(room.title).toHaveText('1');
 
-    // The clock stands still: both taps below fall on the same instant.
+    // The clock stands still between the steps: the taps fall on known instants.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const second = room.bubble('Second of two');
-    await second.tap();
-    await second.tap();
-    await page.clock.runFor(100);
+    const tap = async () => {
+      await second.tap();
+      // The screen shows the tap's outcome, so a further tap meets the changed message.
+      await page.clock.runFor(100);
+    };
+    await tap();
     await expect(room.title).toHaveText('2');
+    await tap();
+    await expect(room.title).toHaveText('2');
+    await expect(second.locator('..')).toHaveClass(/selected/);
 
-    await page.clock.runFor(500);
-    await second.tap();
-    await page.clock.runFor(100);
+    await page.clock.runFor(400);
+    await tap();
     await expect(room.title).toHaveText('1');
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { CHAT_SERVICES, ChatRoom, RoomList, gatewayRoundTrip, isDeltaPoll } from '../support/chat';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
@@ -108,7 +108,7 @@ test('access withdrawn during a visit stops polling and disables the editor', as
   // A marker request after the period shows the log is current.
   await page.clock.runFor(30_000);
   await room.editor.press('Control+Enter');
-  await page.evaluate(() => fetch('/assets/i18n/en.json'));
+  await gatewayRoundTrip(page);
   expect(await deltaPolls(gateway, 'lyon office')).toBe(polls);
   expect((await gateway.requests()).filter((r) => r.url.includes('sendMessage.xsjs'))).toEqual([]);
 });
@@ -282,37 +282,43 @@ const pwned = (page: Page) => page.evaluate(() => (window as { __chatPwned?: num
 test('a hostile message renders inert; its safe link opens in a tab of its own', async ({
   page,
   context,
-}) => {
+}, testInfo) => {
   await context.route(DRILL_NOTES, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Drill notes</title>' }),
   );
   const room = await openRoom(page, 'Security Drill');
   const message = room.bubble('Pay');
+  const modal = page.locator('vldn-item-detail-modal');
   await expect(message).toBeVisible();
   expect(await pwned(page)).toBeUndefined();
   await expect(room.root.locator('script, a[href^="javascript:"], img[onerror]')).toHaveCount(0);
-
-  await test.step('the disarmed link is text: a tap on it opens only the message', async () => {
-    const address = page.url();
-    await message.getByText('here', { exact: true }).click();
-    const modal = page.locator('vldn-item-detail-modal');
-    await expect(modal).toBeVisible();
-    expect(context.pages()).toHaveLength(1);
-    expect(page.url()).toBe(address);
-    expect(await pwned(page)).toBeUndefined();
-    await modal.getByRole('button', { name: 'Close' }).click();
-    await expect(modal).toHaveCount(0);
-  });
-
-  await test.step('the safe link opens in a tab that cannot reach back', async () => {
-    const [tab] = await Promise.all([
-      context.waitForEvent('page'),
-      message.getByRole('link', { name: 'drill notes' }).click(),
-    ]);
+  const opensTab = async (link: Locator) => {
+    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(DRILL_NOTES);
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     await tab.close();
+  };
+
+  await test.step('the disarmed link is text: a tap on it opens only the message', async () => {
+    const address = page.url();
+    await message.getByText('here', { exact: true }).click();
+    await expect(modal).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+    expect(page.url()).toBe(address);
+    expect(await pwned(page)).toBeUndefined();
+    // The modal's opening animation runs inside its shadow root.
+    await page
+      .locator('ion-modal')
+      .evaluate((host) => Promise.all(host.shadowRoot!.getAnimations().map((a) => a.finished)));
+    await snapshot(page, testInfo, 'chat-detail-hostile');
+  });
+
+  await test.step('the safe link opens in a tab that cannot reach back, from the modal too', async () => {
+    await opensTab(modal.getByRole('link', { name: 'drill notes' }));
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toHaveCount(0);
+    await opensTab(message.getByRole('link', { name: 'drill notes' }));
     expect(await pwned(page)).toBeUndefined();
   });
 });
