@@ -103,7 +103,7 @@ test('a message link opens in the in-app browser; the disarmed one opens nothing
 });
 
 test.describe('iPhone', () => {
-  test.use({ userAgent: devices['iPhone 13'].userAgent });
+  test.use({ deviceUserAgent: devices['iPhone 13'].userAgent });
 
   test('presses on own messages act once per burst of 500 ms', async ({ page }) => {
     await page.addInitScript(() => {

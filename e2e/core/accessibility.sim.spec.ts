@@ -14,7 +14,7 @@ async function check(page: Page, where: string): Promise<void> {
 }
 
 test.describe('on an iPhone', () => {
-  test.use({ userAgent: devices['iPhone 13'].userAgent });
+  test.use({ deviceUserAgent: devices['iPhone 13'].userAgent });
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
       window.__vldnSimSeed = { device: { platform: 'ios' } };

@@ -87,7 +87,7 @@ test.describe('Android phone', () => {
 });
 
 test.describe('iPhone', () => {
-  test.use({ userAgent: devices['iPhone 13'].userAgent });
+  test.use({ deviceUserAgent: devices['iPhone 13'].userAgent });
 
   test('an app that cannot be started opens its App Store page; text zoom changes nothing', async ({
     page,

@@ -11,7 +11,7 @@ const backButton = (page: import('@playwright/test').Page) =>
   page.evaluate(() => window.__vldnSim!.lifecycle.backButton());
 
 test.describe('iPhone', () => {
-  test.use({ userAgent: devices['iPhone 13'].userAgent });
+  test.use({ deviceUserAgent: devices['iPhone 13'].userAgent });
 
   test('gets the tab layout with a profile tab', async ({ page }, testInfo) => {
     await page.addInitScript(() => {

@@ -59,7 +59,7 @@ test.describe('Android phone', () => {
 });
 
 test.describe('iPhone', () => {
-  test.use({ userAgent: devices['iPhone 13'].userAgent });
+  test.use({ deviceUserAgent: devices['iPhone 13'].userAgent });
 
   test('the profile tab opens the profile on its own stack', async ({ page }, testInfo) => {
     await page.addInitScript(() => {

@@ -19,6 +19,11 @@ export {
 export { snapshot } from './artifacts';
 
 interface TestFixtures {
+  /**
+   * The user agent of another device (an iPhone's, say). Set this rather than `userAgent`: a
+   * `userAgent` set in a test file replaces the one that carries the gateway session's token.
+   */
+  deviceUserAgent: string | undefined;
   /** Seeds a returning user (first-run page seen, app lock declined) before the test. */
   returningUser: boolean;
   seedReturning: void;
@@ -55,12 +60,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   // The gateway tells the sessions apart by this token; app code never sees it as a platform.
-  userAgent: async ({ userAgent, defaultUserAgent, gatewaySession }, use) => {
-    await use(`${userAgent ?? defaultUserAgent} vldn-session/${gatewaySession}`);
+  deviceUserAgent: [undefined, { option: true }],
+
+  userAgent: async ({ userAgent, deviceUserAgent, defaultUserAgent, gatewaySession }, use) => {
+    await use(`${deviceUserAgent ?? userAgent ?? defaultUserAgent} vldn-session/${gatewaySession}`);
   },
 
   gateway: [
-    async ({ gatewaySession }, use) => {
+    async ({ gatewaySession, userAgent }, use) => {
+      // Without its token the page would talk to the shared default session.
+      if (!userAgent?.endsWith(` vldn-session/${gatewaySession}`)) {
+        throw new Error('The user agent lacks the session token: set deviceUserAgent instead');
+      }
       const gateway = new GatewayClient(gatewaySession);
       await gateway.reset();
       await use(gateway);
