@@ -2,33 +2,11 @@
 // the dev gateway and a development build: the time from the load's answer to the drawn grid
 // (a reload of the shown week), and of a move to the next week, from the tap and from the answer.
 // Bundled by bench/run.mjs and run in Node; printed, never asserted.
-import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createConnection } from 'node:net';
+import { APP, withServedApp } from './support/browser-bench.mjs';
+import { medianP95 } from './support/figures.mjs';
 
 const RUNS = 30;
-const APP = 'http://127.0.0.1:4200';
-const GATEWAY = 'http://127.0.0.1:4300';
-
-async function isTaken(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const socket = createConnection({ port, host: '127.0.0.1' });
-    socket.once('connect', () => done(!!socket.end()));
-    socket.once('error', () => done(false));
-  });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    const ok = await fetch(url).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (ok) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 interface Run {
   fromTap: number;
@@ -71,39 +49,19 @@ function timeInPage(button: string): Promise<Run> {
   });
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-function figures(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
-  return `median ${ms(median)}, p95 ${ms(p95)}`;
-}
+const figures = (values: number[]) => medianP95(values, 1);
 
 async function main(dir: string): Promise<void> {
   if (!existsSync(`${dir}/index.html`)) {
     console.log(`calendar week view: not measured, no development build in ${dir}`);
     return;
   }
-  const busy = [];
-  for (const port of [4200, 4300]) if (await isTaken(port)) busy.push(port);
-  if (busy.length) {
-    console.log(`calendar week view: not measured, port ${busy.join(' and ')} in use`);
-    return;
-  }
-  const { chromium } = await import('playwright');
   const { seedReturningUser } = await import('../e2e/support/storage');
   const { signIn } = await import('../e2e/support/sign-in');
-  const servers = [
-    spawn(process.execPath, ['dev-gateway/server.mjs'], { stdio: 'ignore' }),
-    spawn(process.execPath, ['scripts/serve-static.mjs', dir, '4200'], { stdio: 'ignore' }),
-  ];
-  try {
-    await Promise.all([waitFor(`${GATEWAY}/__control/health`), waitFor(APP)]);
-    const executablePath =
-      process.env['CHROMIUM_BIN'] ??
-      execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    try {
+  await withServedApp(
+    'calendar week view',
+    dir,
+    async (browser) => {
       const page = await browser.newPage({ baseURL: APP, viewport: { width: 1280, height: 800 } });
       await seedReturningUser(page, { device: false });
       const home = await signIn(page, 'jsmith');
@@ -132,12 +90,9 @@ async function main(dir: string): Promise<void> {
         `  next week, answer to grid    : ${figures(moves.map((r) => r.fromAnswer))} (${moves[0].events} events)`,
       );
       console.log(`  next week, tap to grid       : ${figures(moves.map((r) => r.fromTap))}`);
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    for (const server of servers) server.kill();
-  }
+    },
+    { chromiumArgs: ['--disable-gpu'] },
+  );
 }
 
 await main(process.argv[2] ?? 'dist/bench/dev/browser');

@@ -3,14 +3,11 @@
 import { createThumbnail } from '../src/app/chat/services/chat-images';
 import { stripImageDataUrl } from '../src/app/chat/media/media-names';
 import { MediaHandlerService } from '../src/app/chat/media/media-handler.service';
+import { medianP95 } from './support/figures.mjs';
 
 const RUNS = 10;
 
-function stats(times: number[]): string {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms`;
-}
+const stats = (times: number[]) => medianP95(times, 1);
 
 async function photo(): Promise<File> {
   const canvas = document.createElement('canvas');

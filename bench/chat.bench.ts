@@ -18,6 +18,7 @@ import {
   selectFavouriteUnreadSum,
   selectPrivateUnreadSum,
 } from '../src/app/chat/state/chat/chat.selectors';
+import { medianP95 } from './support/figures.mjs';
 
 const MESSAGES = 10000;
 const ROOMS = 300;
@@ -40,11 +41,7 @@ const room = (i: number): ChatRoom => ({
   ispublicroom: i % 2,
 });
 
-function stats(times: number[]): string {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return `median ${at(0.5).toFixed(2)} ms, p95 ${at(0.95).toFixed(2)} ms`;
-}
+const stats = (times: number[]) => medianP95(times, 2);
 
 function displayListAfterDelta(): string {
   let state = chatReducer(

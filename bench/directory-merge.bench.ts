@@ -7,6 +7,7 @@ import { contactListReducer } from '../src/app/directory/state/contact-list/cont
 import { selectContacts } from '../src/app/directory/state/contact-list/contact-list.selectors';
 import { initialContactListState } from '../src/app/directory/state/contact-list/contact-list.state';
 import type { Person } from '../src/app/directory/models/person';
+import { medianP95 } from './support/figures.mjs';
 
 const LISTED = 1000;
 const PAGE = 15;
@@ -58,9 +59,7 @@ for (let run = 0; run < RUNS; run++) {
   times.push(performance.now() - start);
   if (shown.length !== LISTED + PAGE - 1) throw new Error(`merged ${shown.length} persons`);
 }
-times.sort((a, b) => a - b);
-const at = (share: number) => times[Math.floor(times.length * share)].toFixed(3);
 console.log(
   `directory merge of a page of ${PAGE} into ${LISTED} persons, ${RUNS} runs: ` +
-    `median ${at(0.5)} ms, p95 ${at(0.95)} ms (one frame: ${FRAME_MS} ms)`,
+    `${medianP95(times, 3)} (one frame: ${FRAME_MS} ms)`,
 );

@@ -2,8 +2,7 @@
 // the action log. Bundled by bench/run.mjs and run in Node.
 // Partially compiled libraries need the JIT compiler outside the Angular build.
 import '@angular/compiler';
-import { type EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
-import { Store, combineReducers, provideStore } from '@ngrx/store';
+import { type Store, combineReducers } from '@ngrx/store';
 import { List, Map as ImmutableMap, Record as ImmutableRecord, fromJS } from 'immutable';
 import {
   type ActionLogEntry,
@@ -11,6 +10,8 @@ import {
 } from '../src/app/core/state/logger.meta-reducer';
 import { HomePageActions } from '../src/app/home/state/home-page/home-page.actions';
 import { reducers, type AppState } from '../src/app/app.reducers';
+import { medianP95 } from './support/figures.mjs';
+import { createAppStore } from './support/store';
 
 const MAILS = 5000;
 const MESSAGES = 5000;
@@ -68,27 +69,13 @@ function largeState(): AppState {
 let lastEntry: ActionLogEntry | undefined;
 
 function createStore(withLog: boolean): Store<AppState> {
-  const injector = createEnvironmentInjector(
-    [
-      provideStore(reducers, {
-        initialState: largeState(),
-        metaReducers: withLog
-          ? [createLoggerMetaReducer((_type, entry) => (lastEntry = entry))]
-          : [],
-        runtimeChecks: {
-          strictStateImmutability: false,
-          strictActionImmutability: false,
-          strictStateSerializability: false,
-          strictActionSerializability: false,
-        },
-      }),
-    ],
-    Injector.NULL as EnvironmentInjector,
-  );
-  return injector.get(Store) as Store<AppState>;
+  return createAppStore({
+    initialState: largeState(),
+    metaReducers: withLog ? [createLoggerMetaReducer((_type, entry) => (lastEntry = entry))] : [],
+  });
 }
 
-function measure(withLog: boolean): { median: number; p95: number } {
+function measure(withLog: boolean): number[] {
   const store = createStore(withLog);
   store.select((s) => s.homePageReducer.isOnline).subscribe();
   const times: number[] = [];
@@ -97,11 +84,7 @@ function measure(withLog: boolean): { median: number; p95: number } {
     store.dispatch(HomePageActions.setOnlineStatus({ isOnline: i % 2 === 0 }));
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return {
-    median: times[Math.floor(times.length / 2)],
-    p95: times[Math.floor(times.length * 0.95)],
-  };
+  return times;
 }
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
@@ -109,9 +92,8 @@ console.log(
   `dispatch with ${MAILS} mails and ${MESSAGES} chat messages in the state, ${DISPATCHES} actions:`,
 );
 for (const withLog of [false, true]) {
-  const { median, p95 } = measure(withLog);
   console.log(
-    `  ${withLog ? 'with action log   ' : 'without action log'}: median ${ms(median)}, p95 ${ms(p95)}`,
+    `  ${withLog ? 'with action log   ' : 'without action log'}: ${medianP95(measure(withLog), 3)}`,
   );
 }
 

@@ -2,6 +2,8 @@
 // styles, links, 20 inline pictures) and a 1 MB text body: the picture replacement, the
 // conversion, the sanitiser of the binding and the insertion with its layout. Bundled by
 // bench/run.mjs and run in Chromium by bench/in-chromium.mjs, whose DOM is the one that counts.
+// Partially compiled libraries need the JIT compiler outside the Angular build.
+import '@angular/compiler';
 import { getHtmlContent, replaceImages } from '../src/app/mail/body/email-body';
 import type { MailAttachment, MailMessage } from '../src/app/mail/models/mail-message';
 import { sanitizeHtml } from '../src/app/core/shared/sanitizer/html-sanitizer';

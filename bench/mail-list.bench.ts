@@ -2,12 +2,14 @@
 // list, with 1000 mails in the inbox. Bundled by bench/run.mjs and run in Node.
 // Partially compiled libraries need the JIT compiler outside the Angular build.
 import '@angular/compiler';
-import { type EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
-import { type Action, type ActionReducer, Store, provideStore } from '@ngrx/store';
+import type { Action, ActionReducer, Store } from '@ngrx/store';
 import type { MailMessage } from '../src/app/mail/models/mail-message';
 import { EmailsActions } from '../src/app/mail/state/emails/emails.actions';
 import { selectFolderEmails } from '../src/app/mail/state/emails/emails.selectors';
-import { reducers, type AppState } from '../src/app/app.reducers';
+import type { AppState } from '../src/app/app.reducers';
+import { APP, withServedApp } from './support/browser-bench.mjs';
+import { medianP95 } from './support/figures.mjs';
+import { createAppStore } from './support/store';
 
 const MAILS = 1000;
 const RUNS = 300;
@@ -32,21 +34,7 @@ const resetTo =
     action.type === RESET ? (action as Action & { state: AppState }).state : reducer(state, action);
 
 function createStore(): { store: Store<AppState>; start: AppState } {
-  const injector = createEnvironmentInjector(
-    [
-      provideStore(reducers, {
-        metaReducers: [resetTo],
-        runtimeChecks: {
-          strictStateImmutability: false,
-          strictActionImmutability: false,
-          strictStateSerializability: false,
-          strictActionSerializability: false,
-        },
-      }),
-    ],
-    Injector.NULL as EnvironmentInjector,
-  );
-  const store = injector.get(Store) as Store<AppState>;
+  const store = createAppStore({ metaReducers: [resetTo] });
   store.dispatch(
     EmailsActions.getEmailsSuccess({
       folder: 'inbox',
@@ -58,7 +46,7 @@ function createStore(): { store: Store<AppState>; start: AppState } {
   return { store, start };
 }
 
-function measure(change: (run: number) => Action): { median: number; p95: number; length: number } {
+function measure(change: (run: number) => Action): { times: number[]; length: number } {
   const { store, start } = createStore();
   let shown: unknown[] = [];
   store.select(selectFolderEmails('inbox')).subscribe((mails) => (shown = mails));
@@ -71,15 +59,9 @@ function measure(change: (run: number) => Action): { median: number; p95: number
     times.push(performance.now() - t0);
     if (shown === before) throw new Error('the list did not change');
   }
-  times.sort((a, b) => a - b);
-  return {
-    median: times[Math.floor(times.length / 2)],
-    p95: times[Math.floor(times.length * 0.95)],
-    length: shown.length,
-  };
+  return { times, length: shown.length };
 }
 
-const ms = (value: number) => `${value.toFixed(3)} ms`;
 const cases: [string, (run: number) => Action][] = [
   [
     'a further page appended',
@@ -100,8 +82,8 @@ const cases: [string, (run: number) => Action][] = [
 ];
 console.log(`mail list with ${MAILS} inbox mails, dispatch plus selectFolderEmails, ${RUNS} runs:`);
 for (const [name, change] of cases) {
-  const { median, p95, length } = measure(change);
-  console.log(`  ${name.padEnd(24)}: median ${ms(median)}, p95 ${ms(p95)} (${length} mails shown)`);
+  const { times, length } = measure(change);
+  console.log(`  ${name.padEnd(24)}: ${medianP95(times, 3)} (${length} mails shown)`);
 }
 
 // The same two changes as the list page renders them: Chromium through Playwright, a
@@ -109,43 +91,8 @@ for (const [name, change] of cases) {
 // once), the store filled before the run by a first page of 1000 mails. Each run times the
 // dispatch, the page's change detection and the layout that follows.
 const RENDER_RUNS = 100;
-const APP = 'http://127.0.0.1:4200';
-const GATEWAY = 'http://127.0.0.1:4300';
-
-async function isTaken(port: number): Promise<boolean> {
-  const { createConnection } = await import('node:net');
-  return new Promise((done) => {
-    const socket = createConnection({ port, host: '127.0.0.1' });
-    socket.once('connect', () => done(!!socket.end()));
-    socket.once('error', () => done(false));
-  });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (
-      await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-interface RenderFigures {
-  p95: number;
-  median: number;
-}
-
 /** Runs in the page: times each change from its dispatch to the list laid out again. */
-function timeInPage([kind, runs, total]: [
-  'readFlag' | 'furtherPage',
-  number,
-  number,
-]): RenderFigures {
+function timeInPage([kind, runs, total]: ['readFlag' | 'furtherPage', number, number]): number[] {
   type Debug = {
     getComponent(element: Element): {
       store: { dispatch(action: unknown): void };
@@ -199,68 +146,44 @@ function timeInPage([kind, runs, total]: [
     const shown = host.querySelectorAll('vldn-email-list-item').length;
     if (kind === 'furtherPage' && shown !== total + 10) throw new Error(`${shown} items shown`);
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(runs / 2)], p95: times[Math.floor(runs * 0.95)] };
+  return times;
 }
 
 async function renderFigures(dir: string): Promise<void> {
   const { existsSync } = await import('node:fs');
-  const { execSync, spawn } = await import('node:child_process');
   if (!existsSync(`${dir}/index.html`)) {
     console.log(`mail list render: not measured, no development build in ${dir}`);
     return;
   }
-  const busy = [];
-  for (const port of [4200, 4300]) if (await isTaken(port)) busy.push(port);
-  if (busy.length) {
-    console.log(`mail list render: not measured, port ${busy.join(' and ')} in use`);
-    return;
-  }
-  const { chromium } = await import('playwright');
   const { MailList } = await import('../e2e/support/mail');
   const { seedReturningUser } = await import('../e2e/support/storage');
-  const servers = [
-    spawn(process.execPath, ['dev-gateway/server.mjs'], { stdio: 'ignore' }),
-    spawn(process.execPath, ['scripts/serve-static.mjs', dir, '4200'], { stdio: 'ignore' }),
-  ];
-  try {
-    await Promise.all([waitFor(`${GATEWAY}/__control/health`), waitFor(APP)]);
-    const executablePath =
-      process.env['CHROMIUM_BIN'] ??
-      execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    const browser = await chromium.launch({ executablePath });
-    try {
-      const page = await browser.newPage({ baseURL: APP, viewport: { width: 1280, height: 800 } });
-      await seedReturningUser(page, { device: false });
-      const first = Array.from({ length: MAILS }, (_, i) => mail(i));
-      await page.route(/\/MailFolders\/inbox\/messages\?/, (route) =>
-        new URL(route.request().url()).searchParams.get('$skip') === '0'
-          ? route.fulfill({ json: { value: first } })
-          : route.fallback(),
-      );
-      const list = new MailList(page);
-      await list.open();
-      await list.items.nth(MAILS - 1).waitFor({ state: 'attached' });
-      console.log(
-        `mail list page with ${MAILS} inbox mails, Chromium, development build, ${RENDER_RUNS} runs:`,
-      );
-      for (const [name, kind] of [
-        ['one read flag changed', 'readFlag'],
-        ['a further page appended', 'furtherPage'],
-      ] as const) {
-        const { median, p95 } = await page.evaluate(timeInPage, [kind, RENDER_RUNS, MAILS] as [
-          typeof kind,
-          number,
-          number,
-        ]);
-        console.log(`  ${name.padEnd(24)}: median ${ms(median)}, p95 ${ms(p95)} to rendered`);
-      }
-    } finally {
-      await browser.close();
+  await withServedApp('mail list render', dir, async (browser) => {
+    const page = await browser.newPage({ baseURL: APP, viewport: { width: 1280, height: 800 } });
+    await seedReturningUser(page, { device: false });
+    const first = Array.from({ length: MAILS }, (_, i) => mail(i));
+    await page.route(/\/MailFolders\/inbox\/messages\?/, (route) =>
+      new URL(route.request().url()).searchParams.get('$skip') === '0'
+        ? route.fulfill({ json: { value: first } })
+        : route.fallback(),
+    );
+    const list = new MailList(page);
+    await list.open();
+    await list.items.nth(MAILS - 1).waitFor({ state: 'attached' });
+    console.log(
+      `mail list page with ${MAILS} inbox mails, Chromium, development build, ${RENDER_RUNS} runs:`,
+    );
+    for (const [name, kind] of [
+      ['one read flag changed', 'readFlag'],
+      ['a further page appended', 'furtherPage'],
+    ] as const) {
+      const times = await page.evaluate(timeInPage, [kind, RENDER_RUNS, MAILS] as [
+        typeof kind,
+        number,
+        number,
+      ]);
+      console.log(`  ${name.padEnd(24)}: ${medianP95(times, 3)} to rendered`);
     }
-  } finally {
-    for (const server of servers) server.kill();
-  }
+  });
 }
 
 await renderFigures(process.argv[2] ?? 'dist/bench/dev/browser');

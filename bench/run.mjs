@@ -22,64 +22,34 @@ execFileSync(
 );
 
 mkdirSync('dist/bench', { recursive: true });
-for (const name of ['dispatch', 'directory-merge', 'mail-list', 'calendar']) {
+/** Bundles bench/<name>.bench.ts for Node or, with `browser`, for a page; returns the file. */
+async function bundle(name, { browser = false } = {}) {
+  const outfile = `dist/bench/${name}.${browser ? 'js' : 'mjs'}`;
   await build({
     entryPoints: [`bench/${name}.bench.ts`],
     bundle: true,
-    platform: 'node',
-    format: 'esm',
-    outfile: `dist/bench/${name}.mjs`,
+    platform: browser ? 'browser' : 'node',
+    format: browser ? 'iife' : 'esm',
+    outfile,
     tsconfig: 'tsconfig.app.json',
     // The browser driver stays a package of its own.
-    external: ['playwright', '@playwright/test'],
+    external: browser ? [] : ['playwright', '@playwright/test'],
     logLevel: 'warning',
   });
-  execFileSync('node', [`dist/bench/${name}.mjs`], { stdio: 'inherit' });
+  return outfile;
 }
 
-await build({
-  entryPoints: ['bench/mail-body.bench.ts'],
-  bundle: true,
-  platform: 'browser',
-  format: 'iife',
-  outfile: 'dist/bench/mail-body.js',
-  tsconfig: 'tsconfig.app.json',
-  logLevel: 'warning',
-});
-execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/mail-body.js'], { stdio: 'inherit' });
-// The chat display pipeline works on a DOM: bundled for the browser and run in Chromium.
-await build({
-  entryPoints: ['bench/chat.bench.ts'],
-  bundle: true,
-  platform: 'browser',
-  format: 'iife',
-  outfile: 'dist/bench/chat.js',
-  tsconfig: 'tsconfig.app.json',
-  logLevel: 'warning',
-});
-execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/chat.js'], { stdio: 'inherit' });
-// Preparing a big photo for a chat upload: canvas, EXIF loader and JPEG encoding in Chromium.
-await build({
-  entryPoints: ['bench/chat-photo.bench.ts'],
-  bundle: true,
-  platform: 'browser',
-  format: 'iife',
-  outfile: 'dist/bench/chat-photo.js',
-  tsconfig: 'tsconfig.app.json',
-  logLevel: 'warning',
-});
-execFileSync('node', ['bench/in-chromium.mjs', 'dist/bench/chat-photo.js'], { stdio: 'inherit' });
+for (const name of ['dispatch', 'directory-merge', 'mail-list', 'calendar']) {
+  execFileSync('node', [await bundle(name)], { stdio: 'inherit' });
+}
+// The mail body's way onto the page, the chat display pipeline (it works on a DOM) and preparing
+// a big photo for a chat upload (canvas, EXIF loader and JPEG encoding) run in Chromium.
+for (const name of ['mail-body', 'chat', 'chat-photo']) {
+  execFileSync('node', ['bench/in-chromium.mjs', await bundle(name, { browser: true })], {
+    stdio: 'inherit',
+  });
+}
 // The 10 000-message room in the production build: a new message's way to the screen.
-await build({
-  entryPoints: ['bench/chat-room.bench.ts'],
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  outfile: 'dist/bench/chat-room.mjs',
-  tsconfig: 'tsconfig.app.json',
-  external: ['playwright', '@playwright/test'],
-  logLevel: 'warning',
-});
-execFileSync('node', ['dist/bench/chat-room.mjs', '--dir=dist/bench/app/browser'], {
+execFileSync('node', [await bundle('chat-room'), '--dir=dist/bench/app/browser'], {
   stdio: 'inherit',
 });

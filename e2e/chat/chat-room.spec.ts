@@ -387,3 +387,26 @@ test('after ten idle minutes the room polls once a minute', async ({ page, gatew
   });
   await expect(room.bubble('Coffee at three?')).toBeVisible();
 });
+
+test('a room of 10 000 messages draws only what shows, and search still reaches the oldest', async ({
+  page,
+}) => {
+  const room = await openRoom(page, 'Archive');
+  await expect(room.bubble('Archived message 10000')).toBeInViewport();
+  const rows = room.list.getByRole('listitem');
+  expect(await rows.count()).toBeLessThan(100);
+  expect(Number(await rows.first().getAttribute('aria-setsize'))).toBeGreaterThan(10_000);
+
+  await room.button('search-open').click();
+  await room.root.locator('.chat-room__search input').fill('message 1234');
+  await expect(room.root.locator('.chat-room__search-count')).toHaveText('1 / 1');
+  const match = room.root.locator('.chat-room__message.selected');
+  await expect(match).toContainText('Archived message 1234');
+  await expect(match).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(100);
+
+  await test.step('the top of the list holds the oldest message', async () => {
+    await room.root.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+    await expect(room.messages.filter({ hasText: /Archived message 1\s*$/ })).toBeInViewport();
+  });
+});

@@ -1,14 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { ErrorType, marker } from '@app/core';
 import { selectChatState } from '../state/chat/chat.selectors';
-
-/** Error kind to the message shown for it. */
-export const ROOM_ERRORS: Record<string, string> = {
-  [ErrorType.NO_CONNECTION]: marker('NETWORK_IS_NOT_AVAILABLE'),
-  [ErrorType.OTHER]: marker('SOMETHING_WENT_WRONG'),
-};
-
-export const INVALID_ROOM_NAME = marker('CHAT/INVALID_ROOM_NAME');
 
 /** The name check's state: which text was checked last and whether that check is done. */
 export const selectNameCheck = createSelector(selectChatState, (s) => ({

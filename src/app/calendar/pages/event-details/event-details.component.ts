@@ -32,7 +32,7 @@ import {
   responseStatusKey,
 } from '@app/core';
 import { DateDiffPipe, RelativeDatePipe } from '@app/core/pipes';
-import { SafeHtmlPipe } from '@app/core/sanitizer';
+import { SafeHtmlDirective } from '@app/core/sanitizer';
 import type { MailboxEvent } from '../../models/mailbox-event';
 import { AppointmentsActions } from '../../state/events/events.actions';
 import { selectEventById } from '../../state/events/events.selectors';
@@ -100,7 +100,7 @@ export function requiredAttendees(event: MailboxEvent | undefined) {
     IonLabel,
     RelativeDatePipe,
     DateDiffPipe,
-    SafeHtmlPipe,
+    SafeHtmlDirective,
     TranslatePipe,
   ],
   templateUrl: './event-details.component.html',

@@ -22,7 +22,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, debounceTime, filter, startWith } from 'rxjs';
+import { filter, startWith } from 'rxjs';
 import {
   AuthImageDirective,
   type ChatRole,
@@ -45,17 +45,12 @@ import { ChatAlertService } from '../../services/chat-alert.service';
 import { ACCEPTED_IMAGE_TYPES, safeFileName } from '../../media/media-names';
 import { SelectUserComponent } from '../select-user/select-user.component';
 import { withMember, withRole, withoutMember } from '../select-user/member-rules';
-import {
-  INVALID_ROOM_NAME,
-  ROOM_ERRORS,
-  canAddRoom,
-  selectAvatarPath,
-  selectNameCheck,
-} from '../room-admin';
+import { checkRoomNameOnPause } from '../room-name/room-name-check';
+import { RoomNameMessageComponent } from '../room-name/room-name-message.component';
+import { canAddRoom, selectAvatarPath, selectNameCheck } from '../room-admin';
 
 export const ROOM_NAME_PATTERN = /^[a-zA-Z0-9 -]+$/;
 export const ROOM_AVATAR_FOLDER = 'icons';
-const NAME_CHECK_DELAY_MS = 500;
 
 /** The form that creates a chat room: a free name, an avatar, private or public, members. */
 @Component({
@@ -77,6 +72,7 @@ const NAME_CHECK_DELAY_MS = 500;
     IonToolbar,
     LoadingSpinnerComponent,
     ReactiveFormsModule,
+    RoomNameMessageComponent,
     SelectUserComponent,
     TranslatePipe,
   ],
@@ -87,7 +83,9 @@ export class AddRoomComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly formatAlert = inject(ChatAlertService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly names = new Subject<string>();
+  readonly typeName = checkRoomNameOnPause((name) =>
+    this.store.dispatch(ChatActions.checkRoomName(name)),
+  );
 
   readonly acceptedImageFormats = ACCEPTED_IMAGE_TYPES.join(',');
   readonly defaultImage = DEFAULT_ROOM_IMAGE;
@@ -128,13 +126,6 @@ export class AddRoomComponent implements OnInit, OnDestroy {
   );
 
   ngOnInit(): void {
-    this.names
-      .pipe(
-        debounceTime(NAME_CHECK_DELAY_MS),
-        filter((text) => text !== ''),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((text) => this.store.dispatch(ChatActions.checkRoomName(text)));
     // The creator heads the list as an administrator as soon as the chat user is known.
     this.store
       .select(selectChatUser)
@@ -159,16 +150,6 @@ export class AddRoomComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.store.dispatch(ChatActions.addRoomLeave());
-  }
-
-  onNameChange(text: string): void {
-    this.names.next(text);
-  }
-
-  getNameAvailableErrorText(): string {
-    const error = this.nameAvailableError();
-    const type = error ? error.get('type') : null;
-    return error ? (ROOM_ERRORS[type ?? ''] ?? ROOM_ERRORS['OTHER']) : INVALID_ROOM_NAME;
   }
 
   togglePrivate(checked: boolean): void {

@@ -5,10 +5,13 @@ import {
   ElementRef,
   type OnDestroy,
   type OnInit,
+  afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
@@ -28,6 +31,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { injectVirtualizer } from '@tanstack/angular-virtual';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
@@ -105,7 +109,7 @@ import {
   isNearBottom,
   pressThrottle,
   roomPolling,
-  scrollDelta,
+  rowEstimate,
   shouldScrollToBottom,
 } from './room-polling';
 
@@ -115,6 +119,8 @@ export const ACCEPTED_VIDEO_TYPES = ['video/mp4', 'video/quicktime'];
 export const ROOM_BACK_PRIORITY = 1;
 const LONG_PRESS_MS = 1500;
 const SEARCH_SCROLL_DELAY_MS = 200;
+/** Rows drawn beyond each edge of the visible area: keyboard focus and quick scrolls find them. */
+const OVERSCAN_ROWS = 10;
 
 /** What the upload button asks for; the media handling answers it. */
 export type RoomMediaRequest =
@@ -170,6 +176,8 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly content = viewChild(IonContent);
   private readonly searchbar = viewChild(IonSearchbar);
+  private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('rowElement');
+  private readonly scrollArea = signal<HTMLElement | undefined>(undefined);
 
   // Navigation parameters: the screen framework assigns them onto the instance. `key` stays a
   // public field: push toasts are skipped while a room with a key shows.
@@ -203,6 +211,33 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   readonly isSearchUpEnabled = this.store.selectSignal(selectIsSearchUpEnabled);
   readonly isSearchDownEnabled = this.store.selectSignal(selectIsSearchDownEnabled);
 
+  // Stable functions: a new one would make the list measure every row again.
+  private readonly rowSize = (index: number) => rowEstimate(this.messages()[index]);
+  private readonly rowKeys = new WeakMap<ChatDisplayEntry, string>();
+  private readonly rowKey = (index: number): string => {
+    const entry = this.messages()[index];
+    let key = this.rowKeys.get(entry);
+    if (key === undefined) {
+      key = this.trackByFn(index, entry);
+      this.rowKeys.set(entry, key);
+    }
+    return key;
+  };
+
+  /** A room can hold thousands of messages: only the rows near the visible area are drawn. */
+  readonly rows = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
+    scrollElement: this.scrollArea(),
+    count: this.messages().length,
+    estimateSize: this.rowSize,
+    getItemKey: this.rowKey,
+    overscan: OVERSCAN_ROWS,
+    paddingStart: 8,
+    paddingEnd: 16,
+  }));
+  readonly windowOffset = computed(
+    () => `translateY(${this.rows.getVirtualItems()[0]?.start ?? 0}px)`,
+  );
+
   private autoscroll = true;
   private readonly activity$ = new Subject<void>();
   private readonly stop$ = new Subject<void>();
@@ -233,6 +268,15 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       'ios-images': images,
       'ios-play': play,
     });
+    afterNextRender(() => {
+      void this.content()
+        ?.getScrollElement()
+        .then((element) => this.scrollArea.set(element));
+    });
+    // Drawn rows report their real height, so the positions of the others follow.
+    afterRenderEffect(() => {
+      for (const row of this.rowElements()) this.rows.measureElement(row.nativeElement);
+    });
     const press = (entry: ChatDisplayEntry) => this.pressOwn(entry);
     this.pressOwnMessage = isIosDevice() ? pressThrottle(press) : press;
     // Each new period restarts from the search position's change: the match scrolls in.
@@ -241,7 +285,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
         filter((position) => position !== 0),
         takeUntilDestroyed(),
       )
-      .subscribe(() => setTimeout(() => void this.scrollToMatch(), SEARCH_SCROLL_DELAY_MS));
+      .subscribe(() => setTimeout(() => this.scrollToMatch(), SEARCH_SCROLL_DELAY_MS));
   }
 
   ngOnInit(): void {
@@ -570,21 +614,26 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.messages.set(list);
     if (isArrival(previous, list.length)) this.activity$.next();
     if (shouldScrollToBottom(this.autoscroll, previous, list.length)) {
-      setTimeout(() => {
-        void this.content()
-          ?.scrollToBottom(0)
-          .then(() => this.isListVisible.set(true));
-      });
+      setTimeout(() => void this.scrollToBottom());
     }
   }
 
-  private async scrollToMatch(): Promise<void> {
-    const content = this.content();
-    const item = this.host.querySelector('.chat-room__message.selected');
-    if (!content || !item) return;
-    const area = (await content.getScrollElement()).getBoundingClientRect();
-    const delta = scrollDelta(item.getBoundingClientRect(), area);
-    if (delta !== 0) await content.scrollByPoint(0, delta, 0);
+  private async scrollToBottom(): Promise<void> {
+    const element = await this.content()?.getScrollElement();
+    if (!element) return;
+    this.scrollArea.set(element);
+    const rows = this.rows();
+    // Attaches to the scroll area now where the next render has not done it yet.
+    rows._willUpdate();
+    // The list keeps correcting the position while the newest rows get their real height.
+    rows.scrollToEnd();
+    requestAnimationFrame(() => this.isListVisible.set(true));
+  }
+
+  /** Brings the first entry marked selected fully into view; nothing when none is marked. */
+  private scrollToMatch(): void {
+    const index = this.messages().findIndex((entry) => entry.selected);
+    if (index >= 0) this.rows.scrollToIndex(index, { align: 'auto' });
   }
 
   private clearLongPress(): void {

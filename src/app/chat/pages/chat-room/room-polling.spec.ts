@@ -6,7 +6,6 @@ import {
   isNearBottom,
   pressThrottle,
   roomPolling,
-  scrollDelta,
   shouldScrollToBottom,
 } from './room-polling';
 
@@ -95,14 +94,6 @@ describe('room screen helpers', () => {
     }
     // 300 follows 0, 700 follows 300: both too close; 1300 is 600 after the previous one.
     expect(pressed).toEqual([1, 4]);
-  });
-
-  it.each([
-    [{ top: 50, bottom: 90 }, -50],
-    [{ top: 500, bottom: 560 }, 60],
-    [{ top: 200, bottom: 300 }, 0],
-  ])('scrolls %o into the area by %i', (item, delta) => {
-    expect(scrollDelta(item, { top: 100, bottom: 500 })).toBe(delta);
   });
 
   it.each([

@@ -83,14 +83,18 @@ export function pressThrottle<T>(action: (value: T) => void, ms = 500, now = () 
   };
 }
 
-/** The scroll needed to bring `item` fully into `area` (negative: up); 0 when it is inside. */
-export function scrollDelta(
-  item: { top: number; bottom: number },
-  area: { top: number; bottom: number },
-): number {
-  if (item.top < area.top) return item.top - area.top;
-  if (item.bottom > area.bottom) return item.bottom - area.bottom;
-  return 0;
+/** A first guess of a row's height in px, until the drawn row reports its own. */
+export function rowEstimate(entry: { type: string } | undefined): number {
+  switch (entry?.type) {
+    case 'time':
+    case 'subscribe':
+    case 'unsubscribe':
+      return 36;
+    case 'image':
+      return 240;
+    default:
+      return 64;
+  }
 }
 
 /** The full picture beside a "small__" thumbnail. */

@@ -22,7 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subject, debounceTime, distinctUntilChanged, filter, map, pairwise, take } from 'rxjs';
+import { distinctUntilChanged, filter, map, pairwise, take } from 'rxjs';
 import {
   type ChatRole,
   ErrorHandlerComponent,
@@ -50,9 +50,9 @@ import { popBackTo } from '../../services/room-list-nav';
 import { SelectUserComponent } from '../select-user/select-user.component';
 import { withMember, withRole, withoutMember } from '../select-user/member-rules';
 import { RoomComponent } from '../room/room.component';
-import { INVALID_ROOM_NAME, ROOM_ERRORS, canSaveRoom, selectNameCheck } from '../room-admin';
-
-const NAME_CHECK_DELAY_MS = 500;
+import { checkRoomNameOnPause } from '../room-name/room-name-check';
+import { RoomNameMessageComponent } from '../room-name/room-name-message.component';
+import { canSaveRoom, selectNameCheck } from '../room-admin';
 
 /** The access-list change a save sends: everybody listed, and who was dropped. */
 export function editRoomPayload(
@@ -91,6 +91,7 @@ export function editRoomPayload(
     IonTitle,
     IonToolbar,
     LoadingSpinnerComponent,
+    RoomNameMessageComponent,
     SelectUserComponent,
     TranslatePipe,
   ],
@@ -105,7 +106,9 @@ export class EditRoomComponent implements OnInit {
   private readonly alertController = injectAlertController();
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly names = new Subject<string>();
+  private readonly checkName = checkRoomNameOnPause((name) =>
+    this.store.dispatch(ChatActions.checkRoomName(name)),
+  );
 
   private readonly room = this.store.selectSignal(selectCurrentRoom);
   readonly roomkey = computed(() => this.room()?.key ?? '');
@@ -152,13 +155,6 @@ export class EditRoomComponent implements OnInit {
         this.grantedUsers = users;
         this.selectedUsers.set(users);
       });
-    this.names
-      .pipe(
-        debounceTime(NAME_CHECK_DELAY_MS),
-        filter((text) => text !== ''),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((text) => this.store.dispatch(ChatActions.checkRoomName(text)));
     // Each finished save without an error closes the page, back to the room.
     this.store
       .select(selectIsSavePending)
@@ -184,15 +180,9 @@ export class EditRoomComponent implements OnInit {
       .subscribe(() => void this.backToRoomList());
   }
 
-  onNameChange(text: string): void {
+  typeName(text: string): void {
     this.newRoomName.set(text);
-    this.names.next(text);
-  }
-
-  getNameAvailableErrorText(): string {
-    const error = this.nameAvailableError();
-    const type = error ? error.get('type') : null;
-    return error ? (ROOM_ERRORS[type ?? ''] ?? ROOM_ERRORS['OTHER']) : INVALID_ROOM_NAME;
+    this.checkName(text);
   }
 
   selectUser(user: GrantedUser): void {

@@ -171,13 +171,18 @@ describe('chatReducer', () => {
   });
 
   describe('delta merge', () => {
-    it('appends only messages not stored yet, keeping several of one second', () => {
-      const sameSecond = message(m2.postedTime, 'another', 'ASMITH');
-      const next = chatReducer(
-        open,
-        ChatActions.getDeltaMessageSuccess([{ ...m2 }, sameSecond, sameSecond]),
-      );
-      expect(next.messages.toArray()).toEqual([m1, m2, sameSecond]);
+    const sameSecond = message(m2.postedTime, 'another', 'ASMITH');
+    const later = message('2019-03-05T14:05:00.000Z', 'third');
+    it.each([
+      [
+        'repeats of the newest, several of one second',
+        [{ ...m2 }, sameSecond, sameSecond],
+        [sameSecond],
+      ],
+      ['a repeat reaching back past the newest', [{ ...m1 }, { ...m2 }, later], [later]],
+    ])('appends only messages not stored yet: %s', (_case, received, added) => {
+      const next = chatReducer(open, ChatActions.getDeltaMessageSuccess(received));
+      expect(next.messages.toArray()).toEqual([m1, m2, ...added]);
       expect(next.error).toBeNull();
     });
 

@@ -17,12 +17,26 @@ const errorOf = (payload: ErrorValue | null): ErrorValue => payload ?? createErr
 export const messageIdentity = (message: ChatMessage): string =>
   JSON.stringify([message.postedTime, message.user?.userid ?? '', message.message]);
 
-/** The stored messages followed by the new ones that are not stored yet, in the server's order. */
+/**
+ * The stored messages followed by the new ones that are not stored yet, in the server's order.
+ * Both come in posting order, so a repeat can only be among the stored messages posted at or
+ * after the earliest received one: a poll of a long room compares with its tail only.
+ */
 export function mergeMessages(
   stored: List<ChatMessage>,
   received: readonly ChatMessage[],
 ): List<ChatMessage> {
-  const known = new globalThis.Set(stored.map(messageIdentity));
+  if (received.length === 0) return stored;
+  const earliest = received.reduce(
+    (min, message) => (message.postedTime < min ? message.postedTime : min),
+    received[0].postedTime,
+  );
+  const known = new globalThis.Set<string>();
+  for (let i = stored.size - 1; i >= 0; i--) {
+    const message = stored.get(i)!;
+    if (message.postedTime < earliest) break;
+    known.add(messageIdentity(message));
+  }
   const added = received.filter((message) => {
     const identity = messageIdentity(message);
     if (known.has(identity)) return false;

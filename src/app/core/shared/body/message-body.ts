@@ -38,7 +38,7 @@ export function replaceCidImages(
 
 /**
  * The body as HTML to show: a text body is escaped and keeps its line breaks; an HTML body is
- * passed on for the `safeHtml` binding, which sanitises it where it is shown. No record, no
+ * passed on for the `vldnSafeHtml` directive, which sanitises it where it is shown. No record, no
  * body or no text content gives the empty text.
  */
 export function getHtmlContent(record?: { Body?: MessageBody | null } | null): string {

@@ -1,0 +1,2 @@
+export function quantile(sorted: number[], q: number): number;
+export function medianP95(times: number[], digits: number): string;

@@ -1,0 +1,35 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { checkRoomNameOnPause } from './room-name-check';
+
+afterEach(() => vi.useRealTimers());
+
+describe('checkRoomNameOnPause', () => {
+  it('checks the last non-empty text once typing has paused for 500 ms, until the page goes', () => {
+    vi.useFakeTimers();
+    const checked: string[] = [];
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const type = runInInjectionContext(injector, () =>
+      checkRoomNameOnPause((name) => checked.push(name)),
+    );
+
+    type('O');
+    vi.advanceTimersByTime(300);
+    type('Ops');
+    vi.advanceTimersByTime(499);
+    expect(checked).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(checked).toEqual(['Ops']);
+
+    type('');
+    vi.advanceTimersByTime(1000);
+    type('Ops 2');
+    injector.destroy();
+    vi.advanceTimersByTime(1000);
+    expect(checked).toEqual(['Ops']);
+  });
+});
