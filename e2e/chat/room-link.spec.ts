@@ -32,3 +32,19 @@ test('a room link opened signed out opens its room after the sign-in, once per r
     await expect(page.locator('vldn-chat-room')).toHaveCount(0);
   });
 });
+
+for (const [key, answer] of [
+  ['board', 'You no longer have permission to access this content'],
+  ['no%20such%20room', /Something went wrong/i],
+] as const) {
+  test(`a link to a room the user may not see (${key}) keeps the page open with the server's answer`, async ({
+    page,
+  }) => {
+    await page.goto(`/#/chat/${key}`);
+    await new ProviderForm(page).signInAs('mmueller');
+    const room = page.locator('vldn-chat-room');
+    await expect(room.locator('vldn-error-handler')).toContainText(answer);
+    await expect(room.locator('ion-title')).toHaveText('');
+    await expect(room.locator('.chat-room__list')).toHaveCount(0);
+  });
+}
