@@ -276,6 +276,35 @@ test('the picture detail switches to the full picture', async ({ page }) => {
   await expect(page.locator('vldn-item-detail-modal .item-detail__image--full')).toBeVisible();
 });
 
+test('a failing full picture is tried three more times, after 1, 2 and 4 s, under its thumbnail', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const room = await openRoom(page, 'General');
+  let tries = 0;
+  await page.route('**/202612/general/team.jpg', (route) => {
+    tries++;
+    return route.fulfill({ status: 500, body: '' });
+  });
+  await room.root.locator('.chat-room__image').click();
+  const modal = page.locator('vldn-item-detail-modal');
+  await expect.poll(() => tries).toBe(1);
+  for (const [delay, count] of [
+    [1000, 2],
+    [2000, 3],
+    [4000, 4],
+  ]) {
+    await page.clock.runFor(delay - 100);
+    expect(tries).toBe(count - 1);
+    await page.clock.runFor(100);
+    await expect.poll(() => tries).toBe(count);
+  }
+  await page.clock.runFor(30_000);
+  expect(tries).toBe(4);
+  await expect(modal.locator('.item-detail__image')).toBeVisible();
+  await expect(modal.locator('.item-detail__image--full')).toHaveCount(0);
+});
+
 const DRILL_NOTES = 'https://www.veldan.com/security/drill';
 const pwned = (page: Page) => page.evaluate(() => (window as { __chatPwned?: number }).__chatPwned);
 
