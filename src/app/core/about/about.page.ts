@@ -118,7 +118,7 @@ export class AboutPage {
 
   /** The licences open on the stack that holds this page. */
   async openLicenses(): Promise<void> {
-    await this.registry.enclosingStack(this.host)?.element.push(LicensesPage);
+    await this.registry.pushFrom(this.host, LicensesPage);
   }
 
   private mailboxHeaders(): Record<string, string> {

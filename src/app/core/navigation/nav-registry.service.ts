@@ -1,10 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, type OnDestroy, inject } from '@angular/core';
+import { Injectable, type OnDestroy, type Type, inject } from '@angular/core';
 import { type Observable, Subject } from 'rxjs';
 import { hasCanLeave } from './can-leave';
 import {
   type NavElement,
   type NavOptions,
+  type NavParams,
   NavStack,
   type NavStackOptions,
   type NavStackTree,
@@ -103,6 +104,11 @@ export class NavRegistry implements NavStackTree, OnDestroy {
       if (stack) return stack;
     }
     return undefined;
+  }
+
+  /** Pushes `page` on the stack that holds `from`; nothing when `from` stands on none. */
+  async pushFrom(from: Element, page: Type<unknown>, params?: NavParams): Promise<void> {
+    await this.enclosingStack(from)?.element.push(page, params);
   }
 
   childrenOf(stack: NavStack): NavStack[] {

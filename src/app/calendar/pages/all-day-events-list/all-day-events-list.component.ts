@@ -72,7 +72,7 @@ export class AllDayEventsListComponent implements OnInit {
   }
 
   async eventClicked(entry: CalendarEntry): Promise<void> {
-    await this.navs.enclosingStack(this.host)?.element.push(EventDetailsComponent, {
+    await this.navs.pushFrom(this.host, EventDetailsComponent, {
       eventId: entry.id,
     });
   }

@@ -5,7 +5,6 @@ import {
   ElementRef,
   type OnDestroy,
   type OnInit,
-  type Type,
   ViewEncapsulation,
   afterEveryRender,
   computed,
@@ -48,7 +47,6 @@ import {
   EventBusService,
   LoadingSpinnerComponent,
   NavRegistry,
-  type NavParams,
   PageName,
   PageRegistry,
   PlatformDetectionService,
@@ -268,7 +266,7 @@ export class DatepickerComponent implements OnInit, OnDestroy {
 
   async eventClicked(entry: { id?: string | number }): Promise<void> {
     if (entry.id === undefined) return;
-    await this.push(EventDetailsComponent, { eventId: String(entry.id) });
+    await this.navs.pushFrom(this.host, EventDetailsComponent, { eventId: String(entry.id) });
   }
 
   /** One entry opens its details; several the list of the weekday they cover. */
@@ -276,14 +274,17 @@ export class DatepickerComponent implements OnInit, OnDestroy {
     if (bucket.count === 1) {
       await this.eventClicked(bucket.events[0]);
     } else if (bucket.count > 1) {
-      await this.push(AllDayEventsListComponent, { date: day, locale: this.locale() });
+      await this.navs.pushFrom(this.host, AllDayEventsListComponent, {
+        date: day,
+        locale: this.locale(),
+      });
     }
   }
 
   async addAppointement(): Promise<void> {
     this.saveScrollPosition();
     const page = await this.pages.load(PageName.addAppointment);
-    await this.push(page, {
+    await this.navs.pushFrom(this.host, page, {
       date: this.viewDate(),
       refreshDataPickerCallback: () => this.getEvents(true),
       titleKey: 'APPOINTMENTS/NEW_APPOINTMENT',
@@ -321,10 +322,6 @@ export class DatepickerComponent implements OnInit, OnDestroy {
     this.saveScrollPosition();
     this.viewDate.set(date);
     this.getEvents(true);
-  }
-
-  private async push(page: Type<unknown>, params: NavParams): Promise<void> {
-    await this.navs.enclosingStack(this.host)?.element.push(page, params);
   }
 }
 

@@ -208,12 +208,12 @@ export class RoomComponent implements OnInit, OnDestroy {
   async openRoom(key: string, roomname?: string): Promise<void> {
     const page = await this.pages.load(PageName.chatRoom);
     const params: Record<string, string> = roomname === undefined ? { key } : { key, roomname };
-    await this.stack()?.element.push(page, chatPageParams(PageName.chatRoom, params));
+    await this.navRegistry.pushFrom(this.host, page, chatPageParams(PageName.chatRoom, params));
   }
 
   async openAddRoom(): Promise<void> {
     const page = await this.pages.load(PageName.chatAddRoom);
-    await this.stack()?.element.push(page, chatPageParams(PageName.chatAddRoom, {}));
+    await this.navRegistry.pushFrom(this.host, page, chatPageParams(PageName.chatAddRoom, {}));
   }
 
   async showActions(): Promise<void> {
@@ -229,10 +229,6 @@ export class RoomComponent implements OnInit, OnDestroy {
       ],
     });
     await sheet.present();
-  }
-
-  private stack() {
-    return this.navRegistry.enclosingStack(this.host);
   }
 
   /** Opens the room a "#/chat/<key>" address names, once the chat user is known. */

@@ -19,7 +19,7 @@ import { call, mail, tabletPortrait } from 'ionicons/icons';
 import { ContactPhotoComponent, NavRegistry, PageRegistry, PhoneCall, isDialable } from '@app/core';
 import type { Person } from '../../models/person';
 import { ContactDetailsComponent } from '../../pages/contact-details/contact-details.component';
-import { pushMailComposer, pushOnStackOf } from '../../pages/push-page';
+import { pushMailComposer } from '../../pages/push-page';
 import { presentActionSheet } from './call-choice-sheet';
 
 /** One person of the directory list: a tap opens the details; sliding shows Call and Mail. */
@@ -61,7 +61,7 @@ export class ContactListItemComponent {
 
   handlePersonClick(id: string | undefined): void {
     if (id === undefined) return;
-    void pushOnStackOf(this.registry, this.host, this.detailsPage, { link: id });
+    void this.registry.pushFrom(this.host, this.detailsPage, { link: id });
   }
 
   handleEmailComposerClick(mail: string | undefined, displayName: string | undefined): void {

@@ -47,7 +47,6 @@ import {
 } from '../../state/contact-list/contact-list.selectors';
 import { ContactListItemComponent } from '../../components/contact-list-item/contact-list-item.component';
 import { AdvancedContactSearchComponent } from '../advanced-contact-search/advanced-contact-search.component';
-import { pushOnStackOf } from '../push-page';
 
 /** The advanced parameters with the typed name in place of the published one. */
 export function withTypedName(params: AdvancedSearchParams, name: string): AdvancedSearchParams {
@@ -198,7 +197,7 @@ export class ContactPageComponent implements OnInit, OnDestroy {
   }
 
   handleSearchOptionsClick(): void {
-    void pushOnStackOf(this.registry, this.host, AdvancedContactSearchComponent);
+    void this.registry.pushFrom(this.host, AdvancedContactSearchComponent);
   }
 
   async scrollContentToTop(): Promise<void> {

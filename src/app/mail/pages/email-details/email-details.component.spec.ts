@@ -90,7 +90,7 @@ describe('EmailDetailsComponent', () => {
     { attachments, isLoading = false, answer = 'submit', native = false }: RenderOptions = {},
   ) {
     const order: string[] = [];
-    const push = vi.fn(() => Promise.resolve(true));
+    const push = vi.fn((_page?: unknown, _params?: unknown) => Promise.resolve(true));
     const pop = vi.fn(() => {
       order.push('pop');
       return Promise.resolve(true);
@@ -106,7 +106,14 @@ describe('EmailDetailsComponent', () => {
         provideEnglishTranslations(),
         provideMockStore({ initialState: stateWith(mails, attachments, isLoading) }),
         { provide: ENVIRONMENT, useValue: { ...environment, isNativeApp: native } },
-        { provide: NavRegistry, useValue: { enclosingStack: () => ({ element: { push } }), pop } },
+        {
+          provide: NavRegistry,
+          useValue: {
+            enclosingStack: () => ({ element: { push } }),
+            pushFrom: (_from: Element, page: unknown, params: unknown) => push(page, params),
+            pop,
+          },
+        },
         { provide: PageRegistry, useValue: { load } },
         { provide: EmailConfirmService, useValue: { showConfirm, showAlert } },
         { provide: AlertConfirmationService, useValue: { presentAlertPrompt } },

@@ -376,7 +376,7 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   private async push(name: string, params: NavParams): Promise<void> {
     try {
       const page = await this.pages.load(name);
-      await this.registry.enclosingStack(this.host)?.element.push(page, params);
+      await this.registry.pushFrom(this.host, page, params);
     } catch (error) {
       console.error(`Page ${name} could not be opened`, error);
     }

@@ -5,7 +5,6 @@ import {
   ElementRef,
   type OnDestroy,
   type OnInit,
-  type Type,
   computed,
   inject,
   signal,
@@ -358,7 +357,7 @@ export class EmailListComponent implements OnInit, OnDestroy {
   }
 
   selectFolder(): void {
-    void this.push(EmailFolderSelectorComponent, {
+    void this.navRegistry.pushFrom(this.host, EmailFolderSelectorComponent, {
       selectFolderCallback: () => this.onFolderChosen(),
     });
   }
@@ -385,10 +384,6 @@ export class EmailListComponent implements OnInit, OnDestroy {
   private async openPage(name: string, params: NavParams): Promise<void> {
     const page = await this.pages.load(name);
     const titleKey = PLACEHOLDER_TITLES[name];
-    await this.push(page, titleKey ? { ...params, titleKey } : params);
-  }
-
-  private async push(page: Type<unknown>, params: NavParams): Promise<void> {
-    await this.navRegistry.enclosingStack(this.host)?.element.push(page, params);
+    await this.navRegistry.pushFrom(this.host, page, titleKey ? { ...params, titleKey } : params);
   }
 }
