@@ -6,19 +6,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  airplane,
-  gitBranch,
-  home,
-  medical,
-  moon,
-  partlySunny,
-  sunny,
-  thermometer,
-  trash,
-} from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import type { CalendarMonthViewDay } from 'angular-calendar';
 import { FieldsMeta, ShiftAbsenceCode, ShiftPresenceCode } from '../../models/shift-plan';
+import { SHIFT_ICONS } from './shift-icons';
 
 /** What the chooser closed with: a code, the delete choice, or nothing (closed otherwise). */
 export type PopoverResult = { code: string } | { delete: true } | undefined;
@@ -45,17 +36,7 @@ export class PopoverComponent {
   readonly FieldsMeta = FieldsMeta;
 
   constructor() {
-    addIcons({
-      sunny,
-      partlySunny,
-      moon,
-      home,
-      gitBranch,
-      plane: airplane,
-      thermometer,
-      medical,
-      trash,
-    });
+    addIcons({ ...SHIFT_ICONS, trash });
   }
 
   chooseNote(code: string): void {

@@ -27,21 +27,11 @@ import {
   type CalendarMonthViewDay,
 } from 'angular-calendar';
 import { addIcons } from 'ionicons';
-import {
-  airplane,
-  arrowBack,
-  arrowForward,
-  gitBranch,
-  home,
-  medical,
-  moon,
-  partlySunny,
-  sunny,
-  thermometer,
-} from 'ionicons/icons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ErrorHandlerComponent, LoadingSpinnerComponent } from '@app/core';
 import { FieldsMeta, type ShiftPlanItem } from '../../models/shift-plan';
 import { addMonths, toIsoDay } from '../../models/shift-plan-dates';
+import { SHIFT_ICONS } from './shift-icons';
 import { injectCalendarLocale } from '../../shared/calendar-locales';
 import { provideCalendarKit } from '../../shared/calendar-providers';
 import { ShiftPlanActions } from '../../state/shift-plan/shift-plan.actions';
@@ -122,18 +112,7 @@ export class ShiftPlanComponent implements OnInit {
   private touchStart: { x: number; y: number } | null = null;
 
   constructor() {
-    addIcons({
-      arrowBack,
-      arrowForward,
-      sunny,
-      partlySunny,
-      moon,
-      home,
-      gitBranch,
-      plane: airplane,
-      thermometer,
-      medical,
-    });
+    addIcons({ arrowBack, arrowForward, ...SHIFT_ICONS });
   }
 
   ngOnInit(): void {

@@ -122,6 +122,14 @@ const SEARCH_SCROLL_DELAY_MS = 200;
 /** Rows drawn beyond each edge of the visible area: keyboard focus and quick scrolls find them. */
 const OVERSCAN_ROWS = 10;
 
+/** The upload button's choices in the device build, in their order. */
+const DEVICE_MEDIA_BUTTONS = [
+  { kind: 'instantPhoto', label: marker('CHAT/ROOM/TAKE_PHOTO'), icon: 'ios-camera' },
+  { kind: 'instantVideo', label: marker('CHAT/ROOM/RECORD_VIDEO'), icon: 'ios-videocam' },
+  { kind: 'galleryPhoto', label: marker('CHAT/ROOM/PICTURE'), icon: 'ios-images' },
+  { kind: 'galleryVideo', label: marker('CHAT/ROOM/VIDEO'), icon: 'ios-play' },
+] as const;
+
 /** What the upload button asks for; the media handling answers it. */
 export type RoomMediaRequest =
   | { kind: 'instantPhoto' | 'instantVideo' | 'galleryPhoto' | 'galleryVideo' | 'share' }
@@ -187,6 +195,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   readonly isNativeApp = inject(ENVIRONMENT).isNativeApp;
   readonly acceptedImageTypes = ACCEPTED_IMAGE_TYPES.join(',');
   readonly acceptedVideoTypes = ACCEPTED_VIDEO_TYPES.join(',');
+  readonly deviceMediaButtons = DEVICE_MEDIA_BUTTONS;
 
   readonly title = signal('');
   readonly user = signal<ChatUser | null>(null);
@@ -442,9 +451,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   async openPrivateRoomSettings(): Promise<void> {
     const page = await this.pages.load(PageName.chatEditRoom);
-    await this.registry
-      .enclosingStack(this.host)
-      ?.element.push(page, chatPageParams(PageName.chatEditRoom, {}));
+    await this.registry.pushFrom(this.host, page, chatPageParams(PageName.chatEditRoom, {}));
   }
 
   /** Every upload and share request of the screen comes through here, for the media handling. */
