@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { CHAT_SERVICES, RoomList } from '../support/chat';
+import { CHAT_SERVICES, RoomList, openChat } from '../support/chat';
 import { expect, test } from '../support/fixtures';
-import { signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
 
@@ -11,10 +10,7 @@ test.use({ returningUser: true });
  * the open one and its access list is loaded first. Uses the development build's debug hooks.
  */
 async function openEditRoom(page: Page, key: string): Promise<{ rooms: RoomList; edit: Locator }> {
-  const home = await signIn(page, 'jsmith');
-  const rooms = new RoomList(page);
-  await rooms.open(home);
-  await rooms.acceptNotice();
+  const rooms = await openChat(page, 'jsmith');
   await expect(rooms.entries.first()).toBeVisible();
   await rooms.root.evaluate(async (element, key) => {
     interface StoreLike {

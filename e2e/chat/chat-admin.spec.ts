@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { CHAT_SERVICES, RoomList } from '../support/chat';
+import { CHAT_SERVICES, openChat } from '../support/chat';
 import { expect, test } from '../support/fixtures';
-import { signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
 
@@ -12,10 +11,7 @@ const PNG_1PX = Buffer.from(
 );
 
 async function openAddRoom(page: Page) {
-  const home = await signIn(page, 'jsmith');
-  const rooms = new RoomList(page);
-  await rooms.open(home);
-  await rooms.acceptNotice();
+  const rooms = await openChat(page, 'jsmith');
   await rooms.root.locator('.room__add').click();
   const form = page.locator('vldn-add-room');
   await expect(form).toBeVisible();

@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
-import { declineLockOffer } from '../support/app-lock';
-import { CHAT_SERVICES, ChatRoom, RoomList } from '../support/chat';
-import { type GatewayClient, expect, test } from '../support/fixtures';
-import { HomeScreen } from '../support/sign-in';
-import { simSignIn } from '../support/sim';
+import { type ChatRoom, openChatRoom, sentMessages } from '../support/chat';
+import { expect, test } from '../support/fixtures';
 
 test.use({ returningUser: true });
 
@@ -11,37 +7,16 @@ const SIM_VIDEO = 'http://127.0.0.1:4300/dedarodor/api/v1.1/chat/files/sim/clip.
 const JPEG_1PX =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKAA/9k=';
 
-async function openAtlas(page: Page): Promise<ChatRoom> {
-  await page.goto('/');
-  await simSignIn(page, 'mmueller');
-  await declineLockOffer(page);
-  const home = new HomeScreen(page);
-  await home.expectSignedIn();
-  const rooms = new RoomList(page);
-  await rooms.open(home);
-  await rooms.acceptNotice();
-  await rooms.tab('public').click();
-  await rooms.entry('Project Atlas').click();
-  const room = new ChatRoom(page);
-  await room.expectShown();
-  return room;
-}
-
 async function choose(room: ChatRoom, name: string): Promise<void> {
   await room.upload.click();
   await room.root.getByRole('button', { name, exact: true }).click();
 }
 
-const sent = async (gateway: GatewayClient) =>
-  (await gateway.requests({ path: `${CHAT_SERVICES}sendMessage.xsjs` })).map(
-    (r) => r.body as { type: string; message: string },
-  );
-
 test('camera and library photos, recordings and library videos are sent', async ({
   page,
   gateway,
 }) => {
-  const room = await openAtlas(page);
+  const room = await openChatRoom(page, 'Project Atlas', { device: true });
 
   await test.step('a camera photo and a library photo each send one image message', async () => {
     for (const [index, name] of ['Take a photo', 'Picture'].entries()) {
@@ -50,10 +25,10 @@ test('camera and library photos, recordings and library videos are sent', async 
         JPEG_1PX,
       );
       await choose(room, name);
-      await expect.poll(async () => (await sent(gateway)).length).toBe(index + 1);
+      await expect.poll(async () => (await sentMessages(gateway)).length).toBe(index + 1);
       await expect(room.root.locator('vldn-loading-spinner')).toHaveCount(0);
     }
-    expect((await sent(gateway)).map((m) => m.type)).toEqual(['image', 'image']);
+    expect((await sentMessages(gateway)).map((m) => m.type)).toEqual(['image', 'image']);
     const requests = await page.evaluate(() => window.__vldnSim!.camera.requests());
     expect(requests.map((r) => r.source)).toEqual(['camera', 'library']);
   });
@@ -69,10 +44,10 @@ test('camera and library photos, recordings and library videos are sent', async 
       window.__vldnSim!.camera.setNextVideo({ path: '/data/rec/clip.mp4', webPath });
     }, SIM_VIDEO);
     await choose(room, 'Record a video');
-    await expect.poll(async () => (await sent(gateway)).length).toBe(3);
+    await expect.poll(async () => (await sentMessages(gateway)).length).toBe(3);
     await expect(room.root.locator('vldn-loading-spinner')).toHaveCount(0);
-    expect((await sent(gateway))[2]).toMatchObject({ type: 'video' });
-    expect((await sent(gateway))[2]!.message).toMatch(/Z[a-z0-9]*clip\.mp4$/);
+    expect((await sentMessages(gateway))[2]).toMatchObject({ type: 'video' });
+    expect((await sentMessages(gateway))[2]!.message).toMatch(/Z[a-z0-9]*clip\.mp4$/);
     expect(
       await gateway.requests({ path: '/dedarodor/api/v1.1/chat/files/sim/clip.mp4' }),
     ).toHaveLength(1);
@@ -84,13 +59,13 @@ test('camera and library photos, recordings and library videos are sent', async 
       SIM_VIDEO,
     );
     await choose(room, 'Video');
-    await expect.poll(async () => (await sent(gateway)).length).toBe(4);
-    expect((await sent(gateway))[3]!.message).toMatch(/Z[a-z0-9]*\.mp4$/);
+    await expect.poll(async () => (await sentMessages(gateway)).length).toBe(4);
+    expect((await sentMessages(gateway))[3]!.message).toMatch(/Z[a-z0-9]*\.mp4$/);
     await page.evaluate(() => window.__vldnSim!.camera.setNextCaptureError('3'));
     await choose(room, 'Record a video');
     await expect
       .poll(() => page.evaluate(() => window.__vldnSim!.dialogs.shown()))
       .toEqual([{ title: 'Capture Error', message: 'Error code: 3' }]);
-    expect(await sent(gateway)).toHaveLength(4);
+    expect(await sentMessages(gateway)).toHaveLength(4);
   });
 });

@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-import { CHAT_SERVICES, ChatRoom, RoomList } from '../support/chat';
+import { openChatRoom, sentMessages } from '../support/chat';
 import { type GatewayClient, expect, test } from '../support/fixtures';
-import { signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
 
@@ -10,33 +8,17 @@ const PNG_1PX = Buffer.from(
   'base64',
 );
 
-async function openAtlas(page: Page): Promise<ChatRoom> {
-  const home = await signIn(page, 'mmueller');
-  const rooms = new RoomList(page);
-  await rooms.open(home);
-  await rooms.acceptNotice();
-  await rooms.tab('public').click();
-  await rooms.entry('Project Atlas').click();
-  const room = new ChatRoom(page);
-  await room.expectShown();
-  return room;
-}
-
 const uploads = async (gateway: GatewayClient) =>
   (await gateway.requests({ method: 'PUT' })).map((r) => ({
     path: decodeURIComponent(r.path.split('/chat/files/')[1] ?? ''),
     type: r.headers['content-type'],
   }));
-const sends = async (gateway: GatewayClient) =>
-  (await gateway.requests({ path: `${CHAT_SERVICES}sendMessage.xsjs` })).map(
-    (r) => r.body as { type: string; message: string },
-  );
 
 test('pictures are re-encoded as JPEG and stored twice; only the first of three is sent', async ({
   page,
   gateway,
 }) => {
-  const room = await openAtlas(page);
+  const room = await openChatRoom(page, 'Project Atlas');
   const files = [1, 2, 3].map((n) => ({
     name: `p${n}.png`,
     mimeType: 'image/png',
@@ -46,14 +28,14 @@ test('pictures are re-encoded as JPEG and stored twice; only the first of three 
   // Some choosers hand over several files even to a single-file field.
   await field.evaluate((input) => input.setAttribute('multiple', ''));
   await field.setInputFiles(files);
-  await expect.poll(async () => (await sends(gateway)).length).toBe(1);
+  await expect.poll(async () => (await sentMessages(gateway)).length).toBe(1);
   const stored = await uploads(gateway);
   expect(stored).toHaveLength(2);
   const [small, full] = stored;
   expect(small!.path).toMatch(/^\d{6}\/project atlas\/small__\d{4}-[\d-]+T[\d:.]+Z[a-z0-9]*\.jpg$/);
   expect(full!.path).toBe(small!.path.replace('small__', ''));
   expect(stored.map((file) => file.type)).toEqual(['image/jpeg', 'image/jpeg']);
-  const [message] = await sends(gateway);
+  const [message] = await sentMessages(gateway);
   expect(message).toMatchObject({ type: 'image', message: small!.path });
 });
 
@@ -61,7 +43,7 @@ test('a GIF is refused, a failed upload sends nothing, a video goes with its own
   page,
   gateway,
 }) => {
-  const room = await openAtlas(page);
+  const room = await openChatRoom(page, 'Project Atlas');
   const alert = page.locator('ion-alert');
 
   await test.step('a GIF gets the wrong-format alert', async () => {
@@ -84,7 +66,7 @@ test('a GIF is refused, a failed upload sends nothing, a video goes with its own
       .locator('#inputPicture')
       .setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: PNG_1PX });
     await expect(page.locator('ion-toast')).toContainText('could not be sent');
-    expect(await sends(gateway)).toEqual([]);
+    expect(await sentMessages(gateway)).toEqual([]);
   });
 
   await test.step('a QuickTime video is stored under a unique, safe name', async () => {
@@ -94,16 +76,16 @@ test('a GIF is refused, a failed upload sends nothing, a video goes with its own
       mimeType: 'video/quicktime',
       buffer: Buffer.from('mov'),
     });
-    await expect.poll(async () => (await sends(gateway)).length).toBe(1);
+    await expect.poll(async () => (await sentMessages(gateway)).length).toBe(1);
     const [video] = await uploads(gateway);
     expect(video).toMatchObject({ type: 'video/quicktime' });
     expect(video!.path).toMatch(/^\d{6}\/project atlas\/[\d-]+T[\d:.]+Z[a-z0-9]*myclip\.mov$/);
-    expect((await sends(gateway))[0]).toMatchObject({ type: 'video', message: video!.path });
+    expect((await sentMessages(gateway))[0]).toMatchObject({ type: 'video', message: video!.path });
   });
 });
 
 test('the room link alert shows the encoded address', async ({ page }) => {
-  const room = await openAtlas(page);
+  const room = await openChatRoom(page, 'Project Atlas');
   await room.button('share').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Chat link');

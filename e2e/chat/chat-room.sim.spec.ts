@@ -1,29 +1,11 @@
 import { type Page, devices } from '@playwright/test';
-import { declineLockOffer } from '../support/app-lock';
-import { ChatRoom, RoomList } from '../support/chat';
+import { ChatRoom, openChatRoom } from '../support/chat';
 import { expect, test } from '../support/fixtures';
-import { HomeScreen } from '../support/sign-in';
-import { SimBrowser, simSignIn } from '../support/sim';
+import { SimBrowser } from '../support/sim';
 
 test.use({ returningUser: true });
 
 const backButton = (page: Page) => page.evaluate(() => window.__vldnSim!.lifecycle.backButton());
-
-async function openRoom(page: Page, name: string): Promise<ChatRoom> {
-  await page.goto('/');
-  await simSignIn(page, 'mmueller');
-  await declineLockOffer(page);
-  const home = new HomeScreen(page);
-  await home.expectSignedIn();
-  const rooms = new RoomList(page);
-  await rooms.open(home);
-  await rooms.acceptNotice();
-  await rooms.tab('public').click();
-  await rooms.entry(name).click();
-  const room = new ChatRoom(page);
-  await room.expectShown();
-  return room;
-}
 
 /** A touch held on `target` for `ms` of the page's clock. */
 async function holdTouch(page: Page, room: ChatRoom, text: string, ms: number): Promise<void> {
@@ -37,7 +19,7 @@ test('a long press selects an own message; hardware back leaves select and searc
   page,
 }) => {
   await page.clock.install();
-  const room = await openRoom(page, 'Project Atlas');
+  const room = await openChatRoom(page, 'Project Atlas', { device: true });
   await room.type('Hold me');
   await room.send.click();
   await page.clock.runFor(1_000);
@@ -79,7 +61,7 @@ test('a long press selects an own message; hardware back leaves select and searc
 test('a message link opens in the in-app browser; the disarmed one opens nothing', async ({
   page,
 }) => {
-  const room = await openRoom(page, 'Security Drill');
+  const room = await openChatRoom(page, 'Security Drill', { device: true });
   const sim = new SimBrowser(page);
   const before = (await sim.windows()).length;
   const message = room.bubble('Pay');
@@ -110,7 +92,7 @@ test.describe('iPhone', () => {
       window.__vldnSimSeed = { device: { platform: 'ios' } };
     });
     await page.clock.install();
-    const room = await openRoom(page, 'Project Atlas');
+    const room = await openChatRoom(page, 'Project Atlas', { device: true });
     for (const text of ['First of two', 'Second of two']) {
       await room.type(text);
       await room.send.click();

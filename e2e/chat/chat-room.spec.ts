@@ -1,23 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { CHAT_SERVICES, ChatRoom, RoomList, gatewayRoundTrip, isDeltaPoll } from '../support/chat';
+import { CHAT_SERVICES, gatewayRoundTrip, isDeltaPoll, openChatRoom } from '../support/chat';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
-import { signIn } from '../support/sign-in';
 
 // The storage notice was accepted before.
 test.use({ returningUser: true });
 
-async function openRoom(page: Page, name: string, user: 'mmueller' | 'jsmith' = 'mmueller') {
-  const home = await signIn(page, user);
-  const rooms = new RoomList(page);
-  await rooms.open(home);
-  await rooms.acceptNotice();
-  await rooms.tab(name === 'Lyon Office' ? 'private' : 'public').click();
-  await rooms.entry(name).click();
-  const room = new ChatRoom(page);
-  await room.expectShown();
-  return room;
-}
+const openRoom = (page: Page, name: string, user: 'mmueller' | 'jsmith' = 'mmueller') =>
+  openChatRoom(page, name, { user, tab: name === 'Lyon Office' ? 'private' : 'public' });
 
 const deltaPolls = async (gateway: GatewayClient, room: string) =>
   (await gateway.requests({ path: '/dedarodor/' })).filter((r) => isDeltaPoll(r.url, room)).length;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { CHAT_SERVICES, RoomList, topPageParams } from '../support/chat';
+import { CHAT_SERVICES, openChat, topPageParams } from '../support/chat';
 import {
   expect,
   readBrowserStorage,
@@ -9,18 +9,11 @@ import {
   test,
   type GatewayClient,
 } from '../support/fixtures';
-import { HomeScreen, signIn } from '../support/sign-in';
+import { HomeScreen } from '../support/sign-in';
 
 test.use({ returningUser: true });
 
 const NOTICE_KEY = storageKey('dedarodor', 'wasChatOpenedBefore');
-
-async function openChat(page: Page, user: 'jsmith' | 'mmueller' | 'cdubois'): Promise<RoomList> {
-  const home = await signIn(page, user);
-  const rooms = new RoomList(page);
-  await rooms.open(home);
-  return rooms;
-}
 
 /** Every address the app asked for and every attribute it drew: none carries a token. */
 async function expectNoTokenAnywhere(page: Page, gateway: GatewayClient): Promise<void> {
@@ -43,7 +36,7 @@ test('the room list shows tabs, headers, pictures, emoji and counts', async ({
   page,
   gateway,
 }, testInfo) => {
-  const rooms = await openChat(page, 'jsmith');
+  const rooms = await openChat(page, 'jsmith', { acceptNotice: false });
 
   await test.step('the notice comes on first use and is kept once accepted', async () => {
     await rooms.acceptNotice();
@@ -99,7 +92,7 @@ test('the room list shows tabs, headers, pictures, emoji and counts', async ({
 });
 
 test('a hostile last message shows as inert text', async ({ page }) => {
-  const rooms = await openChat(page, 'cdubois');
+  const rooms = await openChat(page, 'cdubois', { acceptNotice: false });
   await rooms.acceptNotice();
   const drill = rooms.entry('Security Drill');
   await expect(drill.locator('.room__last-message')).toHaveText('Pay here or read the drill notes');
@@ -112,7 +105,7 @@ test('a hostile last message shows as inert text', async ({ page }) => {
 test('the notice comes again after a tap beside it, and stays away once accepted', async ({
   page,
 }) => {
-  const rooms = await openChat(page, 'mmueller');
+  const rooms = await openChat(page, 'mmueller', { acceptNotice: false });
 
   await test.step('a tap beside the notice closes it without a mark', async () => {
     await expect(rooms.notice).toBeVisible();
@@ -143,7 +136,7 @@ test('a failed, offline or malformed load shows the error panel, and a tap retri
   gateway,
 }) => {
   await gateway.fault({ path: `${CHAT_SERVICES}getChatRooms.xsjs`, status: 500, times: 1 });
-  const rooms = await openChat(page, 'mmueller');
+  const rooms = await openChat(page, 'mmueller', { acceptNotice: false });
   await rooms.acceptNotice();
 
   await test.step('a server failure', async () => {

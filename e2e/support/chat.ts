@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { declineLockOffer } from './app-lock';
+import type { GatewayClient } from './fixtures';
 import { GATEWAY_URL } from './gateway';
-import type { HomeScreen } from './sign-in';
+import { type DemoUser, HomeScreen, signIn } from './sign-in';
+import { simSignIn } from './sim';
 
 export const CHAT_SERVICES = '/dedarodor/api/v1.2/veldan/apps/vorideruro/services/';
 export const STORAGE_NOTICE = 'Please note that the chats will be stored for 6 month';
@@ -127,3 +130,56 @@ export async function gatewayRoundTrip(page: Page): Promise<void> {
     `${GATEWAY_URL}/e2e-round-trip`,
   );
 }
+
+export interface OpenChatOptions {
+  /** The device-sim build: signed in through the fake in-app window, the lock offer declined. */
+  device?: boolean;
+  /** Accepts the storage notice of the first visit (default). */
+  acceptNotice?: boolean;
+}
+
+/** Signs `user` in and opens the chat's room list. */
+export async function openChat(
+  page: Page,
+  user: DemoUser = 'mmueller',
+  { device = false, acceptNotice = true }: OpenChatOptions = {},
+): Promise<RoomList> {
+  let home: HomeScreen;
+  if (device) {
+    await page.goto('/');
+    await simSignIn(page, user);
+    await declineLockOffer(page);
+    home = new HomeScreen(page);
+    await home.expectSignedIn();
+  } else {
+    home = await signIn(page, user);
+  }
+  const rooms = new RoomList(page);
+  await rooms.open(home);
+  if (acceptNotice) await rooms.acceptNotice();
+  return rooms;
+}
+
+/** Opens the room `name` from its tab of the room list. */
+export async function openChatRoom(
+  page: Page,
+  name: string,
+  {
+    user = 'mmueller',
+    device = false,
+    tab = 'public',
+  }: { user?: DemoUser; device?: boolean; tab?: 'public' | 'private' } = {},
+): Promise<ChatRoom> {
+  const rooms = await openChat(page, user, { device });
+  await rooms.tab(tab).click();
+  await rooms.entry(name).click();
+  const room = new ChatRoom(page);
+  await room.expectShown();
+  return room;
+}
+
+/** The bodies of every message sent, in order. */
+export const sentMessages = async (gateway: GatewayClient) =>
+  (await gateway.requests({ path: `${CHAT_SERVICES}sendMessage.xsjs` })).map(
+    (r) => r.body as { type: string; message: string },
+  );
