@@ -10,6 +10,7 @@ export * from './translate/state/language-selector.state';
 export * from './translate/state/language-selector.reducer';
 export * from './state/logger.meta-reducer';
 export * from './state/reset-state.effects';
+export * from './state/lazy-state';
 export * from './storage/storage.service';
 export * from './storage/storage-backend';
 export * from './storage/response-cache.service';
