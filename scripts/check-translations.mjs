@@ -4,11 +4,14 @@
 //     has a non-empty text in every app texts file;
 // (b) the app texts files share one key set, and so do the applet texts files.
 // Keys that arrive as data at run time (applet names, topic ids) are not looked for in code.
+// (c) keys listed in untranslated-keys.mjs are missing exactly in their listed languages, in
+//     the app and the applet texts, and present in every other language of the app texts.
 // Exit code 1 with a list of the problems, 0 otherwise.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LANGUAGES } from './languages.mjs';
+import { UNTRANSLATED } from './untranslated-keys.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'src/app');
@@ -116,11 +119,23 @@ function readSet(dir) {
   return new Map(LANGUAGES.map((code) => [code, readTexts(join(dir, `${code}.json`))]));
 }
 
+const meantMissing = (key) => new Set(UNTRANSLATED[key] ?? []);
+const isListed = (key) => Object.prototype.hasOwnProperty.call(UNTRANSLATED, key);
+
+/** Languages lacking the key, leaving out those it is meant to be missing in. */
+function unexpectedlyLacking(set, key) {
+  const meant = meantMissing(key);
+  return [...set]
+    .filter(([code, texts]) => texts && typeof texts[key] !== 'string' && !meant.has(code))
+    .map(([code]) => code);
+}
+
 /** Every file of a set must hold the union of all keys of the set. */
 function compareKeySets(label, set) {
   const loaded = [...set].filter(([, texts]) => texts);
   const all = new Set(loaded.flatMap(([, texts]) => Object.keys(texts)));
   for (const key of [...all].sort()) {
+    if (isListed(key)) continue;
     const lacking = loaded.filter(([, texts]) => !(key in texts)).map(([code]) => code);
     if (lacking.length) problems.push(`${label}: "${key}" is missing in ${lacking.join(', ')}`);
   }
@@ -132,10 +147,25 @@ const appletTexts = readSet(appletsDir);
 const appKeyCount = compareKeySets('app texts', appTexts);
 const appletKeyCount = compareKeySets('applet texts', appletTexts);
 
+for (const [key, languages] of Object.entries(UNTRANSLATED)) {
+  const unknown = languages.filter((code) => !LANGUAGES.includes(code));
+  if (unknown.length) problems.push(`untranslated "${key}": unknown languages ${unknown}`);
+  for (const [label, set] of [
+    ['app texts', appTexts],
+    ['applet texts', appletTexts],
+  ]) {
+    const present = languages.filter((code) => typeof set.get(code)?.[key] === 'string');
+    if (present.length)
+      problems.push(`${label}: "${key}" is meant to stay missing in ${present.join(', ')}`);
+  }
+  const lacking = unexpectedlyLacking(appTexts, key);
+  if (lacking.length && languages.length < LANGUAGES.length)
+    problems.push(`app texts: "${key}" is missing in ${lacking.join(', ')}`);
+}
+
 for (const key of [...usedKeys.keys()].sort()) {
-  const lacking = [...appTexts]
-    .filter(([, texts]) => texts && typeof texts[key] !== 'string')
-    .map(([code]) => code);
+  if (isListed(key)) continue;
+  const lacking = unexpectedlyLacking(appTexts, key);
   if (lacking.length) {
     const where = [...usedKeys.get(key)].join(', ');
     problems.push(`"${key}" (used in ${where}) has no text in ${lacking.join(', ')}`);

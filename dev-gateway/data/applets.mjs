@@ -22,8 +22,7 @@ export const catalog = [
         type: 'link',
         externalurl: 'https://intranet.veldan.com/',
       }),
-      // Newer than the app (1.21.11): the launcher refuses it and offers the update.
-      applet('reports', 'REPORTS', 'bar-chart-outline', 'red', { minVersion: '1.22.0' }),
+      applet('reports', 'REPORTS', 'bar-chart-outline', 'red', { minVersion: '1.0.0' }),
       applet('process', 'PROCESS', 'file-tray-full-outline', 'teal', { minVersion: '1.0.0' }),
     ],
   },
@@ -36,7 +35,7 @@ export const catalog = [
       applet('chat', 'CHAT', 'chatbubbles-outline', 'teal', always),
       applet('contacts', 'CONTACTS', 'people-outline', 'green', always),
       applet('mycontacts', 'MYCONTACTS', 'briefcase-outline', 'purple'),
-      applet('vcard', 'VCARD', 'card-outline', 'purple', { minVersion: '2.0.0' }),
+      applet('vcard', 'VCARD', 'card-outline', 'purple', { minVersion: '1.21.0' }),
     ],
   },
   {

@@ -7,6 +7,7 @@ import {
   storageKey,
   test,
 } from '../support/fixtures';
+import { withAppletMinVersions } from '../support/catalog';
 import { type DemoUser, HomeScreen, USERS, signIn } from '../support/sign-in';
 
 // A returning user: the first-run page and the lock offer are answered already.
@@ -46,6 +47,9 @@ async function stubCompanyPages(context: BrowserContext): Promise<void> {
 }
 
 const badgeOf = (tile: Locator) => tile.locator('ion-badge');
+// An applet that needs a newer app (1.21.11 here): the launcher refuses it and offers the update.
+const NEWER_REPORTS = { reports: '1.22.0' } as const;
+
 const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 /** The repository: the tab of the desktop layout, the segment of the side-menu layout. */
@@ -92,6 +96,7 @@ test.describe('home screen', () => {
   });
 
   test('adds an applet from the repository and hides it again', async ({ page }, testInfo) => {
+    await withAppletMinVersions(page, NEWER_REPORTS);
     const home = await signInReturning(page, 'mmueller');
     const entry = (list: Locator, name: string) =>
       list.locator('vldn-repository-applet').filter({ hasText: name });
@@ -139,6 +144,7 @@ test.describe('home screen', () => {
 
   test('opens each kind of applet as it should', async ({ page, context, actions }, testInfo) => {
     await stubCompanyPages(context);
+    await withAppletMinVersions(page, NEWER_REPORTS);
     const home = await signInReturning(page, 'mmueller', {
       chosen: ['intranet', 'travel', 'test-browser', 'reports'],
     });

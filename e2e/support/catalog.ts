@@ -6,6 +6,7 @@ export interface CatalogApplet {
   name: string;
   type: 'link' | 'embed' | 'app' | 'ext';
   externalurl: string;
+  minVersion?: string;
 }
 
 /** Adds applets to the catalog answer on its way to the app, as favourites by default. */
@@ -22,6 +23,25 @@ export async function withCatalogApplets(page: Page, applets: CatalogApplet[]): 
         ...applet,
       })),
     );
+    await route.fulfill({ response, json: groups });
+  });
+}
+
+/**
+ * Sets applets' minimum app versions in the catalog answer on its way to the app; call it
+ * before the sign-in loads the catalog.
+ */
+export async function withAppletMinVersions(
+  page: Page,
+  versions: Readonly<Record<string, string>>,
+): Promise<void> {
+  await page.route('**/appcatalog_v2.xsjs*', async (route) => {
+    const response = await route.fetch();
+    const groups = (await response.json()) as { apps: Record<string, string>[] }[];
+    for (const applet of groups.flatMap((group) => group.apps)) {
+      const minVersion = versions[applet['id'] ?? ''];
+      if (minVersion) applet['minVersion'] = minVersion;
+    }
     await route.fulfill({ response, json: groups });
   });
 }
