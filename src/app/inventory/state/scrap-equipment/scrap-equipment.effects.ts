@@ -1,16 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import { catchError, exhaustMap, map, of, tap } from 'rxjs';
-import { ErrorAlertService, OnlineFlag, injectToastController, marker } from '@app/core';
+import { ErrorAlertService, OnlineFlag, marker } from '@app/core';
 import { selectUser } from '@app/signin';
 import { scrapEquipmentSubmission } from '../../models/scrap-equipment-submission';
 import { ScrapEquipmentService } from '../../services/scrap-equipment.service';
+import { ScrapEquipmentToastService } from '../../services/scrap-equipment-toast.service';
 import { ScrapEquipmentActions } from './scrap-equipment.actions';
 import { selectScrapEquipmentItems } from './scrap-equipment.selectors';
-
-const TOAST_MS = 3000;
 
 /** Sends the confirmed scrap list and tells the user how it went. */
 @Injectable()
@@ -20,8 +18,7 @@ export class ScrapEquipmentEffects {
   private readonly service = inject(ScrapEquipmentService);
   private readonly errorAlert = inject(ErrorAlertService);
   private readonly online = inject(OnlineFlag);
-  private readonly translate = inject(TranslateService);
-  private readonly toasts = injectToastController();
+  private readonly toast = inject(ScrapEquipmentToastService);
   private readonly user = this.store.selectSignal(selectUser);
   private readonly items = this.store.selectSignal(selectScrapEquipmentItems());
 
@@ -60,23 +57,8 @@ export class ScrapEquipmentEffects {
     () =>
       this.actions$.pipe(
         ofType(ScrapEquipmentActions.scrapEquipmentSubmitSuccess),
-        tap(() => this.showSuccessToast()),
+        tap(() => this.toast.showBottomToast(marker('SCRAP_EQUIPMENT/SUBMIT/SUCCESS/MESSAGE'))),
       ),
     { dispatch: false },
   );
-
-  private showSuccessToast(): void {
-    this.toasts()
-      .then((toasts) =>
-        toasts.create({
-          message: this.translate.instant(
-            marker('SCRAP_EQUIPMENT/SUBMIT/SUCCESS/MESSAGE'),
-          ) as string,
-          duration: TOAST_MS,
-          position: 'bottom',
-        }),
-      )
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Toast could not be shown', error));
-  }
 }
