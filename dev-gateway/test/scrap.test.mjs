@@ -34,11 +34,11 @@ describe('scrap-equipment submission', () => {
     const res = await submit(token, list);
     assert.equal(res.status, 200);
     assert.deepEqual(await res.json(), {});
-    const { locationCode: _, ...withoutLocation } = list;
+    const withoutLocation = { username: list.username, items: list.items };
     assert.equal((await submit(token, withoutLocation)).status, 200);
     assert.deepEqual(
-      kept().map(({ received: _received, ...body }) => body),
-      [list, withoutLocation],
+      kept().map((body) => ({ ...body, received: undefined })),
+      [list, withoutLocation].map((body) => ({ ...body, received: undefined })),
     );
   });
 

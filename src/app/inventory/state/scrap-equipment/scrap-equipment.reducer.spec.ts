@@ -19,13 +19,13 @@ describe('scrapEquipmentReducer', () => {
     const [, first, second] = state.items.toArray();
     expect(state.items.map((item) => item.id).toArray()).toEqual(['EQ-1', 'EQ-9', 'EQ-10']);
     expect(first).toEqual({ id: 'EQ-9', comment: 'Beamer', uniqId: expect.any(Number) });
-    expect(second!.uniqId).toBe(first!.uniqId! + 1);
+    expect(second.uniqId).toBe(first.uniqId! + 1);
 
     // Neither a successful submission nor a sign-out starts the numbers again.
     state = scrapEquipmentReducer(state, ScrapEquipmentActions.scrapEquipmentSubmitSuccess());
     state = scrapEquipmentReducer(state, ResetStateActions.resetState());
     state = scrapEquipmentReducer(state, save({ id: 'EQ-11', comment: '' }));
-    expect(state.items.first()!.uniqId).toBe(first!.uniqId! + 2);
+    expect(state.items.first()!.uniqId).toBe(first.uniqId! + 2);
   });
 
   it.each<[string, ScrapEquipmentItem, ScrapEquipmentItem[]]>([
