@@ -83,10 +83,15 @@ export class ScrapEquipmentComponent {
   }
 
   async presentConfirmSubmit(): Promise<void> {
+    const message = this.translate.instant(
+      marker('SCRAP_EQUIPMENT/SUBMIT/ALERT/MESSAGE'),
+    ) as string;
     const alert = await (
       await this.alertController()
     ).create({
-      message: this.translate.instant(marker('SCRAP_EQUIPMENT/SUBMIT/ALERT/MESSAGE')) as string,
+      message,
+      // Without a title the dialog would have no name for screen readers.
+      htmlAttributes: { 'aria-label': message },
       buttons: [
         {
           text: this.translate.instant(
@@ -98,11 +103,7 @@ export class ScrapEquipmentComponent {
           text: this.translate.instant(
             marker('SCRAP_EQUIPMENT/SUBMIT/ALERT/BUTTON/ACCEPT'),
           ) as string,
-          handler: () => {
-            // The overlay covers the list from here on; a late second tap sends nothing more.
-            if (!this.isSubmitting())
-              this.store.dispatch(ScrapEquipmentActions.scrapEquipmentSubmit());
-          },
+          handler: () => this.store.dispatch(ScrapEquipmentActions.scrapEquipmentSubmit()),
         },
       ],
     });
