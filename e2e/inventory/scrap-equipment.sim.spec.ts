@@ -79,8 +79,7 @@ test('a sign-out on the phone leaves nothing of the list to the next user', asyn
   await scrap.add('EQ-100');
   await expect.poll(() => scrap.ids()).toEqual(['EQ-100']);
 
-  await scrap.root.locator('ion-back-button').click();
-  await expect(scrap.root).toHaveCount(0);
+  await scrap.leave();
   await new HomeScreen(page).signOut();
   const logout = await sim.waitForWindow('/oauth2/logout');
   await sim.emit(logout.id, 'loadstop');

@@ -183,8 +183,7 @@ test.describe('scrap equipment', () => {
     await scrap.add('EQ-100');
     await expect.poll(() => scrap.ids()).toEqual(['EQ-100']);
 
-    await scrap.root.locator('ion-back-button').click();
-    await expect(scrap.root).toHaveCount(0);
+    await scrap.leave();
     await new HomeScreen(page).signOut();
     await expect(page).toHaveURL(/\/logged-out$/);
     await page.goto('/');

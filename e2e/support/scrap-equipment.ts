@@ -99,6 +99,12 @@ export class ScrapEquipmentPage {
     return (await this.list.locator('.scrap-list__id').allInnerTexts()).map((text) => text.trim());
   }
 
+  /** Back to the home screen (on the desktop, the pane shows its placeholder again). */
+  async leave(): Promise<void> {
+    await this.root.locator('ion-back-button').click();
+    await expect(this.root).toHaveCount(0);
+  }
+
   /** Fills the open form and adds the entry; back on the list. */
   async add(id: string, name = ''): Promise<void> {
     await this.idField.fill(id);

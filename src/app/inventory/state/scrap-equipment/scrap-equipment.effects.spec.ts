@@ -5,10 +5,9 @@ import type { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { List, Map } from 'immutable';
 import { Subject, type Observable, of, throwError } from 'rxjs';
-import { ErrorAlertService, OnlineFlag } from '@app/core';
+import { BottomToastService, ErrorAlertService, OnlineFlag } from '@app/core';
 import { UserStateRecord } from '@app/signin';
 import { ScrapEquipmentService } from '../../services/scrap-equipment.service';
-import { ScrapEquipmentToastService } from '../../services/scrap-equipment-toast.service';
 import { ScrapEquipmentActions } from './scrap-equipment.actions';
 import { ScrapEquipmentEffects } from './scrap-equipment.effects';
 import { initialScrapEquipmentState } from './scrap-equipment.state';
@@ -39,7 +38,7 @@ function setUp(answer: () => Observable<string>) {
       }),
       { provide: ScrapEquipmentService, useValue: { submit } },
       { provide: ErrorAlertService, useValue: { showAlert } },
-      { provide: ScrapEquipmentToastService, useValue: { showBottomToast } },
+      { provide: BottomToastService, useValue: { showBottomToast } },
       { provide: OnlineFlag, useValue: { isOnline: () => online } },
     ],
   });

@@ -2,11 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, map, of, tap } from 'rxjs';
-import { ErrorAlertService, OnlineFlag, marker } from '@app/core';
+import { BottomToastService, ErrorAlertService, OnlineFlag, marker } from '@app/core';
 import { selectUser } from '@app/signin';
 import { scrapEquipmentSubmission } from '../../models/scrap-equipment-submission';
 import { ScrapEquipmentService } from '../../services/scrap-equipment.service';
-import { ScrapEquipmentToastService } from '../../services/scrap-equipment-toast.service';
 import { ScrapEquipmentActions } from './scrap-equipment.actions';
 import { selectScrapEquipmentItems } from './scrap-equipment.selectors';
 
@@ -18,7 +17,7 @@ export class ScrapEquipmentEffects {
   private readonly service = inject(ScrapEquipmentService);
   private readonly errorAlert = inject(ErrorAlertService);
   private readonly online = inject(OnlineFlag);
-  private readonly toast = inject(ScrapEquipmentToastService);
+  private readonly toast = inject(BottomToastService);
   private readonly user = this.store.selectSignal(selectUser);
   private readonly items = this.store.selectSignal(selectScrapEquipmentItems());
 

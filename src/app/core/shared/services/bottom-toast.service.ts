@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { injectToastController } from '@app/core';
+import { injectToastController } from '../../layout/lazy-controller';
 
-/** The scrap applet's notices at the bottom of the screen. */
+/** Notices of completed actions at the bottom of the screen. The caller never waits for them. */
 @Injectable({ providedIn: 'root' })
-export class ScrapEquipmentToastService {
+export class BottomToastService {
   private readonly toasts = injectToastController();
   private readonly translate = inject(TranslateService);
 
-  /** The key's text for 3 s; the caller does not wait for it. */
+  /** Shows the key's text in the current language for 3 s at the bottom of the screen. */
   showBottomToast(key: string): void {
     this.toasts()
       .then((toasts) =>
