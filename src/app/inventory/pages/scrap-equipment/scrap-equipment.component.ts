@@ -47,6 +47,7 @@ import {
   templateUrl: './scrap-equipment.component.html',
 })
 export class ScrapEquipmentComponent {
+  // First: the list and its effects join the store before anything selects them.
   private readonly lazyState = ensureLazyState(scrapEquipmentLazyState);
   private readonly store = inject(Store);
   private readonly navRegistry = inject(NavRegistry);
