@@ -50,7 +50,6 @@ describe('root reducer', () => {
       'chatReducer',
       'createEventReducer',
       'autoReplyReducer',
-      'scrapEquipmentReducer',
     ]);
   });
 

@@ -25,7 +25,6 @@ import {
   costCentersReducer,
   fixedAssetInventoryLocationReducer,
   fixedAssetInventoryReducer,
-  scrapEquipmentReducer,
 } from '@app/inventory';
 
 /** The 24 slices of the root state, in their fixed order. */
@@ -53,7 +52,6 @@ export const reducers = {
   chatReducer,
   createEventReducer,
   autoReplyReducer,
-  scrapEquipmentReducer,
 };
 
 export type AppState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };

@@ -60,6 +60,7 @@ export * from './shared/directives/autoresize.directive';
 export * from './shared/directives/focus-trap.directive';
 export * from './shared/directives/link-click.directive';
 export * from './shared/services/error-alert.service';
+export * from './shared/services/bottom-toast.service';
 export * from './browser/in-app-browser.service';
 export * from './browser/deep-link.service';
 export * from './browser/openable-url';

@@ -1,5 +1,5 @@
 export * from './models/fixed-asset';
-export * from './models/scrap-item';
+export * from './models/scrap-equipment-item';
 export * from './state/fixed-asset-inventory/fixed-asset-inventory.state';
 export * from './state/fixed-asset-inventory/fixed-asset-inventory.reducer';
 export * from './state/fixed-asset-inventory/fixed-asset-inventory.selectors';
@@ -12,6 +12,3 @@ export * from './state/fixed-asset-inventory-location/fixed-asset-inventory-loca
 export * from './state/booking-history/booking-history.state';
 export * from './state/booking-history/booking-history.reducer';
 export * from './state/booking-history/booking-history.selectors';
-export * from './state/scrap-equipment/scrap-equipment.state';
-export * from './state/scrap-equipment/scrap-equipment.reducer';
-export * from './state/scrap-equipment/scrap-equipment.selectors';

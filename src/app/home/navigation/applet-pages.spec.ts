@@ -1,6 +1,7 @@
 import { DatepickerComponent, ShiftPlanComponent } from '@app/calendar/pages';
 import { RoomComponent } from '@app/chat/pages';
 import { ContactPageComponent } from '@app/directory/pages';
+import { ScrapEquipmentComponent } from '@app/inventory/pages';
 import { EmailListComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
@@ -19,6 +20,7 @@ describe('openAppletPage', () => {
         DatepickerComponent,
         ShiftPlanComponent,
         RoomComponent,
+        ScrapEquipmentComponent,
       ]),
     );
   });
@@ -30,6 +32,7 @@ describe('openAppletPage', () => {
     ['calendar', DatepickerComponent],
     ['shift-plan', ShiftPlanComponent],
     ['chat', RoomComponent],
+    ['scrap-equipment', ScrapEquipmentComponent],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();

@@ -39,7 +39,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
   process: 'PROCESS',
   mycontacts: 'MYCONTACTS',
   vcard: 'VCARD',
-  'scrap-equipment': 'SCRAP_EQUIPMENT',
 };
 
 // Each applet's pages load with the applet, not with the app.
@@ -71,7 +70,7 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
     import('../pages/test-browser/test-browser.component').then(
       (module) => module.TestBrowserComponent,
     ),
-  'scrap-equipment': placeholder,
+  'scrap-equipment': () => import('@app/inventory/pages').then((m) => m.ScrapEquipmentComponent),
 };
 
 /** The composer's parameters: `mail` and `displayName` make its one To recipient. */
