@@ -1,0 +1,68 @@
+import { DOCUMENT, Injectable, type OnDestroy, inject } from '@angular/core';
+import type { Worker as TesseractWorker } from 'tesseract.js';
+import { TextRecognizer } from './text-recognizer';
+
+// The engine's worker, core builds and English data are copied into the build (angular.json):
+// its defaults would fetch them from a public CDN.
+const ASSETS = 'assets/tesseract/';
+
+/**
+ * Tesseract in a worker of its own, started on the first recognition and ended with the page
+ * that provides this service.
+ */
+@Injectable()
+export class TesseractTextRecognizer extends TextRecognizer implements OnDestroy {
+  private readonly baseUri = inject(DOCUMENT).baseURI;
+  private engine?: Promise<TesseractWorker>;
+  private isDestroyed = false;
+
+  async recognize(image: string): Promise<string> {
+    const engine = await this.start();
+    const { data } = await engine.recognize(image);
+    return data.text;
+  }
+
+  ngOnDestroy(): void {
+    this.isDestroyed = true;
+    void this.engine?.then(
+      (engine) => engine.terminate(),
+      () => undefined,
+    );
+  }
+
+  private start(): Promise<TesseractWorker> {
+    this.engine ??= this.createEngine().then(
+      (engine) => {
+        // The page went while the engine was starting.
+        if (this.isDestroyed) void engine.terminate();
+        return engine;
+      },
+      (error: unknown) => {
+        // The next recognition tries again.
+        this.engine = undefined;
+        throw error;
+      },
+    );
+    return this.engine;
+  }
+
+  private async createEngine(): Promise<TesseractWorker> {
+    const { default: tesseract } = await import('tesseract.js/dist/tesseract.esm.min.js');
+    const asset = (path: string) => new URL(ASSETS + path, this.baseUri).href;
+    // A failing start step other than the core's load never settles the worker's promise; its
+    // error reaches only this handler, which ends the wait instead.
+    let failed: (reason: unknown) => void = () => undefined;
+    const failure = new Promise<never>((_, reject) => (failed = reject));
+    return Promise.race([
+      tesseract.createWorker('eng', tesseract.OEM.LSTM_ONLY, {
+        workerPath: asset('worker.min.js'),
+        corePath: asset('core/'),
+        langPath: asset('lang/'),
+        workerBlobURL: false,
+        cacheMethod: 'none',
+        errorHandler: (error: unknown) => failed(error),
+      }),
+      failure,
+    ]);
+  }
+}
