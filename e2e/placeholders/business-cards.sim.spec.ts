@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
-import { BusinessCardPage, openAppletTile } from '../support/mock-ups';
+import { BusinessCardPage, openAppletTile, settled } from '../support/mock-ups';
 
 test.use({ returningUser: true });
 
@@ -51,6 +51,7 @@ test('a camera picture goes through text recognition; a cancelled camera changes
     await expect(card.picture).toHaveAttribute('src', `data:image/png;base64,${CARD}`);
     await expect(card.text).toContainText('Clara Feldmann', { timeout: 30_000 });
     await expect(card.loading).toHaveCount(0);
+    await settled(page);
     await snapshot(page, testInfo, 'business-card-camera');
     await expectAccessible(page, 'the business-card page on the phone');
   });

@@ -1,7 +1,7 @@
 import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
 import { GATEWAY_URL } from '../support/gateway';
-import { BusinessCardPage, openAppletTile } from '../support/mock-ups';
+import { BusinessCardPage, openAppletTile, settled } from '../support/mock-ups';
 
 test.use({ returningUser: true });
 
@@ -33,6 +33,7 @@ test('the demo card goes through text recognition with nothing fetched from outs
     await expect(card.root.getByText('Prototype Scan Business Cards')).toBeVisible();
     await expect(card.text).toHaveText(PROMPT);
     await expect(card.picture).toHaveCount(0);
+    await settled(page);
     await expectAccessible(page, 'the business-card page');
   });
 
@@ -44,6 +45,7 @@ test('the demo card goes through text recognition with nothing fetched from outs
     await expect(card.text).toContainText('NORDWIND OPTICS');
     await expect(card.text).toContainText('Clara Feldmann');
     await expect(card.text).toContainText('clara.feldmann@nordwind.example');
+    await settled(page);
     await snapshot(page, testInfo, 'business-card-recognised');
     await expectAccessible(page, 'the business-card page with a result');
   });
@@ -72,7 +74,10 @@ test('a recognition that cannot start shows the browser alert and keeps the text
   await card.takeImage.click();
   const dialog = await alert;
   expect(dialog.type()).toBe('alert');
-  expect(dialog.message()).toMatch(/eng\.traineddata\.gz.*503/);
+  // No title line: the box shows the error alone.
+  expect(dialog.message()).toMatch(
+    /^Error: Network error while fetching \S+\/eng\.traineddata\.gz\. Response code: 503$/,
+  );
   await dialog.accept();
   await expect(card.loading).toHaveCount(0);
   await expect(card.picture).toBeVisible();

@@ -18,12 +18,14 @@ export class TesseractTextRecognizer extends TextRecognizer implements OnDestroy
 
   async recognize(image: string): Promise<string> {
     const engine = await this.start();
+    if (this.isDestroyed) throw new Error('Text recognition ended with its page');
     const { data } = await engine.recognize(image);
     return data.text;
   }
 
   ngOnDestroy(): void {
     this.isDestroyed = true;
+    // Also an engine still starting: it ends once it is up.
     void this.engine?.then(
       (engine) => engine.terminate(),
       () => undefined,
@@ -31,18 +33,11 @@ export class TesseractTextRecognizer extends TextRecognizer implements OnDestroy
   }
 
   private start(): Promise<TesseractWorker> {
-    this.engine ??= this.createEngine().then(
-      (engine) => {
-        // The page went while the engine was starting.
-        if (this.isDestroyed) void engine.terminate();
-        return engine;
-      },
-      (error: unknown) => {
-        // The next recognition tries again.
-        this.engine = undefined;
-        throw error;
-      },
-    );
+    this.engine ??= this.createEngine().catch((error: unknown) => {
+      // The next recognition tries again.
+      this.engine = undefined;
+      throw error;
+    });
     return this.engine;
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Camera, DeviceInfo, injectLoadingController } from '@app/core';
 import { BackButtonComponent, NativeDialog } from '@app/core/widgets';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -46,9 +46,14 @@ export class BusinessCardsPage {
   private readonly recognizer = inject(TextRecognizer);
   private readonly dialog = inject(NativeDialog);
   private readonly loadingController = injectLoadingController();
+  private isDestroyed = false;
 
   readonly imageText = signal(PROMPT_TEXT);
   readonly selectedImage = signal<string | null>(null);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.isDestroyed = true));
+  }
 
   /** A camera picture inside the phone app, the demo card anywhere else; then its text. */
   async getPicture(): Promise<void> {
@@ -82,7 +87,8 @@ export class BusinessCardsPage {
       this.imageText.set(await this.recognizer.recognize(image));
     } catch (error) {
       console.error('Text recognition failed', error);
-      await this.dialog.alert('', errorText(error));
+      // Nothing pops up over the screen the user went on to.
+      if (!this.isDestroyed) await this.dialog.alert('', errorText(error));
     } finally {
       await loading?.dismiss();
     }

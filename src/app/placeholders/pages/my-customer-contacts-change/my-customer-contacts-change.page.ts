@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavRegistry, injectToastController, marker } from '@app/core';
+import { NavRegistry, marker } from '@app/core';
 import { BackButtonComponent } from '@app/core/widgets';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,8 +19,7 @@ import {
   shownText,
   workAddressOf,
 } from '../../models/customer-contact';
-
-const SAVED_TOAST_MS = 2000;
+import { MockUpToastService } from '../../services/mock-up-toast.service';
 
 /** One field of the form: its label key, the record field, and whether it sits in the work address. */
 export interface ContactFormField {
@@ -118,7 +117,7 @@ export function newContact(values: ContactDraft): CustomerContact {
 export class MyCustomerContactsChangePage implements OnInit {
   private readonly registry = inject(NavRegistry);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly toasts = injectToastController();
+  private readonly toasts = inject(MockUpToastService);
 
   /** Navigation parameters, assigned onto the instance: the record to edit, or the list to add to. */
   contact?: CustomerContact;
@@ -181,20 +180,6 @@ export class MyCustomerContactsChangePage implements OnInit {
   saveToStorage(): void {
     const stack = this.registry.enclosingStack(this.host);
     if (stack) void this.registry.pop(stack);
-    void this.showSavedToast();
-  }
-
-  private async showSavedToast(): Promise<void> {
-    try {
-      const controller = await this.toasts();
-      const toast = await controller.create({
-        message: this.message,
-        duration: SAVED_TOAST_MS,
-        position: 'bottom',
-      });
-      await toast.present();
-    } catch (error) {
-      console.error('The saved toast could not be shown', error);
-    }
+    this.toasts.show(this.message);
   }
 }
