@@ -1,10 +1,7 @@
 import { DOCUMENT, Injectable, type OnDestroy, inject } from '@angular/core';
 import type { Worker as TesseractWorker } from 'tesseract.js';
+import { tesseractAssetOptions } from './tesseract-options';
 import { TextRecognizer } from './text-recognizer';
-
-// The engine's worker, core builds and English data are copied into the build (angular.json):
-// its defaults would fetch them from a public CDN.
-const ASSETS = 'assets/tesseract/';
 
 /**
  * Tesseract in a worker of its own, started on the first recognition and ended with the page
@@ -43,18 +40,13 @@ export class TesseractTextRecognizer extends TextRecognizer implements OnDestroy
 
   private async createEngine(): Promise<TesseractWorker> {
     const { default: tesseract } = await import('tesseract.js/dist/tesseract.esm.min.js');
-    const asset = (path: string) => new URL(ASSETS + path, this.baseUri).href;
     // A failing start step other than the core's load never settles the worker's promise; its
     // error reaches only this handler, which ends the wait instead.
     let failed: (reason: unknown) => void = () => undefined;
     const failure = new Promise<never>((_, reject) => (failed = reject));
     return Promise.race([
       tesseract.createWorker('eng', tesseract.OEM.LSTM_ONLY, {
-        workerPath: asset('worker.min.js'),
-        corePath: asset('core/'),
-        langPath: asset('lang/'),
-        workerBlobURL: false,
-        cacheMethod: 'none',
+        ...tesseractAssetOptions(this.baseUri),
         errorHandler: (error: unknown) => failed(error),
       }),
       failure,
