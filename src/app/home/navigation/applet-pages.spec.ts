@@ -2,7 +2,11 @@ import { DatepickerComponent, ShiftPlanComponent } from '@app/calendar/pages';
 import { RoomComponent } from '@app/chat/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { EmailListComponent } from '@app/mail/pages';
-import { PlaceholderAppletPage } from '@app/placeholders/pages';
+import {
+  BusinessCardsPage,
+  MyCustomerContactsPage,
+  PlaceholderAppletPage,
+} from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
 
@@ -19,6 +23,8 @@ describe('openAppletPage', () => {
         DatepickerComponent,
         ShiftPlanComponent,
         RoomComponent,
+        MyCustomerContactsPage,
+        BusinessCardsPage,
       ]),
     );
   });
@@ -30,6 +36,8 @@ describe('openAppletPage', () => {
     ['calendar', DatepickerComponent],
     ['shift-plan', ShiftPlanComponent],
     ['chat', RoomComponent],
+    ['mycontacts', MyCustomerContactsPage],
+    ['vcard', BusinessCardsPage],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();
