@@ -66,14 +66,26 @@ describe('TesseractTextRecognizer', () => {
 
   it('ends the engine with its page, also one still starting', async () => {
     const started = worker();
+    const terminated = new Promise((done) =>
+      started.terminate.mockImplementation(() => {
+        done(true);
+        return Promise.resolve();
+      }),
+    );
     let ready!: (value: unknown) => void;
-    engine.createWorker.mockReturnValue(new Promise((resolve) => (ready = resolve)));
+    const asked = new Promise((done) =>
+      engine.createWorker.mockImplementation(() => {
+        done(true);
+        return new Promise((resolve) => (ready = resolve));
+      }),
+    );
     const pending = recognizer.recognize('a.png');
-    await vi.waitFor(() => expect(engine.createWorker).toHaveBeenCalled());
+    await asked;
     TestBed.resetTestingModule();
     ready(started);
     await expect(pending).rejects.toThrow();
     expect(started.recognize).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(started.terminate).toHaveBeenCalledTimes(1));
+    await terminated;
+    expect(started.terminate).toHaveBeenCalledTimes(1);
   });
 });

@@ -111,10 +111,16 @@ describe('BusinessCardsPage', () => {
     await page.getPicture();
 
     let finish!: (text: string) => void;
-    vi.spyOn(recognizer, 'recognize').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const recognising = new Promise((started) =>
+      vi.spyOn(recognizer, 'recognize').mockImplementation(() => {
+        started(true);
+        return new Promise((resolve) => (finish = resolve));
+      }),
+    );
     camera.queue.push({ base64: 'BBBB', format: 'png' });
     const second = page.getPicture();
-    await vi.waitFor(() => expect(page.selectedImage()).toBe('data:image/png;base64,BBBB'));
+    await recognising;
+    expect(page.selectedImage()).toBe('data:image/png;base64,BBBB');
     expect(page.imageText()).toBe('first card');
     finish('second card');
     await second;
