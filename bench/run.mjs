@@ -1,6 +1,6 @@
 // npm run bench: bundle sizes of the production build, its first paint, then the dispatch,
 // merge and mail-list timings, the calendar's week view with 500 events, the mail body's way onto
-// the page and the chat display timings in Chromium.
+// the page, the chat display timings and the card scan's text recognition in Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -51,5 +51,9 @@ for (const name of ['mail-body', 'chat', 'chat-photo']) {
 }
 // The 10 000-message room in the production build: a new message's way to the screen.
 execFileSync('node', [await bundle('chat-room'), '--dir=dist/bench/app/browser'], {
+  stdio: 'inherit',
+});
+// The card scan's text recognition with the production build's engine assets.
+execFileSync('node', [await bundle('card-scan'), '--dir=dist/bench/app/browser'], {
   stdio: 'inherit',
 });

@@ -10,4 +10,13 @@ export const EVERYWHERE = LANGUAGES;
 export const allBut = (...present) => LANGUAGES.filter((code) => !present.includes(code));
 
 /** key -> the languages it is missing in, on purpose. */
-export const UNTRANSLATED = {};
+export const UNTRANSLATED = {
+  // The customer-contact screens: these labels and the saved notice stand in Russian only.
+  ACCOUNT: allBut('ru'),
+  ACCOUNTID: allBut('ru'),
+  FLOOR: allBut('ru'),
+  BIRTHDATE: allBut('ru'),
+  HOUSENUMBER: allBut('ru'),
+  POSTCODE: allBut('ru'),
+  SAVEMESSAGE: allBut('ru'),
+};

@@ -3,7 +3,11 @@ import { RoomComponent } from '@app/chat/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { ScrapEquipmentComponent } from '@app/inventory/pages';
 import { EmailListComponent } from '@app/mail/pages';
-import { PlaceholderAppletPage } from '@app/placeholders/pages';
+import {
+  BusinessCardsPage,
+  MyCustomerContactsPage,
+  PlaceholderAppletPage,
+} from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
 
@@ -21,6 +25,8 @@ describe('openAppletPage', () => {
         ShiftPlanComponent,
         RoomComponent,
         ScrapEquipmentComponent,
+        MyCustomerContactsPage,
+        BusinessCardsPage,
       ]),
     );
   });
@@ -33,6 +39,8 @@ describe('openAppletPage', () => {
     ['shift-plan', ShiftPlanComponent],
     ['chat', RoomComponent],
     ['scrap-equipment', ScrapEquipmentComponent],
+    ['mycontacts', MyCustomerContactsPage],
+    ['vcard', BusinessCardsPage],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page);
     expect(appletPageParams(id)).toBeNull();

@@ -37,8 +37,6 @@ const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
   canteen: 'CANTEEN',
   fiInventory: 'FI_INVENTORY',
   process: 'PROCESS',
-  mycontacts: 'MYCONTACTS',
-  vcard: 'VCARD',
 };
 
 // Each applet's pages load with the applet, not with the app.
@@ -61,8 +59,8 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   fiInventory: placeholder,
   mail: () => import('@app/mail/pages').then((m) => m.EmailListComponent),
   process: placeholder,
-  mycontacts: placeholder,
-  vcard: placeholder,
+  mycontacts: () => import('@app/placeholders/pages').then((m) => m.MyCustomerContactsPage),
+  vcard: () => import('@app/placeholders/pages').then((m) => m.BusinessCardsPage),
   calendar: () => import('@app/calendar/pages').then((m) => m.DatepickerComponent),
   'shift-plan': () => import('@app/calendar/pages').then((m) => m.ShiftPlanComponent),
   chat: () => import('@app/chat/pages').then((m) => m.RoomComponent),
