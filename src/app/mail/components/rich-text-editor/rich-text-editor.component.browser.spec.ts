@@ -61,6 +61,10 @@ describe('RichTextEditorComponent in the browser', () => {
     const picture = editor.querySelector('img')!;
     await vi.waitFor(() => expect(picture.getAttribute('src')).toMatch(/^data:image\/png;/));
     expect(editor.querySelector('script, [onclick], [onerror], a[href^="javascript"]')).toBeNull();
+    // Showing the value and its pictures late is no change of the user's.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(host.body.dirty).toBe(false);
+    expect(host.body.value).toBe(QUOTE);
 
     await userEvent.click(editor);
     await userEvent.keyboard('{Control>}{Home}{/Control}Thanks, see you there.');

@@ -59,6 +59,8 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   /** The value as last written or read back. */
   private value = '';
   private readTimer?: ReturnType<typeof setTimeout>;
+  /** Set by the user's first touch, key, paste or blur; until then the value is what was written. */
+  private hasUserActed = false;
   private isDestroyed = false;
   private onChange: (value: string) => void = () => undefined;
 
@@ -80,9 +82,10 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
       sanitizeToDOMFragment: (html) => this.toFragment(html),
       didError: (error: unknown) => console.error('Rich text editor', error),
     });
+    // Also fired for the editor's own clean-up and for pictures shown late: no change of the user's.
     editor.addEventListener('input', () => {
       this.updateEmpty();
-      this.scheduleRead();
+      if (this.hasUserActed) this.scheduleRead();
     });
     this.editor = editor;
     editor.setHTML(this.value);
@@ -117,6 +120,7 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
 
   /** A touch, key, paste or loss of focus counts as a change, as the user sees it. */
   handleUserEvent(event: Event): void {
+    this.hasUserActed = true;
     if (event.type === 'focusout') {
       this.flush();
       return;
@@ -129,6 +133,7 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   flush(): void {
     clearTimeout(this.readTimer);
     this.readTimer = undefined;
+    if (!this.hasUserActed) return;
     if (this.editor) this.value = this.outgoingHtml(this.editor);
     this.onChange(this.value);
   }
