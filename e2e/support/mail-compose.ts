@@ -31,7 +31,7 @@ export class Composer {
     this.send = this.root.getByRole('button', { name: 'Send' });
     this.subject = this.root.getByRole('textbox', { name: 'Subject' });
     this.body = this.root.locator('textarea.composer__body');
-    this.editor = this.root.locator('vldn-emoji-input [contenteditable]');
+    this.editor = this.root.locator('vldn-rich-text-editor [contenteditable]');
     this.suggestions = this.root.locator(
       'vldn-autocomplete-contact-list vldn-autocomplete-contact',
     );

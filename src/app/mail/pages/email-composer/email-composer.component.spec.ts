@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { FixedAssetType, type FixedAsset } from '@app/core';
 import { initialUserState, userReducer } from '@app/signin';
 import { EmailConfirmService } from '../../services/email-confirm.service';
+import { emailAttachmentsReducer } from '../../state/email-attachments/email-attachments.reducer';
 import { emailContactsReducer } from '../../state/email-contacts/email-contacts.reducer';
 import { emailSignatureReducer } from '../../state/email-signature/email-signature.reducer';
 import { initialEmailSignatureState } from '../../state/email-signature/email-signature.state';
@@ -38,6 +39,7 @@ function render(
       provideStore(
         {
           sendEmailReducer,
+          emailAttachmentsReducer,
           emailContactsReducer,
           emailSignatureReducer,
           userReducer,
@@ -141,7 +143,7 @@ describe('EmailComposerComponent', () => {
       to: [{ mail: 'ann@veldan.com', displayName: 'Ann' }],
       cc: [],
       subject: 'RE: Hi',
-      body: '<br/>Best<br />&lt;Ann&gt;<br/><hr>quoted',
+      body: '<br>Best<br>&lt;Ann&gt;<br><hr>quoted',
     });
     composer.sendEmail();
     expect(dispatched.at(-1)).toEqual(
