@@ -52,11 +52,11 @@ export class DateFieldComponent {
   readonly text = computed(() => {
     const value = this.value();
     if (!value) return '';
-    const moment = new Date(
-      this.presentation() === 'date' ? `${value}T00:00` : `2000-01-01T${value}`,
-    );
+    const isDate = this.presentation() === 'date';
+    const moment = new Date(isDate ? `${value}T00:00` : `2000-01-01T${value}`);
+    // Times read "2:05 PM" in every language; dates take the language's month names.
     return format(moment, toDateFnsPattern(this.displayFormat()), {
-      locale: dateLocale(this.language()),
+      locale: dateLocale(isDate ? this.language() : 'en'),
     });
   });
 

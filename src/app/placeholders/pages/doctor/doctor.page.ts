@@ -26,7 +26,7 @@ import { PAGE_FRAME } from '../../components/page-imports';
     TranslatePipe,
   ],
   templateUrl: './doctor.page.html',
-  styleUrl: '../../components/request-form.scss',
+  styleUrl: '../../components/card-picture.scss',
 })
 export class DoctorPage {
   readonly showDemoNotice = injectDemoNotice();

@@ -65,7 +65,7 @@ const SECTIONS: readonly { name: string; dishes: readonly Dish[] }[] = [
     TranslatePipe,
   ],
   templateUrl: './meal.page.html',
-  styleUrl: './meal.page.scss',
+  styleUrls: ['../../components/card-picture.scss', './meal.page.scss'],
 })
 export class MealPage implements OnInit {
   readonly sections = SECTIONS;

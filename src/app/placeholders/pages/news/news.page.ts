@@ -93,7 +93,7 @@ const ARTICLES: readonly Article[] = [
     TranslatePipe,
   ],
   templateUrl: './news.page.html',
-  styleUrl: './news.page.scss',
+  styleUrls: ['../../components/card-picture.scss', './news.page.scss'],
 })
 export class NewsPage {
   readonly articles = ARTICLES;

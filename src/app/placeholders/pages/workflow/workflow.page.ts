@@ -77,7 +77,7 @@ const OUTBOX: readonly WorkItem[] = [
     TranslatePipe,
   ],
   templateUrl: './workflow.page.html',
-  styleUrl: './workflow.page.scss',
+  styleUrls: ['../../components/card-picture.scss', './workflow.page.scss'],
 })
 export class WorkflowPage {
   readonly wffolder = signal<WorkflowFolder>('Inbox');

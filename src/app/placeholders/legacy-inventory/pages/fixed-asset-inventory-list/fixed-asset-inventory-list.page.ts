@@ -79,7 +79,7 @@ const TOAST_MS = 3000;
     TranslatePipe,
   ],
   templateUrl: './fixed-asset-inventory-list.page.html',
-  styleUrl: './fixed-asset-inventory-list.page.scss',
+  styleUrls: ['../../../components/card-picture.scss', './fixed-asset-inventory-list.page.scss'],
 })
 export class FixedAssetInventoryListPage {
   private readonly inventory = inject(InventoryService);
