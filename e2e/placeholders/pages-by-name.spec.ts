@@ -23,9 +23,11 @@ test('the under-construction page, opened by name', async ({ page }, testInfo) =
   const shown = page.locator('page-underconstruction');
   await expect(shown.locator('ion-title')).toHaveText('underconstruction');
   await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Under Construction');
-  expect(await shown.locator('.underconstruction__icon').evaluate((icon) => getComputedStyle(icon).fontSize)).toBe(
-    '60px',
-  );
+  expect(
+    await shown
+      .locator('.underconstruction__icon')
+      .evaluate((icon) => getComputedStyle(icon).fontSize),
+  ).toBe('60px');
   expect(lines).toContain('ngOnInit UnderconstructionPage');
   await settled(page);
   await expectAccessible(page, 'the under-construction page');

@@ -2,7 +2,17 @@ import { DatepickerComponent, ShiftPlanComponent } from '@app/calendar/pages';
 import { RoomComponent } from '@app/chat/pages';
 import { ContactPageComponent } from '@app/directory/pages';
 import { EmailListComponent } from '@app/mail/pages';
-import { PlaceholderAppletPage } from '@app/placeholders/pages';
+import {
+  DoctorPage,
+  LeaverequestPage,
+  MealPage,
+  NewsPage,
+  PlaceholderAppletPage,
+  SicknotificationPage,
+  TeamcalendarPage,
+  WorkflowPage,
+  loadReportsPage,
+} from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
 
@@ -19,6 +29,14 @@ describe('openAppletPage', () => {
         DatepickerComponent,
         ShiftPlanComponent,
         RoomComponent,
+        NewsPage,
+        DoctorPage,
+        SicknotificationPage,
+        MealPage,
+        TeamcalendarPage,
+        LeaverequestPage,
+        WorkflowPage,
+        await loadReportsPage(),
       ]),
     );
   });
@@ -30,8 +48,17 @@ describe('openAppletPage', () => {
     ['calendar', DatepickerComponent],
     ['shift-plan', ShiftPlanComponent],
     ['chat', RoomComponent],
+    ['news', NewsPage],
+    ['docvisit', DoctorPage],
+    ['sickleave', SicknotificationPage],
+    ['canteen', MealPage],
+    ['teamcal', TeamcalendarPage],
+    ['leave', LeaverequestPage],
+    ['process', WorkflowPage],
+    // null: the reports page, which loads in a chunk of its own.
+    ['reports', null],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
-    expect(await openAppletPage(id)).toBe(page);
+    expect(await openAppletPage(id)).toBe(page ?? (await loadReportsPage()));
     expect(appletPageParams(id)).toBeNull();
   });
 
@@ -42,7 +69,7 @@ describe('openAppletPage', () => {
 
   it.each([
     ['fiInventory', 'FI_INVENTORY'],
-    ['leave', 'LEAVE'],
+    ['scrap-equipment', 'SCRAP_EQUIPMENT'],
   ])('tells the placeholder of "%s" its title %s', (id, titleKey) => {
     expect(appletPageParams(id)).toEqual({ titleKey });
   });

@@ -16,6 +16,25 @@ const DATE_PART = /^(\d{4}-\d{2}-\d{2})/;
 const TIME_PART = /(?:^|T)(\d{2}:\d{2})/;
 
 /**
+ * The shown text of a picked local date ("2025-06-05") or time ("14:05"), in a display format
+ * of "YYYY"/"DD"/"A" tokens. Times read "2:05 PM" in every language; dates take the
+ * language's month names.
+ */
+export function dateFieldText(
+  value: string,
+  presentation: 'date' | 'time',
+  displayFormat: string,
+  language: string | null,
+): string {
+  if (!value) return '';
+  const isDate = presentation === 'date';
+  const moment = new Date(isDate ? `${value}T00:00` : `2000-01-01T${value}`);
+  return format(moment, toDateFnsPattern(displayFormat), {
+    locale: dateLocale(isDate ? language : 'en'),
+  });
+}
+
+/**
  * A labelled date or time field of the mock-up forms. The picked value lives in the field
  * alone: the forms send nothing, so nothing else needs it.
  */
@@ -49,16 +68,9 @@ export class DateFieldComponent {
   /** The local date ("2025-06-05") or time ("14:05") picked; empty until then. */
   readonly value = signal('');
 
-  readonly text = computed(() => {
-    const value = this.value();
-    if (!value) return '';
-    const isDate = this.presentation() === 'date';
-    const moment = new Date(isDate ? `${value}T00:00` : `2000-01-01T${value}`);
-    // Times read "2:05 PM" in every language; dates take the language's month names.
-    return format(moment, toDateFnsPattern(this.displayFormat()), {
-      locale: dateLocale(isDate ? this.language() : 'en'),
-    });
-  });
+  readonly text = computed(() =>
+    dateFieldText(this.value(), this.presentation(), this.displayFormat(), this.language()),
+  );
 
   async open(): Promise<void> {
     if (this.isOpen) return;
