@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -76,6 +77,7 @@ const TOAST_MS = 3000;
     IonNote,
     IonFab,
     IonFabButton,
+    NgTemplateOutlet,
     TranslatePipe,
   ],
   templateUrl: './fixed-asset-inventory-list.page.html',
