@@ -122,6 +122,8 @@ test('capture by exact code, send, reject, details edits and the browser scanner
     await inventory.row('open', 'Projector').click();
     const details = page.locator('page-fixed-asset-inventory-details');
     await expect(details.getByText('30.06.22')).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, 'the details page');
     await details.getByRole('button', { name: 'Edit' }).click();
     await details.getByRole('textbox', { name: 'Room:' }).fill('R 2.17');
     await details.getByRole('textbox', { name: 'Plant:' }).fill('Kiel');
