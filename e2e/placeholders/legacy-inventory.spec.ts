@@ -7,7 +7,14 @@ import {
   storageKey,
   test,
 } from '../support/fixtures';
-import { LegacyInventory, expectToast, settled, swipeRow } from '../support/placeholders';
+import {
+  LegacyInventory,
+  dragWithMouse,
+  dragWithTouch,
+  expectToast,
+  settled,
+  swipeRow,
+} from '../support/placeholders';
 import { HomeScreen, signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
@@ -142,7 +149,10 @@ test('capture by exact code, send, reject, details edits and the browser scanner
   });
 });
 
-test('the noted list: add, delete and the list across a reload', async ({ page }, testInfo) => {
+test('the noted list: add, delete and the list across a reload', async ({
+  page,
+  isMobile,
+}, testInfo) => {
   const home = await signIn(page, 'mmueller');
   const inventory = new LegacyInventory(page);
   await inventory.open();
@@ -199,13 +209,20 @@ test('the noted list: add, delete and the list across a reload', async ({ page }
     await expect(inventory.row('noted', 'Cordless drill')).toContainText('Bremen');
   });
 
-  await test.step('the header button toggles on every tab; only the open list gets handles', async () => {
+  await test.step('the header button toggles on every tab; only the open list is dragged into a new order', async () => {
     await expect(inventory.reorderToggle).toHaveText('Edit');
     await inventory.reorderToggle.click();
     await expect(inventory.reorderToggle).toHaveText('Done');
     await expect(inventory.root.locator('ion-reorder')).toHaveCount(0);
     await inventory.tab('Open');
-    await expect(inventory.root.locator('ion-reorder').first()).toBeVisible();
+    const handles = inventory.root.locator('ion-reorder');
+    await expect(handles.first()).toBeVisible();
+    await (isMobile ? dragWithTouch : dragWithMouse)(page, handles.nth(0), handles.nth(1));
+    expect(await inventory.ids('open')).toEqual([
+      SAMPLE_IDS[1],
+      SAMPLE_IDS[0],
+      ...SAMPLE_IDS.slice(2),
+    ]);
     await inventory.reorderToggle.click();
     await expect(inventory.root.locator('ion-reorder').first()).toBeHidden();
     await inventory.tab('Noted');
