@@ -49,7 +49,7 @@ test('capture by exact code, send, reject, details edits and the browser scanner
 
   await test.step('the open tab lists the sample records in file order', async () => {
     await expect(inventory.rows('open')).toHaveCount(9);
-    expect(await inventory.ids('open')).toEqual(SAMPLE_IDS);
+    await expect.poll(() => inventory.ids('open')).toEqual(SAMPLE_IDS);
     await settled(page);
     await expectAccessible(page, 'the older inventory list');
     await snapshot(page, testInfo, `legacy-inventory-${testInfo.project.name}`);
@@ -60,19 +60,19 @@ test('capture by exact code, send, reject, details edits and the browser scanner
       await inventory.typeCode(code);
       await topToast(page, "The barcode couldn't be found");
     }
-    expect(await inventory.ids('open')).toEqual(SAMPLE_IDS);
+    await expect.poll(() => inventory.ids('open')).toEqual(SAMPLE_IDS);
     await inventory.typeCode('00162759');
     await topToast(page, 'The asset has been captured');
     await inventory.typeCode('00162759');
     await topToast(page, "The barcode couldn't be found");
     await inventory.typeCode('4711');
-    expect(await inventory.ids('open')).toEqual(SAMPLE_IDS.slice(2));
+    await expect.poll(() => inventory.ids('open')).toEqual(SAMPLE_IDS.slice(2));
   });
 
   await test.step('the browser has no scanner and says so', async () => {
     await inventory.chooseScanner();
     await topToast(page, "Your device don't support or don't allow barcode and QR Code scans.");
-    expect(await inventory.ids('open')).toEqual(SAMPLE_IDS.slice(2));
+    await expect.poll(() => inventory.ids('open')).toEqual(SAMPLE_IDS.slice(2));
   });
 
   await test.step('captured records wait to be sent; one is sent from its row', async () => {
@@ -108,7 +108,7 @@ test('capture by exact code, send, reject, details edits and the browser scanner
     await laptop.getByRole('button', { name: 'Reject' }).click();
     await topToast(page, 'Put item back into open items: Laptop 14 inch');
     await inventory.tab('Open');
-    expect(await inventory.ids('open')).toEqual([...SAMPLE_IDS.slice(2), '00162759']);
+    await expect.poll(() => inventory.ids('open')).toEqual([...SAMPLE_IDS.slice(2), '00162759']);
     await inventory.typeCode('00162759');
     await inventory.tab('Captured');
     await expect(inventory.rows('ready').locator('h2')).toHaveText([
@@ -174,7 +174,7 @@ test('the noted list: add, delete and the list across a reload', async ({
     await add.getByRole('button', { name: 'Add a new asset' }).click();
     await topToast(page, 'Anlage der Merkliste hinzugefügt');
     await expect(add).toHaveCount(0);
-    expect(await inventory.ids('noted')).toEqual(['00042']);
+    await expect.poll(() => inventory.ids('noted')).toEqual(['00042']);
     await expect(inventory.row('noted', 'Cordless drill')).toContainText('Bremen');
     expect(JSON.parse(String(await readBrowserStorage(page, NOTED_KEY)))).toEqual([
       { description: 'Cordless drill', id: '00042', room: '', plant: 'Bremen', costCenter: '' },
@@ -185,7 +185,9 @@ test('the noted list: add, delete and the list across a reload', async ({
     await inventory.fab.click();
     await add.getByRole('button', { name: 'Add a new asset' }).click();
     await topToast(page, 'Anlage der Merkliste hinzugefügt');
-    expect(await inventory.ids('noted')).toEqual(['00042', '']);
+    await expect(add).toHaveCount(0);
+    await expect(inventory.rows('noted')).toHaveCount(2);
+    await expect.poll(() => inventory.ids('noted')).toEqual(['00042', '']);
     await expect(inventory.rows('noted').nth(1).locator('h2')).toHaveText('');
   });
 
@@ -218,11 +220,9 @@ test('the noted list: add, delete and the list across a reload', async ({
     const handles = inventory.root.locator('ion-reorder');
     await expect(handles.first()).toBeVisible();
     await (isMobile ? dragWithTouch : dragWithMouse)(page, handles.nth(0), handles.nth(1));
-    expect(await inventory.ids('open')).toEqual([
-      SAMPLE_IDS[1],
-      SAMPLE_IDS[0],
-      ...SAMPLE_IDS.slice(2),
-    ]);
+    await expect
+      .poll(() => inventory.ids('open'))
+      .toEqual([SAMPLE_IDS[1], SAMPLE_IDS[0], ...SAMPLE_IDS.slice(2)]);
     await inventory.reorderToggle.click();
     await expect(inventory.root.locator('ion-reorder').first()).toBeHidden();
     await inventory.tab('Noted');
@@ -233,7 +233,7 @@ test('the noted list: add, delete and the list across a reload', async ({
     await home.expectSignedIn();
     await inventory.open();
     await inventory.tab('Noted');
-    expect(await inventory.ids('noted')).toEqual(['00042', '']);
+    await expect.poll(() => inventory.ids('noted')).toEqual(['00042', '']);
     const drill = inventory.row('noted', 'Cordless drill');
     await swipeRow(page, drill.locator('ion-item'), 'left');
     await drill.getByRole('button', { name: 'Delete' }).click();
@@ -269,7 +269,7 @@ test.describe('a stored list', () => {
     const inventory = new LegacyInventory(page);
     await inventory.open();
     await inventory.tab('Noted');
-    expect(await inventory.ids('noted')).toEqual(['5', '']);
+    await expect.poll(() => inventory.ids('noted')).toEqual(['5', '']);
     await expect(inventory.rows('noted').locator('h2')).toHaveText(['', 'Ladder']);
     // A value that is no list: the list shown stays.
     await page.evaluate(
@@ -293,7 +293,7 @@ test.describe('a stored list', () => {
     await expect
       .poll(() => errors.some((line) => line.startsWith('The noted list could not be read')))
       .toBe(true);
-    expect(await inventory.ids('noted')).toEqual(['5', '']);
+    await expect.poll(() => inventory.ids('noted')).toEqual(['5', '']);
   });
 
   test('in Russian the send-all message shows its key', async ({ page }) => {

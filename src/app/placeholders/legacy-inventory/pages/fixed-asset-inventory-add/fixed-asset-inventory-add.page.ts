@@ -47,6 +47,7 @@ export class FixedAssetInventoryAddPage {
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly toast = injectToast(TOAST_MS, 'top');
+  private isClosing = false;
 
   /** The new entry; its number is null once the field was emptied or holds no number. */
   readonly item: Omit<NotedItem, 'id'> & { id: string | null } = {
@@ -71,17 +72,23 @@ export class FixedAssetInventoryAddPage {
   }
 
   /** Appends the entry unless its number has no value at all, then goes back to the list. */
-  addId(id: string | null): void {
-    if (id === null) {
-      void this.toast(this.translate.instant('Bitte geben Sie eine gültige Zahl an') as string);
-    } else {
+  async addId(id: string | null): Promise<void> {
+    // A second tap while the page is on its way out adds nothing more.
+    if (this.isClosing) return;
+    this.isClosing = true;
+    let message = this.translate.instant('Bitte geben Sie eine gültige Zahl an') as string;
+    if (id !== null) {
       this.bookmarked.push({ ...this.item, id });
       this.notedList.write(this.bookmarked).catch((error: unknown) => {
         console.error('The noted list could not be stored', error);
       });
-      void this.toast(this.translate.instant('Anlage der Merkliste hinzugefügt') as string);
+      message = this.translate.instant('Anlage der Merkliste hinzugefügt') as string;
     }
+    // Shown before the page goes, which would take the lazily made controller with it.
+    await this.toast(message).catch((error: unknown) => {
+      console.error('Toast could not be shown', error);
+    });
     const stack = this.registry.enclosingStack(this.host);
-    if (stack) void this.registry.pop(stack);
+    if (stack) await this.registry.pop(stack);
   }
 }

@@ -56,11 +56,14 @@ export class FixedAssetInventoryDetailsPage {
   }
 
   /** Nothing to store: the fields wrote into the record as they were typed. */
-  endEdit(): void {
+  async endEdit(): Promise<void> {
     this.editMode.set(false);
-    void this.toast('Erfolgreich geupdated');
+    // Shown before the page goes, which would take the lazily made controller with it.
+    await this.toast('Erfolgreich geupdated').catch((error: unknown) => {
+      console.error('Toast could not be shown', error);
+    });
     const stack = this.registry.enclosingStack(this.host);
-    if (stack) void this.registry.pop(stack);
+    if (stack) await this.registry.pop(stack);
   }
 
   setRoom(value: unknown): void {
