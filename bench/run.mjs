@@ -1,4 +1,4 @@
-// npm run bench: bundle sizes of the production build, its first paint, then the dispatch,
+// npm run bench: bundle sizes of the production build and of the reports page, its first paint, then the dispatch,
 // merge and mail-list timings, the calendar's week view with 500 events, the mail body's way onto
 // the page, the chat display timings and the card scan's text recognition in Chromium.
 import { execFileSync } from 'node:child_process';
@@ -10,6 +10,9 @@ execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', 'dist/bench
   stdio: 'inherit',
 });
 execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], {
+  stdio: 'inherit',
+});
+execFileSync('node', ['bench/reports-chunk.mjs', '--dir=dist/bench/app/browser'], {
   stdio: 'inherit',
 });
 execFileSync('node', ['bench/fcp.mjs', '--dir=dist/bench/app/browser'], { stdio: 'inherit' });

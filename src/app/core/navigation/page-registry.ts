@@ -56,6 +56,12 @@ export const PageName = {
   pdfReader: 'pdf-reader',
   /** A page of an applet that is not built yet; parameter `titleKey`. */
   placeholder: 'placeholder',
+  /** A notice that a feature is being built; no parameters. No screen opens it. */
+  underconstruction: 'underconstruction',
+  /** The bookmark list over sample data; no parameters. No screen opens it. */
+  bookmarks: 'bookmarks',
+  /** The older asset inventory over sample data; no parameters. No screen opens it. */
+  fixedAssetInventoryList: 'fixed-asset-inventory-list',
 } as const;
 
 export type PageNameKey = (typeof PageName)[keyof typeof PageName];

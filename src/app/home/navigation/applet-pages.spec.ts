@@ -5,8 +5,16 @@ import { ScrapEquipmentComponent } from '@app/inventory/pages';
 import { EmailListComponent } from '@app/mail/pages';
 import {
   BusinessCardsPage,
+  DoctorPage,
+  LeaverequestPage,
+  MealPage,
   MyCustomerContactsPage,
+  NewsPage,
   PlaceholderAppletPage,
+  SicknotificationPage,
+  TeamcalendarPage,
+  WorkflowPage,
+  loadReportsPage,
 } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
@@ -27,6 +35,14 @@ describe('openAppletPage', () => {
         ScrapEquipmentComponent,
         MyCustomerContactsPage,
         BusinessCardsPage,
+        NewsPage,
+        DoctorPage,
+        SicknotificationPage,
+        MealPage,
+        TeamcalendarPage,
+        LeaverequestPage,
+        WorkflowPage,
+        await loadReportsPage(),
       ]),
     );
   });
@@ -41,8 +57,17 @@ describe('openAppletPage', () => {
     ['scrap-equipment', ScrapEquipmentComponent],
     ['mycontacts', MyCustomerContactsPage],
     ['vcard', BusinessCardsPage],
+    ['news', NewsPage],
+    ['docvisit', DoctorPage],
+    ['sickleave', SicknotificationPage],
+    ['canteen', MealPage],
+    ['teamcal', TeamcalendarPage],
+    ['leave', LeaverequestPage],
+    ['process', WorkflowPage],
+    // null: the reports page, which loads in a chunk of its own.
+    ['reports', null],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
-    expect(await openAppletPage(id)).toBe(page);
+    expect(await openAppletPage(id)).toBe(page ?? (await loadReportsPage()));
     expect(appletPageParams(id)).toBeNull();
   });
 
@@ -53,7 +78,7 @@ describe('openAppletPage', () => {
 
   it.each([
     ['fiInventory', 'FI_INVENTORY'],
-    ['leave', 'LEAVE'],
+    ['scrap-equipment', 'SCRAP_EQUIPMENT'],
   ])('tells the placeholder of "%s" its title %s', (id, titleKey) => {
     expect(appletPageParams(id)).toEqual({ titleKey });
   });

@@ -28,15 +28,7 @@ export type AppletPageLoader = () => Promise<Type<unknown>>;
 
 /** The applet's title in the applet texts, shown by its placeholder page. */
 const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
-  leave: 'LEAVE',
-  sickleave: 'SICKLEAVE',
-  teamcal: 'TEAMCAL',
-  news: 'NEWS',
-  docvisit: 'DOCVISIT',
-  reports: 'REPORTS',
-  canteen: 'CANTEEN',
   fiInventory: 'FI_INVENTORY',
-  process: 'PROCESS',
 };
 
 // Each applet's pages load with the applet, not with the app.
@@ -48,17 +40,17 @@ const placeholder: AppletPageLoader = () =>
  * replaces its placeholder loader here and drops its entry from the placeholder titles.
  */
 export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
-  leave: placeholder,
-  sickleave: placeholder,
-  teamcal: placeholder,
-  news: placeholder,
-  docvisit: placeholder,
+  leave: () => import('@app/placeholders/pages').then((m) => m.LeaverequestPage),
+  sickleave: () => import('@app/placeholders/pages').then((m) => m.SicknotificationPage),
+  teamcal: () => import('@app/placeholders/pages').then((m) => m.TeamcalendarPage),
+  news: () => import('@app/placeholders/pages').then((m) => m.NewsPage),
+  docvisit: () => import('@app/placeholders/pages').then((m) => m.DoctorPage),
   contacts: () => import('@app/directory/pages').then((m) => m.ContactPageComponent),
-  reports: placeholder,
-  canteen: placeholder,
+  reports: () => import('@app/placeholders/pages').then((m) => m.loadReportsPage()),
+  canteen: () => import('@app/placeholders/pages').then((m) => m.MealPage),
   fiInventory: placeholder,
   mail: () => import('@app/mail/pages').then((m) => m.EmailListComponent),
-  process: placeholder,
+  process: () => import('@app/placeholders/pages').then((m) => m.WorkflowPage),
   mycontacts: () => import('@app/placeholders/pages').then((m) => m.MyCustomerContactsPage),
   vcard: () => import('@app/placeholders/pages').then((m) => m.BusinessCardsPage),
   calendar: () => import('@app/calendar/pages').then((m) => m.DatepickerComponent),
