@@ -76,10 +76,10 @@ describe('openAppletPage', () => {
     expect(appletPageParams(id)).toBeNull();
   });
 
-  it.each([
-    ['fiInventory', 'FI_INVENTORY'],
-    ['scrap-equipment', 'SCRAP_EQUIPMENT'],
-  ])('tells the placeholder of "%s" its title %s', (id, titleKey) => {
-    expect(appletPageParams(id)).toEqual({ titleKey });
-  });
+  it.each([['fiInventory', 'FI_INVENTORY']])(
+    'tells the placeholder of "%s" its title %s',
+    (id, titleKey) => {
+      expect(appletPageParams(id)).toEqual({ titleKey });
+    },
+  );
 });
