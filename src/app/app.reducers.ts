@@ -20,15 +20,9 @@ import {
   shiftPlanReducer,
 } from '@app/calendar';
 import { chatReducer } from '@app/chat';
-import {
-  bookingHistoryReducer,
-  costCentersReducer,
-  fixedAssetInventoryLocationReducer,
-  fixedAssetInventoryReducer,
-  scrapEquipmentReducer,
-} from '@app/inventory';
+import { scrapEquipmentReducer } from '@app/inventory';
 
-/** The 24 slices of the root state, in their fixed order. */
+/** The slices of the root state, in their fixed order; the inventory's load with its pages. */
 export const reducers = {
   languageSelectorReducer,
   loginReducer,
@@ -44,10 +38,6 @@ export const reducers = {
   emailSignatureReducer,
   preferencesReducer,
   eventsReducer,
-  fixedAssetInventoryReducer,
-  costCentersReducer,
-  fixedAssetInventoryLocationReducer,
-  bookingHistoryReducer,
   shiftPlanReducer,
   eventsAttachmentsReducer,
   chatReducer,
