@@ -10,7 +10,9 @@ const literal = (text) => text.replace(/''/g, "'");
 
 const odata = (results) => ({ d: { results } });
 const odataError = (reply, status, message) =>
-  reply.code(status).send({ error: { code: String(status), message: { lang: 'en', value: message } } });
+  reply
+    .code(status)
+    .send({ error: { code: String(status), message: { lang: 'en', value: message } } });
 
 /** The ERP's form of an asset; `Ivdat` in the OData version 2 date form. */
 export function erpAssetOf(asset) {

@@ -44,7 +44,8 @@ function resultFault(item) {
   if (!isText(item.id) || !isText(item.roomNr)) return 'id and roomNr are texts';
   if (item.location !== null && !isText(item.location)) return 'location is a text or null';
   if (!ISO_UTC_MS.test(item.inventoryDate)) return 'inventoryDate is UTC with milliseconds';
-  if ('action' in item && !['0', '1', '2'].includes(item.action)) return 'action is "0", "1" or "2"';
+  if ('action' in item && !['0', '1', '2'].includes(item.action))
+    return 'action is "0", "1" or "2"';
   return null;
 }
 
@@ -60,7 +61,9 @@ function delegationFault(item) {
     hasExactly(asset.asset, ['secondaryId', 'primaryId']) &&
     hasExactly(asset.orgdata, ['costcenter', 'company']) &&
     isText(asset.id);
-  return ok ? null : 'each element is { revisor, asset: { inventoryDate, description, site, asset, orgdata, id } }';
+  return ok
+    ? null
+    : 'each element is { revisor, asset: { inventoryDate, description, site, asset, orgdata, id } }';
 }
 
 export function register(app, ctx) {

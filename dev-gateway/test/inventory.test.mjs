@@ -130,7 +130,9 @@ describe('asset-inventory services', () => {
     assert.ok(body.delegatedAssets.every((a) => a.owner === 'SWAGNER' && a.revisor === 'MMUELLER'));
     const jsmith = (await (await as('jsmith')).get(READ_ASSETS)).body;
     assert.deepEqual(jsmith.ownedAssets, []);
-    assert.ok(jsmith.delegatedAssets.every((a) => a.owner === 'MMUELLER' && a.revisor === 'JSMITH'));
+    assert.ok(
+      jsmith.delegatedAssets.every((a) => a.owner === 'MMUELLER' && a.revisor === 'JSMITH'),
+    );
     assert.deepEqual((await (await as('ejohnson')).get(READ_ASSETS)).body, {
       ownedAssets: [],
       delegatedAssets: [],
@@ -147,7 +149,10 @@ describe('asset-inventory services', () => {
     const history = (await (await as('mmueller')).get(HISTORY)).body;
     assert.ok(history.length > 0);
     const times = history.map((e) => Date.parse(e.time));
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
     assert.ok(history.every((e) => e.syncronized === 'X'));
     assert.ok(history.some((e) => e.bookingresult === 'E' && e.bookingtext));
     assert.deepEqual((await (await as('jsmith')).get(HISTORY)).body, []);

@@ -28,7 +28,13 @@ export class FaiConfirmService {
    * Asks with "Cancel" and "OK"; a tap outside does not close it. Delivers "reject" or
    * "submit" once, then ends. Title and message are keys; an absent one shows as empty.
    */
-  showConfirm({ title, message }: { title?: string; message?: string }): Observable<FaiConfirmAnswer> {
+  showConfirm({
+    title,
+    message,
+  }: {
+    title?: string;
+    message?: string;
+  }): Observable<FaiConfirmAnswer> {
     return new Observable<FaiConfirmAnswer>((subscriber) => {
       const answer = (value: FaiConfirmAnswer) => () => {
         subscriber.next(value);

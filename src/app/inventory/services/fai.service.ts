@@ -47,5 +47,4 @@ export class FaiService {
   mapAssets(assets: readonly FixedAsset[]): InventoryResultItem[] {
     return toInventoryResults(assets);
   }
-
 }

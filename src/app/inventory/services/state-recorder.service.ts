@@ -53,7 +53,10 @@ export class StateRecorderService {
     return this.change(
       NOTED,
       (stored, store) => {
-        const removedIds = new Set([...(this.unsavedRemovals.get(store) ?? []), ...change.removedIds]);
+        const removedIds = new Set([
+          ...(this.unsavedRemovals.get(store) ?? []),
+          ...change.removedIds,
+        ]);
         return withNotes(stored, { removedIds, notes: change.notes });
       },
       (store, written) => {

@@ -160,10 +160,14 @@ export class CostCentersEffects {
       ofType(A.addNotedAsset),
       withLatestFrom(this.store.select(selectNotedFixedAssets)),
       mergeMap(([, notes]) =>
-        afterWrite(this.recorder.storeNotedAssets({ removedIds: new Set(), notes }), this.confirm, () => {
-          this.confirm.presentTopTost(marker('FAI_NOTED_ASSET_ADDED'));
-          return [A.addNotedAssetSuccess()];
-        }),
+        afterWrite(
+          this.recorder.storeNotedAssets({ removedIds: new Set(), notes }),
+          this.confirm,
+          () => {
+            this.confirm.presentTopTost(marker('FAI_NOTED_ASSET_ADDED'));
+            return [A.addNotedAssetSuccess()];
+          },
+        ),
       ),
     ),
   );

@@ -35,9 +35,7 @@ export const costCentersReducer = createReducer(
   on(A.getCostCentersReject, (state, { payload }) =>
     state.merge({ error: payload, isLoading: false }),
   ),
-  on(A.getNotedAssetSuccess, (state, { payload }) =>
-    state.set('notedFixedAssets', List(payload)),
-  ),
+  on(A.getNotedAssetSuccess, (state, { payload }) => state.set('notedFixedAssets', List(payload))),
   on(A.addNotedAsset, (state, { payload }) =>
     state
       .set('isNotedAddedSuccess', false)

@@ -3,7 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { TimeoutError, catchError, exhaustMap, from, mergeMap, tap, timeout } from 'rxjs';
-import { ErrorType, OnlineFlag, ResetStateActions, THIRTY_SECONDS_MS, errorValueFor } from '@app/core';
+import {
+  ErrorType,
+  OnlineFlag,
+  ResetStateActions,
+  THIRTY_SECONDS_MS,
+  errorValueFor,
+} from '@app/core';
 import { buildRequestData } from '../../models/delegation-request';
 import { CostCenterTabs, type InventoryPageParams } from '../../models/fixed-asset';
 import { DelegateAssetsService } from '../../services/delegate-assets.service';

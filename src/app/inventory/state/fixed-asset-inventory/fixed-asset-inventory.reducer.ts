@@ -14,15 +14,13 @@ const captured = (isCaptured: boolean) => (asset: FixedAsset) =>
 /** Marks the sent assets with their time of sending, so that the history decides from now on. */
 function stampSent(state: FixedAssetInventoryState, sent: readonly FixedAsset[]) {
   const times = new Map(sent.map((asset) => [asset.id, asset.submittedAt]));
-  return state
-    .set('submitIsPending', false)
-    .update('fixedAssets', (assets) =>
-      updateWhere(
-        assets,
-        (asset) => times.get(asset.id) !== undefined,
-        (asset) => ({ ...asset, submittedAt: times.get(asset.id) }),
-      ),
-    );
+  return state.set('submitIsPending', false).update('fixedAssets', (assets) =>
+    updateWhere(
+      assets,
+      (asset) => times.get(asset.id) !== undefined,
+      (asset) => ({ ...asset, submittedAt: times.get(asset.id) }),
+    ),
+  );
 }
 
 export const fixedAssetInventoryReducer = createReducer(
@@ -31,7 +29,12 @@ export const fixedAssetInventoryReducer = createReducer(
     state.merge({ isLoading: true, error: null, delegationError: null }),
   ),
   on(A.getOwnedAssetsSuccess, A.getDelegatedAssetsSuccess, (state, { payload }) =>
-    state.merge({ fixedAssets: List(payload.assets), isLoading: false, error: null, isLoaded: true }),
+    state.merge({
+      fixedAssets: List(payload.assets),
+      isLoading: false,
+      error: null,
+      isLoaded: true,
+    }),
   ),
   on(A.getFaiInventoryReject, (state, { payload }) =>
     state.merge({ isLoading: false, error: payload }),
