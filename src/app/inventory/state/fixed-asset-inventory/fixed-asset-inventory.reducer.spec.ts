@@ -29,10 +29,7 @@ const busy = loaded.merge({
   isEditAssetSuccess: true,
 });
 
-const flagsOf = (state: typeof initial) => {
-  const { fixedAssets: _assets, ...flags } = state.toObject();
-  return flags;
-};
+const flagsOf = (state: typeof initial) => state.remove('fixedAssets').toObject();
 
 describe('fixedAssetInventoryReducer', () => {
   it.each<[string, Action, Partial<FixedAssetInventoryStateProps>]>([
