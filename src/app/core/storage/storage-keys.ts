@@ -29,24 +29,14 @@ export const DirectStorageKeys = {
   inventoryLocations: (name: string) => `${name}_LOCATION_KEY`,
 } as const;
 
-function ownedAssetsPrefix(name: string): string {
-  return `${name}_OWNED_ASSETS_KEY_`;
-}
-
 /**
  * The inventory's per-account store. It holds two device-only lists (captured and noted assets,
- * under fixed keys) and a copy of each back-end answer under a key that starts with the name.
+ * under fixed keys) and a copy of each back-end answer.
  */
 export const InventoryStorage = {
   storeName: (name: string) => `${name}_fixed_asset_inventory`,
-  bookingHistoryKey: (name: string) => `${name}_BOOKING_HISTORY_KEY`,
-  ownedCostCenterKey: (name: string) => `${name}_OWNED_COST_CENTER_KEY`,
-  delegatedAssetsKey: (name: string) => `${name}_DELEGATED_ASSETS_KEY`,
-  /** The start of every owned-assets key of the account. */
-  ownedAssetsPrefix: ownedAssetsPrefix,
-  /** One copy per cost center. */
-  ownedAssetsKey: (name: string, company: string, costCenter: string) =>
-    `${ownedAssetsPrefix(name)}${company}_${costCenter}`,
+  /** Every key of a copy of a back-end answer starts with this; the two lists' keys do not. */
+  copyKeyPrefix: (name: string) => `${name}_`,
   BOOKMARKS_STORE: 'inventory',
   BOOKMARKS_KEY: 'bookmarked',
 } as const;

@@ -27,13 +27,13 @@ export class AuthKeysService {
 }
 
 function placesOf(name: string): InventoryPlaces {
+  const copy = InventoryStorage.copyKeyPrefix(name);
   return {
     store: InventoryStorage.storeName(name),
-    bookingHistoryKey: InventoryStorage.bookingHistoryKey(name),
-    ownedCostCenterKey: InventoryStorage.ownedCostCenterKey(name),
-    delegatedAssetsKey: InventoryStorage.delegatedAssetsKey(name),
+    bookingHistoryKey: `${copy}BOOKING_HISTORY_KEY`,
+    ownedCostCenterKey: `${copy}OWNED_COST_CENTER_KEY`,
+    delegatedAssetsKey: `${copy}DELEGATED_ASSETS_KEY`,
     locationKey: DirectStorageKeys.inventoryLocations(name),
-    ownedAssetsKey: (company, costCenter) =>
-      InventoryStorage.ownedAssetsKey(name, company, costCenter),
+    ownedAssetsKey: (company, costCenter) => `${copy}OWNED_ASSETS_KEY_${company}_${costCenter}`,
   };
 }

@@ -396,7 +396,11 @@ export class LoginService {
       { defaultValue: undefined },
     );
     // The phone keeps them for working offline; a browser may be shared.
-    if (!this.env.isNativeApp && user.name) await this.inventoryCopies.deleteCopiesOf(user.name);
+    if (!this.env.isNativeApp && user.name) {
+      await this.inventoryCopies
+        .deleteCopiesOf(user.name)
+        .catch((error: unknown) => console.error('Could not remove the inventory copies', error));
+    }
     this.endpoints.forgetRequest();
   }
 }
