@@ -1,4 +1,5 @@
 import { FixedAssetType, type FixedAsset } from '@app/core';
+import { anAsset } from '../testing/inventory.fixture';
 import {
   mapDelegatedAssets,
   mapOwnedAssets,
@@ -23,24 +24,8 @@ const erpRecord = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const asset = (id: string, extra: Partial<FixedAsset> = {}): FixedAsset => ({
-  id,
-  company: '1000',
-  costcenter: '4711',
-  assetPrimaryId: '',
-  assetSecondaryId: '',
-  plant: '1100',
-  locationId: 'L01',
-  locationText: null,
-  roomNr: '1.101',
-  description: '',
-  inventoryDate: null,
-  owner: 'MMUELLER',
-  revisor: 'MMUELLER',
-  type: FixedAssetType.OWNED,
-  isCaptured: false,
-  ...extra,
-});
+const asset = (id: string, extra: Partial<FixedAsset> = {}) =>
+  anAsset(id, { assetPrimaryId: '', assetSecondaryId: '', description: '', ...extra });
 
 describe('parseErpDate', () => {
   it.each([

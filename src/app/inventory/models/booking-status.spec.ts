@@ -1,4 +1,3 @@
-import { FixedAssetType, type FixedAsset } from '@app/core';
 import {
   getBookingStatus,
   indexBookingHistory,
@@ -6,34 +5,11 @@ import {
   withBookingStatus,
   withoutBookingStatus,
 } from './booking-status';
-import {
-  BookingStatusType as S,
-  emptyBookingHistoryEntry,
-  type BookingHistoryEntry,
-} from './fixed-asset';
+import { anAsset, anEntry } from '../testing/inventory.fixture';
+import { BookingStatusType as S, emptyBookingHistoryEntry } from './fixed-asset';
 
-const entry = (fields: Partial<BookingHistoryEntry>): BookingHistoryEntry => ({
-  ...emptyBookingHistoryEntry,
-  ...fields,
-});
-
-const captured: FixedAsset = {
-  id: 'A',
-  company: '1000',
-  costcenter: '4711',
-  assetPrimaryId: '',
-  assetSecondaryId: '',
-  plant: '',
-  locationId: null,
-  locationText: null,
-  roomNr: '',
-  description: '',
-  inventoryDate: null,
-  owner: '',
-  revisor: '',
-  type: FixedAssetType.OWNED,
-  isCaptured: true,
-};
+const entry = anEntry;
+const captured = anAsset('A', { isCaptured: true });
 
 describe('getBookingStatus', () => {
   it.each([

@@ -1,24 +1,14 @@
-import { FixedAssetType, type FixedAsset } from '@app/core';
+import { anAsset } from '../testing/inventory.fixture';
 import { buildRequestData } from './delegation-request';
 
-const asset = (id: string, locationId: string | null): FixedAsset => ({
-  id,
-  company: '1000',
-  costcenter: '4711',
-  assetPrimaryId: `P-${id}`,
-  assetSecondaryId: `S-${id}`,
-  plant: '1100',
-  locationId,
-  locationText: 'Halle 1',
-  roomNr: '1.101',
-  description: `Asset ${id}`,
-  inventoryDate: null,
-  owner: 'MMUELLER',
-  revisor: 'MMUELLER',
-  type: FixedAssetType.OWNED,
-  isCaptured: false,
-  submittedAt: 'never sent along',
-});
+const asset = (id: string, locationId: string | null) =>
+  anAsset(id, {
+    assetPrimaryId: `P-${id}`,
+    assetSecondaryId: `S-${id}`,
+    locationId,
+    locationText: 'Halle 1',
+    submittedAt: 'never sent along',
+  });
 
 describe('buildRequestData', () => {
   it('gives one element per asset in order, for the employee in upper case, fields in order', () => {

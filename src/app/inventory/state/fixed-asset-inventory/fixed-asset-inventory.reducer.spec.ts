@@ -108,6 +108,18 @@ describe('fixedAssetInventoryReducer', () => {
     expect(reduce(opened, A.searchFai('A')).fixedAssets.get(2)?.roomNr).toBe('twin');
   });
 
+  it('counts a capture made again as not sent, whatever became of the earlier one', () => {
+    const sent = initial.set('fixedAssets', List([anAsset('A', { submittedAt: 'then' })]));
+    const again = reduce(sent, A.searchFai('A')).fixedAssets.get(0)!;
+    expect([again.isCaptured, 'submittedAt' in again]).toEqual([true, false]);
+    // A capture that is searched again stays the one that was sent.
+    const stillCaptured = initial.set(
+      'fixedAssets',
+      List([anAsset('A', { isCaptured: true, submittedAt: 'now' })]),
+    );
+    expect(reduce(stillCaptured, A.searchFai('A'))).toBe(stillCaptured);
+  });
+
   it('replaces the first asset with the edited id in place; another id changes nothing', () => {
     const edited = anAsset('A', { roomNr: '9.999', action: '2' });
     const after = reduce(loaded, A.editAsset(edited));

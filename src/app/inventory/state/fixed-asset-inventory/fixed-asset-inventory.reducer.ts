@@ -8,8 +8,16 @@ import {
   type FixedAssetInventoryState,
 } from './fixed-asset-inventory.state';
 
-const captured = (isCaptured: boolean) => (asset: FixedAsset) =>
-  asset.isCaptured === isCaptured ? asset : { ...asset, isCaptured };
+/** A new capture is one this device has not sent, whatever became of an earlier one. */
+function captured(asset: FixedAsset): FixedAsset {
+  if (asset.isCaptured) return asset;
+  const capture: FixedAsset = { ...asset, isCaptured: true };
+  delete capture.submittedAt;
+  return capture;
+}
+
+const setOpen = (asset: FixedAsset): FixedAsset =>
+  asset.isCaptured ? { ...asset, isCaptured: false } : asset;
 
 /** Marks the sent assets with their time of sending, so that the history decides from now on. */
 function stampSent(state: FixedAssetInventoryState, sent: readonly FixedAsset[]) {
@@ -48,12 +56,12 @@ export const fixedAssetInventoryReducer = createReducer(
   on(A.delegateAssetsReset, (state) => state.merge({ isLoading: false, delegationError: null })),
   on(A.searchFai, (state, { payload }) =>
     state.update('fixedAssets', (assets) =>
-      updateWhere(assets, (asset) => asset.id === payload, captured(true)),
+      updateWhere(assets, (asset) => asset.id === payload, captured),
     ),
   ),
   on(A.removeReadyAsset, (state, { payload }) =>
     state.update('fixedAssets', (assets) =>
-      updateWhere(assets, (asset) => asset.id === payload, captured(false)),
+      updateWhere(assets, (asset) => asset.id === payload, setOpen),
     ),
   ),
   // An edit whose asset is not in the list changes nothing.
