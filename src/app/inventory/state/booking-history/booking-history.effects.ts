@@ -4,7 +4,7 @@ import { catchError, map, of, switchMap } from 'rxjs';
 import { OnlineFlag } from '@app/core';
 import { bookingHistoryOf } from '../../models/asset-mapping';
 import { BookingHistoryService } from '../../services/booking-history.service';
-import { errorOfCall, untilSignedOut } from '../inventory-errors';
+import { errorOfCall, untilSignedOut } from '../inventory-effects.operators';
 import { BookingHistoryActions as A } from './booking-history.actions';
 
 @Injectable()

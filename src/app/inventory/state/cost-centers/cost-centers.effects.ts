@@ -30,7 +30,7 @@ import {
   selectCapturesToStore,
   selectFixedAssetInventoryState,
 } from '../fixed-asset-inventory/fixed-asset-inventory.selectors';
-import { afterWrite, errorOfCall, untilSignedOut } from '../inventory-errors';
+import { afterWrite, errorOfCall, untilSignedOut } from '../inventory-effects.operators';
 import { CostCentersActions as A } from './cost-centers.actions';
 import { selectNotedFixedAssets } from './cost-centers.selectors';
 

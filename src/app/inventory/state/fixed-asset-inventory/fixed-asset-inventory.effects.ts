@@ -31,7 +31,7 @@ import { FaiConfirmService } from '../../services/fai-confirm.service';
 import { FaiService } from '../../services/fai.service';
 import { StateRecorderService } from '../../services/state-recorder.service';
 import { BookingHistoryActions } from '../booking-history/booking-history.actions';
-import { afterWrite, errorOfCall, untilSignedOut } from '../inventory-errors';
+import { afterWrite, errorOfCall, untilSignedOut } from '../inventory-effects.operators';
 import { FixedAssetInventoryActions as A } from './fixed-asset-inventory.actions';
 import {
   selectCapturedFixedAssets,
