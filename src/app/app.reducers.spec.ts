@@ -25,7 +25,7 @@ function dirtyState(): AppState {
 }
 
 describe('root reducer', () => {
-  it('holds the 24 slices in their order', () => {
+  it('holds the 19 root slices in their order', () => {
     expect(Object.keys(init())).toEqual([
       'languageSelectorReducer',
       'loginReducer',
@@ -41,10 +41,6 @@ describe('root reducer', () => {
       'emailSignatureReducer',
       'preferencesReducer',
       'eventsReducer',
-      'fixedAssetInventoryReducer',
-      'costCentersReducer',
-      'fixedAssetInventoryLocationReducer',
-      'bookingHistoryReducer',
       'shiftPlanReducer',
       'eventsAttachmentsReducer',
       'chatReducer',

@@ -20,14 +20,8 @@ import {
   shiftPlanReducer,
 } from '@app/calendar';
 import { chatReducer } from '@app/chat';
-import {
-  bookingHistoryReducer,
-  costCentersReducer,
-  fixedAssetInventoryLocationReducer,
-  fixedAssetInventoryReducer,
-} from '@app/inventory';
 
-/** The 24 slices of the root state, in their fixed order. */
+/** The slices of the root state, in their fixed order; the inventory's load with its pages. */
 export const reducers = {
   languageSelectorReducer,
   loginReducer,
@@ -43,10 +37,6 @@ export const reducers = {
   emailSignatureReducer,
   preferencesReducer,
   eventsReducer,
-  fixedAssetInventoryReducer,
-  costCentersReducer,
-  fixedAssetInventoryLocationReducer,
-  bookingHistoryReducer,
   shiftPlanReducer,
   eventsAttachmentsReducer,
   chatReducer,

@@ -15,6 +15,7 @@ export * from './storage/storage.service';
 export * from './storage/storage-backend';
 export * from './storage/response-cache.service';
 export * from './storage/storage-keys';
+export * from './storage/inventory-copies.service';
 export * from './platform/secure-storage/secure-storage';
 export * from './platform/key-value/key-value-store';
 export * from './platform/key-value/key-value.tokens';

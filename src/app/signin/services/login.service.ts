@@ -24,6 +24,7 @@ import {
   ENVIRONMENT,
   InAppBrowser,
   type InAppWindowOptions,
+  InventoryCopiesService,
   injectAlertController,
   injectLoadingController,
   NetworkStatus,
@@ -98,6 +99,7 @@ export class LoginService {
   private readonly biometric = inject(BiometricService);
   private readonly lockout = inject(LockoutService);
   private readonly push = inject(PushStartup);
+  private readonly inventoryCopies = inject(InventoryCopiesService);
 
   isLoginModalOpenLock = false;
   /** Name and photo of the account whose session arrived; shown when its completion fails. */
@@ -393,6 +395,12 @@ export class LoginService {
         .pipe(catchError(() => EMPTY)),
       { defaultValue: undefined },
     );
+    // The phone keeps them for working offline; a browser may be shared.
+    if (!this.env.isNativeApp && user.name) {
+      await this.inventoryCopies
+        .deleteCopiesOf(user.name)
+        .catch((error: unknown) => console.error('Could not remove the inventory copies', error));
+    }
     this.endpoints.forgetRequest();
   }
 }
