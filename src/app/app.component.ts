@@ -71,7 +71,6 @@ import {
   NavHelperService,
   PreferencesActions,
   UrlResolverService,
-  appletPageParams,
   openAppletPage,
   selectVersionStatus,
 } from '@app/home';
@@ -401,7 +400,7 @@ export class AppComponent {
 
   private async openApplet(id: string): Promise<void> {
     const page = await openAppletPage(id);
-    if (page) await this.navHelper.navigateOnAppletsRootNav(page, appletPageParams(id));
+    if (page) await this.navHelper.navigateOnAppletsRootNav(page);
   }
 
   // The flags come first: a change that grants the mail login and closes the popup reaches the

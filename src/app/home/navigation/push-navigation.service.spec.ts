@@ -1,7 +1,6 @@
 import { ChatRoomComponent, RoomComponent } from '@app/chat/pages';
 import { TestBed } from '@angular/core/testing';
 import type { NavView } from '@app/core';
-import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { NavHelperService } from './nav-helper.service';
 import { PushNavigationService } from './push-navigation.service';
 import { provideAppPages } from '../../app.pages';
@@ -57,7 +56,6 @@ describe('PushNavigationService', () => {
     const room = viewOf(ChatRoomComponent, { key: 'room-7' });
     await expect.poll(() => navigation.isChatRoom(room)).toBe(true);
     expect(navigation.isChatRoom(viewOf(ChatRoomComponent, { key: '' }))).toBe(false);
-    expect(navigation.isChatRoom(viewOf(PlaceholderAppletPage, { titleKey: 'CHAT' }))).toBe(false);
     expect(navigation.isChatRoom(viewOf(class OtherPage {}, { key: 'room-7' }))).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, type Type, inject } from '@angular/core';
 import { type NavView, PageName, PageRegistry, type PushChatRoom, PushNavigation } from '@app/core';
-import { appletPageParams, chatRoomParams, openAppletPage } from './applet-pages';
+import { chatRoomParams, openAppletPage } from './applet-pages';
 import { HomeScreens } from './home-layouts';
 import { NavHelperService } from './nav-helper.service';
 
@@ -33,8 +33,7 @@ export class PushNavigationService extends PushNavigation {
     await this.navHelper.clearNavStack();
     const roomList = await openAppletPage('chat');
     if (!roomList) return;
-    const params = appletPageParams('chat') ?? undefined;
-    if (!(await this.navHelper.navigateOnAppletsRootNav(roomList, params, WITHOUT_ANIMATION))) {
+    if (!(await this.navHelper.navigateOnAppletsRootNav(roomList, undefined, WITHOUT_ANIMATION))) {
       return;
     }
     this.roomPage = await this.pages.load(PageName.chatRoom);
@@ -45,7 +44,7 @@ export class PushNavigationService extends PushNavigation {
     );
   }
 
-  /** The room page opened with a room key; while it is a placeholder, the list shares its type. */
+  /** The room page, opened with a room key. */
   isChatRoom(view: NavView): boolean {
     if (this.roomPage === null || view.component !== this.roomPage) return false;
     const key = (view.instance as { key?: unknown } | undefined)?.key;

@@ -32,12 +32,7 @@ import {
 import { EmailLoginActions, selectIsEmailAuthenticated } from '@app/mail';
 import { type Applet, isDefaultApplet } from '../../models/applet';
 import { appletFallbackIcon, appletIconSrc } from '../applet-icon';
-import {
-  APPLET_PAGES,
-  appletPageParams,
-  isAppletPageId,
-  openAppletPage,
-} from '../../navigation/applet-pages';
+import { APPLET_PAGES, isAppletPageId, openAppletPage } from '../../navigation/applet-pages';
 import { NavHelperService } from '../../navigation/nav-helper.service';
 import { CompatibilityService } from '../../services/compatibility.service';
 import { UpdateAppService } from '../../services/update-app.service';
@@ -155,16 +150,15 @@ export class AppItemComponent {
     if (isDesktop) this.selected.emit();
     const page = await openAppletPage(applet.id);
     if (!page) return;
-    const params = appletPageParams(applet.id);
     const stack = this.registry.enclosingStack(this.host);
     // On the desktop the page goes to the favourites tab's right pane, from that pane's root.
     const target = isDesktop ? stack?.children.find((child) => child.isActive) : stack;
     if (!target) {
-      await this.navHelper.navigateOnAppletsRootNav(page, params);
+      await this.navHelper.navigateOnAppletsRootNav(page);
       return;
     }
     if (isDesktop) await target.element.popToRoot();
-    await target.element.push(page, params);
+    await target.element.push(page);
   }
 
   async startExtApp(applet: Applet): Promise<void> {
