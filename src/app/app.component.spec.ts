@@ -352,8 +352,8 @@ describe('AppComponent start-up', () => {
         calls.push('clear');
         return Promise.resolve(true);
       },
-      navigateOnAppletsRootNav: (page: unknown, params: unknown) => {
-        calls.push(page === RoomComponent ? `chat ${JSON.stringify(params)}` : 'other');
+      navigateOnAppletsRootNav: (page: unknown, params?: unknown) => {
+        calls.push(page === RoomComponent ? `chat ${JSON.stringify(params ?? null)}` : 'other');
         return Promise.resolve(true);
       },
     };

@@ -24,6 +24,7 @@ describe('openAppletPage', () => {
     expect(pages).toHaveLength(18);
     expect(new Set(pages)).toEqual(
       new Set([
+        CostCentersComponent,
         TestBrowserComponent,
         ContactPageComponent,
         EmailListComponent,

@@ -98,7 +98,7 @@ export class FixedAssetInventoryOpenComponent implements OnDestroy {
   );
 
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  private readonly rowElements = viewChildren('row', { read: ElementRef<HTMLElement> });
+  private readonly rowElements = viewChildren('rowElement', { read: ElementRef<HTMLElement> });
   private readonly rowKey = (index: number) => this.items()[index]?.id ?? `#${index}`;
   private readonly page = injectPageRows({
     count: () => this.items().length,

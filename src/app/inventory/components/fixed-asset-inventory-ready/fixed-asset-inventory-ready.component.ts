@@ -114,7 +114,7 @@ export class FixedAssetInventoryReadyComponent implements OnInit {
   readonly isBusy = computed(() => this.isHistoryPending() || this.isSubmitPending());
 
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  private readonly rowElements = viewChildren('row', { read: ElementRef<HTMLElement> });
+  private readonly rowElements = viewChildren('rowElement', { read: ElementRef<HTMLElement> });
   private readonly rowKey = (index: number) => this.items()[index]?.id ?? `#${index}`;
   private readonly page = injectPageRows({
     count: () => this.items().length,
