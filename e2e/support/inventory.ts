@@ -188,3 +188,36 @@ export async function sentResults(gateway: GatewayClient): Promise<{ id: string 
   });
   return requests.map((request) => request.body as { id: string }[]);
 }
+
+/** A held mouse button: pressed on the middle of `target`, released by the returned call. */
+export async function mouseDown(page: Page, target: Locator): Promise<() => Promise<void>> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  return () => page.mouse.up();
+}
+
+/** A finger put on the middle of `target` (CDP touch events); move it, then lift it. */
+export async function touchDown(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  return {
+    /** Moves the finger up by `dy` px in small steps, as a scroll does. */
+    async scroll(dy: number): Promise<void> {
+      for (let step = 0; step < 8; step++) {
+        y -= dy / 8;
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y, id: 1 }],
+        });
+      }
+    },
+    async lift(): Promise<void> {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
