@@ -11,7 +11,7 @@ import { USERS, type DemoUser } from './sign-in';
 
 export const ASSET_INVENTORY = '/dedarodor/api/v1.2/veldan/fi/assetinventory/services';
 export const ERP = '/dedarodor/api/v1.1/erp/ERP';
-export const COST_CENTER_SET = `${ERP}/CostCenterSet`;
+export const COST_CENTER_SET = `${ERP}/sap/opu/odata/sap/YODATA_FI_AA_INVENTORY_LIST_SRV/CostCenterSet`;
 
 /** A stored list of the inventory ("ready" or "Noted"), for the account and the build. */
 export async function seedInventoryList(
