@@ -39,7 +39,10 @@ async function openInventory(page: Page) {
 const listedCount = (screens: InventoryScreens) =>
   screens.openTab.locator('vldn-asset-list-item').first().getAttribute('aria-setsize');
 
-test('a long press starts delegation mode; taps then choose', async ({ page, hasTouch }, testInfo) => {
+test('a long press starts delegation mode; taps then choose', async ({
+  page,
+  hasTouch,
+}, testInfo) => {
   test.slow();
   const screens = await openInventory(page);
   const bar = screens.openTab.locator('.open__bar');

@@ -83,7 +83,7 @@ test('offline: the error panel without copies, the lists from them, and captures
     await expect(openPanel()).toHaveCount(0);
   });
 
-  await test.step("another cost center lists only its own open assets, but every capture", async () => {
+  await test.step('another cost center lists only its own open assets, but every capture', async () => {
     await screens.filter('All assets');
     const ids = await screens.openIds();
     expect(ids.every((id) => id.startsWith('00220'))).toBe(true);
@@ -91,7 +91,7 @@ test('offline: the error panel without copies, the lists from them, and captures
     await expect.poll(() => screens.readyIds()).toEqual([SIXTH]);
   });
 
-  await test.step("a capture of another cost center set open here leaves this list", async () => {
+  await test.step('a capture of another cost center set open here leaves this list', async () => {
     await swipeRow(page, screens.readyRow(SIXTH).locator('ion-item'), 'left');
     await screens.readyRow(SIXTH).getByRole('button', { name: 'Reject' }).click();
     await expect.poll(() => screens.readyIds()).toEqual([]);

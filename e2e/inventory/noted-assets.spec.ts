@@ -45,13 +45,17 @@ test('noted assets: added by hand, deleted, kept across a reload, and mailed', a
     await field('Inventory number').fill('00162759');
     await field('Location:').fill('Lager');
     await field('Room:').fill('R3.14-A19');
-    await expect(screens.addPage.getByText('Roomname should be 8 or less characters')).toBeVisible();
+    await expect(
+      screens.addPage.getByText('Roomname should be 8 or less characters'),
+    ).toBeVisible();
     await expect(addButton).toBeDisabled();
     await settled(page);
     await snapshot(page, testInfo, `inventory-add-refused-${layout(page)}`);
     await expectAccessible(page, 'the add page with its error line');
     await field('Room:').fill('R3.14-A1');
-    await expect(screens.addPage.getByText('Roomname should be 8 or less characters')).toHaveCount(0);
+    await expect(screens.addPage.getByText('Roomname should be 8 or less characters')).toHaveCount(
+      0,
+    );
     await expect(addButton).toBeEnabled();
   });
 
