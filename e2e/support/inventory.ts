@@ -203,7 +203,10 @@ export async function touchDown(page: Page, target: Locator) {
   const x = box.x + box.width / 2;
   let y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y, id: 1 }],
+  });
   return {
     /** Moves the finger up by `dy` px in small steps, as a scroll does. */
     async scroll(dy: number): Promise<void> {
