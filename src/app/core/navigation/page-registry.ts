@@ -75,6 +75,7 @@ export class PageRegistry {
     {},
     ...(inject(PAGE_LOADERS, { optional: true }) ?? []),
   ) as Readonly<Record<string, PageLoader>>;
+  private readonly classes = new Map<string, Type<unknown>>();
 
   /** Whether a page of that name is registered. */
   has(name: string): boolean {
@@ -83,8 +84,18 @@ export class PageRegistry {
 
   /** The page's component; an unregistered name fails, so a missing registration shows. */
   load(name: string): Promise<Type<unknown>> {
-    return this.has(name)
-      ? runInInjectionContext(this.injector, () => this.loaders[name]())
-      : Promise.reject(new Error(`No page registered as "${name}"`));
+    if (!this.has(name)) return Promise.reject(new Error(`No page registered as "${name}"`));
+    return runInInjectionContext(this.injector, () => this.loaders[name]()).then((page) => {
+      this.classes.set(name, page);
+      return page;
+    });
+  }
+
+  /**
+   * The page's component once a load of it has finished, else null: a page that was never
+   * loaded cannot be on screen, and asking loads nothing.
+   */
+  loaded(name: string): Type<unknown> | null {
+    return this.classes.get(name) ?? null;
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, type Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type NavView, PageName, PageRegistry, type PushChatRoom, PushNavigation } from '@app/core';
 import { appletPageParams, chatRoomParams, openAppletPage } from './applet-pages';
 import { HomeScreens } from './home-layouts';
@@ -12,17 +12,6 @@ export class PushNavigationService extends PushNavigation {
   private readonly navHelper = inject(NavHelperService);
   private readonly pages = inject(PageRegistry);
   private readonly screens = inject(HomeScreens);
-  /** Known once its chunk is loaded; no room can be on screen before. */
-  private roomPage: Type<unknown> | null = null;
-
-  constructor() {
-    super();
-    // Rooms are also opened from the room list, not only from here.
-    this.pages.load(PageName.chatRoom).then(
-      (page) => (this.roomPage = page),
-      (error: unknown) => console.error('Chat room page not loaded', error),
-    );
-  }
 
   async openHome(): Promise<void> {
     const { home } = await this.screens.load();
@@ -37,17 +26,21 @@ export class PushNavigationService extends PushNavigation {
     if (!(await this.navHelper.navigateOnAppletsRootNav(roomList, params, WITHOUT_ANIMATION))) {
       return;
     }
-    this.roomPage = await this.pages.load(PageName.chatRoom);
+    const roomPage = await this.pages.load(PageName.chatRoom);
     await this.navHelper.navigateOnAppletsRootNav(
-      this.roomPage,
+      roomPage,
       chatRoomParams(room.key, room.roomname, room.messageId),
       WITHOUT_ANIMATION,
     );
   }
 
-  /** The room page opened with a room key; while it is a placeholder, the list shares its type. */
+  /**
+   * The room page opened with a room key; while it is a placeholder, the list shares its type.
+   * Rooms open from the room list too: the registry knows the type once any load of it ended.
+   */
   isChatRoom(view: NavView): boolean {
-    if (this.roomPage === null || view.component !== this.roomPage) return false;
+    const roomPage = this.pages.loaded(PageName.chatRoom);
+    if (roomPage === null || view.component !== roomPage) return false;
     const key = (view.instance as { key?: unknown } | undefined)?.key;
     return typeof key === 'string' && key !== '';
   }

@@ -45,6 +45,7 @@ import {
   ENVIRONMENT,
   type FixedAsset,
   NavRegistry,
+  ensureLazyState,
   filterTruthy,
   isIosDevice,
   marker,
@@ -85,6 +86,7 @@ import {
 } from './composer-bodies';
 import { type ComposerVariant, NewEmailComposer, variantFor } from './composer-variants';
 import { type EmailInputChange, EmailInputComponent } from './email-input/email-input.component';
+import { mailState } from '../../lazy-state';
 
 type RecipientField = 'to' | 'cc' | 'bcc';
 
@@ -130,6 +132,7 @@ function nextRequestId(): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly addedState = ensureLazyState(mailState);
   private readonly store = inject(Store);
   private readonly confirm = inject(EmailConfirmService);
   private readonly translate = inject(TranslateService);

@@ -18,6 +18,7 @@ import { EmailsActions } from '../../state/emails/emails.actions';
 import { emailsReducer } from '../../state/emails/emails.reducer';
 import { initialEmailsState } from '../../state/emails/emails.state';
 import { EmailDetailsComponent } from './email-details.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 @Component({ selector: 'vldn-stub-page', template: '' })
 class StubPage {}
@@ -104,6 +105,7 @@ describe('EmailDetailsComponent', () => {
         provideIonicAngular({}),
         providePlatformFakes({ device: { platform: 'ios', model: 'iPhone13,4' } }),
         provideEnglishTranslations(),
+        provideLazyStatesTakenAsAdded(),
         provideMockStore({ initialState: stateWith(mails, attachments, isLoading) }),
         { provide: ENVIRONMENT, useValue: { ...environment, isNativeApp: native } },
         {

@@ -14,10 +14,11 @@ import {
   DeviceInfo,
   ENVIRONMENT,
   LinkClickDirective,
-  NavRegistry,
   type NavParams,
+  NavRegistry,
   PageName,
   PageRegistry,
+  ensureLazyState,
   isIosDevice,
   marker,
 } from '@app/core';
@@ -66,6 +67,7 @@ import {
   recipientsShortView,
   zoomTransform,
 } from './email-details-view';
+import { mailState } from '../../lazy-state';
 
 interface AddressLine {
   kind: 'from' | 'to' | 'cc' | 'bcc';
@@ -109,6 +111,7 @@ const COMPOSER_TITLES: Record<EmailReplyType, string> = {
   styleUrl: './email-details.component.scss',
 })
 export class EmailDetailsComponent implements OnInit, OnDestroy {
+  private readonly addedState = ensureLazyState(mailState);
   private readonly store = inject(Store);
   private readonly registry = inject(NavRegistry);
   private readonly pages = inject(PageRegistry);
