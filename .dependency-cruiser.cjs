@@ -97,7 +97,8 @@ module.exports = {
     {
       name: 'lazy-state-from-pages',
       severity: 'error',
-      comment: "A subsystem's lazy state is added by its pages; the root or an index would load it at start.",
+      comment:
+        "A subsystem's lazy state is added by its pages; the root or an index would load it at start.",
       from: { path: [ROOT, '^src/app/[^/]+/index\\.ts$'], pathNot: TESTS },
       to: { path: '^src/app/[^/]+/lazy-state\\.ts$' },
     },
