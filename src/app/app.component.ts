@@ -18,6 +18,7 @@ import {
   EMPTY,
   type Observable,
   catchError,
+  concatMap,
   defer,
   filter,
   from,
@@ -33,6 +34,7 @@ import {
 import {
   APP_NAME,
   AnalyticsConsent,
+  AppShell,
   AppLifecycle,
   AppLockGate,
   AppLockSetupOffer,
@@ -48,6 +50,7 @@ import {
   LocalHistoryService,
   MailLoginHooks,
   NavRegistry,
+  type NavStack,
   NavStackDirective,
   type NavView,
   NetworkStatus,
@@ -82,7 +85,7 @@ import {
   selectIsEmailLoginOpenByClick,
   selectIsEmailLoginPopupVisible,
 } from '@app/mail';
-import { selectIsAuthenticated } from '@app/signin';
+import { LoginService, selectIsAuthenticated } from '@app/signin';
 
 /** A page address of this form opens the chat (the room list finds the room in it). */
 const CHAT_LINK = '#/chat/';
@@ -147,6 +150,8 @@ export class AppComponent {
   private readonly prompts = inject(PromptQueue);
   private readonly actions$ = inject(Actions);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loginService = inject(LoginService);
+  private readonly shell = inject(AppShell);
   private loginModal: HTMLIonModalElement | null = null;
   private loginModalPending: Promise<void> | null = null;
   private emailLoginModal: HTMLIonModalElement | null = null;
@@ -158,16 +163,28 @@ export class AppComponent {
   private isVersionBlocked = false;
   /** The first answer of the run's version check (the empty text when it failed). */
   private readonly versionAnswer = new ReplaySubject<string>(1);
+  /**
+   * Emits once the home layout may be built: after the sign-in, or while the provider's page is
+   * open. A signed-out start builds the sign-in first; its screen should not wait for home's.
+   */
+  private readonly homeLayoutDue = new ReplaySubject<void>(1);
+  /** Set when the start brings the provider's answer, which signs the user in by itself. */
+  private isSigningInAlready = false;
+  private loginPageModule: Promise<typeof import('@app/signin/pages')> | null = null;
 
   constructor() {
     void this.start();
   }
 
   private async start(): Promise<void> {
-    // A signed-out start shows the sign-in modal: its element loads while the texts do.
+    this.removeShellBehindFirstPage();
+    // A signed-out start shows the sign-in modal first: its element and page load while the
+    // texts do.
     this.modalCtrl().catch(logFailure('Modal element'));
-    // The home layout too, so that it is there when the texts are.
-    this.homeScreens.load().catch(logFailure('Home screens'));
+    this.loadLoginPage().catch(logFailure('Sign-in page'));
+    // Returning from the provider, the sign-in completes by itself: the home layout loads now too.
+    this.isSigningInAlready = this.loginService.bringsProviderAnswer();
+    if (this.isSigningInAlready) this.homeScreens.load().catch(logFailure('Home screens'));
     await this.platform.ready();
     const language = await this.startupLanguage.applyStartLanguage();
     this.document.documentElement.lang = language;
@@ -181,12 +198,16 @@ export class AppComponent {
     }
     const hasPasscode = await this.pinCheck.hasPasscode().catch(() => false);
     if (hasPasscode) await this.checkBiometrics();
-    else this.onDeviceInsecure();
+    else await this.onDeviceInsecure();
   }
 
-  onDeviceInsecure(): void {
+  async onDeviceInsecure(): Promise<void> {
     this.isInsecureDevice.set(true);
-    this.rootPage.set(this.unsecuredDevicePage);
+    const page = await this.unsecuredDevicePage().catch((error: unknown) => {
+      logFailure('Unsecured-device page')(error);
+      return null;
+    });
+    if (page) this.rootPage.set(page);
     void this.hideSplash();
   }
 
@@ -224,6 +245,7 @@ export class AppComponent {
       this.statusBar.setDefaultStyle().catch(logFailure('Status bar style'));
     }
 
+    if (this.isSigningInAlready) this.homeLayoutDue.next();
     const isAuthenticated$ = this.store.select(selectIsAuthenticated);
     isAuthenticated$
       .pipe(this.untilDestroyed())
@@ -234,15 +256,26 @@ export class AppComponent {
 
     if (isNative) {
       this.deviceIntegrity.run();
-      this.getHomePage().then((page) => {
-        if (!this.isVersionBlocked) this.rootPage.set(page);
-      }, logFailure('Home layout'));
+      this.homeLayoutDue
+        .pipe(
+          take(1),
+          switchMap(() => this.getHomePage()),
+          this.untilDestroyed(),
+        )
+        .subscribe({
+          next: (page) => {
+            if (!this.isVersionBlocked) this.rootPage.set(page);
+          },
+          error: logFailure('Home layout'),
+        });
       this.notifications.initNative();
       this.watchVersionStatus();
     } else {
       this.document.body.classList.add('vldn-browser');
-      this.platformDetection.layouts.desktop$
+      this.homeLayoutDue
         .pipe(
+          take(1),
+          switchMap(() => this.platformDetection.layouts.desktop$),
           switchMap(() =>
             defer(() => this.getHomePage()).pipe(
               catchError((error: unknown) => {
@@ -318,6 +351,7 @@ export class AppComponent {
   async handleIsAuthenticated(isAuthenticated: boolean): Promise<void> {
     this.isAuthenticated.set(isAuthenticated);
     if (isAuthenticated) {
+      this.homeLayoutDue.next();
       void this.hideSplash();
       await this.loginModalPending;
       const modal = this.loginModal;
@@ -452,8 +486,13 @@ export class AppComponent {
     return defer(() => from(this.firstRun.pageToShow().catch(() => null))).pipe(
       switchMap((page) => {
         if (!page) return of(undefined);
-        this.registry.rootStack?.element.push(page).catch(logFailure('First-run page'));
-        return this.firstRun.confirmed$.pipe(take(1));
+        // The home layout may still be on its way after a quick sign-in.
+        return this.homeLayoutShown().pipe(
+          switchMap((stack) => {
+            stack.element.push(page).catch(logFailure('First-run page'));
+            return this.firstRun.confirmed$.pipe(take(1));
+          }),
+        );
       }),
     );
   }
@@ -492,10 +531,13 @@ export class AppComponent {
       .pipe(take(1), this.untilDestroyed())
       .subscribe(this.versionAnswer);
     status$.pipe(this.untilDestroyed()).subscribe((status) => {
-      const blockingPage = this.versionGate.blockingPage;
-      if (status === 'red' && blockingPage) {
+      const loadBlockingPage = this.versionGate.blockingPage;
+      if (status === 'red' && loadBlockingPage) {
         this.isVersionBlocked = true;
-        this.rootPage.set(blockingPage);
+        loadBlockingPage().then(
+          (page) => this.rootPage.set(page),
+          logFailure('Outdated-version page'),
+        );
       } else if (status === 'yellow') {
         this.prompts
           .run(() => this.versionGate.showOutdatedVersionWarning())
@@ -513,10 +555,7 @@ export class AppComponent {
   }
 
   private async presentLoginModal(): Promise<void> {
-    const [{ LoginPage }, modals] = await Promise.all([
-      import('@app/signin/pages'),
-      this.modalCtrl(),
-    ]);
+    const [{ LoginPage }, modals] = await Promise.all([this.loadLoginPage(), this.modalCtrl()]);
     // The sign-in cannot be waved away: behind it there is nothing to use.
     const modal = await modals.create({
       component: LoginPage,
@@ -524,9 +563,53 @@ export class AppComponent {
       cssClass: 'vldn-login-modal',
       // Named before any text is loaded: the app's name reads the same in every language.
       htmlAttributes: { 'aria-label': APP_NAME },
+      // It stands where the first frame drew its logo and name: it replaces it without a move.
+      animated: false,
     });
     this.loginModal = modal;
     await modal.present();
+    this.shell.remove();
+    // On the phone the provider's page opens over the sign-in now: home is built meanwhile.
+    if (this.environment.isNativeApp) this.homeLayoutDue.next();
+  }
+
+  /** The sign-in page's chunk, fetched once; a failed fetch is tried again on the next call. */
+  private loadLoginPage(): Promise<typeof import('@app/signin/pages')> {
+    this.loginPageModule ??= import('@app/signin/pages').catch((error: unknown) => {
+      this.loginPageModule = null;
+      throw error;
+    });
+    return this.loginPageModule;
+  }
+
+  /** Once a page has entered on the root stack, the first frame below it has done its part. */
+  private removeShellBehindFirstPage(): void {
+    this.registry.viewDidEnter$
+      .pipe(
+        filter((view) => !!view.stack && view.stack === this.registry.rootStack),
+        take(1),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => this.shell.remove());
+  }
+
+  /** The root stack once the home layout stands at its bottom (at once when it does). */
+  private homeLayoutShown(): Observable<NavStack> {
+    const isHomeLayout = (page: unknown) => {
+      const screens = this.homeScreens.loaded;
+      return !!screens && (page === screens.tabs || page === screens.sideMenu);
+    };
+    return merge(of(undefined), this.registry.stackDidChange$, this.registry.viewDidEnter$).pipe(
+      concatMap(() => {
+        const stack = this.registry.rootStack;
+        if (!stack) return EMPTY;
+        return from(stack.rootComponent()).pipe(
+          filter(isHomeLayout),
+          map(() => stack),
+        );
+      }),
+      take(1),
+    );
   }
 
   private async presentEmailLoginModal(): Promise<void> {

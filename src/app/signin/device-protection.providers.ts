@@ -2,8 +2,7 @@ import { Injectable, type Provider, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AppLockGate, AppLockSetupOffer, UNSECURED_DEVICE_PAGE, VersionGate } from '@app/core';
 import { VersionWarningService } from './version/services/version-warning.service';
-import { loadLockPage } from './lock/lock-page';
-import { UnsecureDevicePage } from './lock/pages/unsecure-device/unsecure-device.page';
+import { loadLockPage, loadUnsecureDevicePage } from './lock/lock-page';
 import { BiometricSetupService } from './lock/services/biometric-setup.service';
 import { BiometricService } from './lock/services/biometric.service';
 
@@ -25,7 +24,7 @@ export class BiometricLockGate extends AppLockGate {
 /** The device protection of the start-up: unsecured-device page, app lock, version gate. */
 export function provideDeviceProtection(): Provider[] {
   return [
-    { provide: UNSECURED_DEVICE_PAGE, useValue: UnsecureDevicePage },
+    { provide: UNSECURED_DEVICE_PAGE, useValue: loadUnsecureDevicePage },
     { provide: AppLockGate, useExisting: BiometricLockGate },
     { provide: AppLockSetupOffer, useExisting: BiometricSetupService },
     { provide: VersionGate, useExisting: VersionWarningService },
