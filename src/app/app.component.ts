@@ -45,6 +45,7 @@ import {
   EventBusService,
   ExitConfirmationService,
   FirstRunCheck,
+  injectLoadingController,
   injectModalController,
   LiveUpdate,
   LocalHistoryService,
@@ -120,6 +121,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreen);
   private readonly store = inject(Store);
   private readonly modalCtrl = injectModalController();
+  private readonly loadingCtrl = injectLoadingController();
   private readonly mailLogin = inject(MailLoginHooks);
   private readonly document = inject(DOCUMENT);
   private readonly registry = inject(NavRegistry);
@@ -179,8 +181,9 @@ export class AppComponent {
   private async start(): Promise<void> {
     this.removeShellBehindFirstPage();
     // A signed-out start shows the sign-in modal first: its element and page load while the
-    // texts do.
+    // texts do, and the loading dialog that holds the taps while the sign-in runs.
     this.modalCtrl().catch(logFailure('Modal element'));
+    this.loadingCtrl().catch(logFailure('Loading element'));
     this.loadLoginPage().catch(logFailure('Sign-in page'));
     // Returning from the provider, the sign-in completes by itself: the home layout loads now too.
     this.isSigningInAlready = this.loginService.bringsProviderAnswer();

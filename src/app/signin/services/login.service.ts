@@ -184,10 +184,12 @@ export class LoginService {
   async createLoading(withSpinner = true): Promise<HTMLIonLoadingElement> {
     const loadings = await this.loadingCtrl();
     if (withSpinner) return loadings.create({ message: '' });
-    // Without a message of its own the dialog names itself: the page shows the progress.
+    // Without a message of its own the dialog names itself: the page shows the progress. Being
+    // see-through, it has nothing to fade in, and the sign-in need not wait for the fade.
     return loadings.create({
       spinner: null,
       cssClass: 'vldn-silent-loading',
+      animated: false,
       htmlAttributes: { 'aria-label': this.translate.instant('AUTH/SIGNING_IN') as string },
     });
   }
