@@ -38,7 +38,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attach, calendar, chevronDown, chevronUp, trash } from 'ionicons/icons';
 import { take } from 'rxjs';
-import { getHtmlContent, replaceImages } from '../../body/email-body';
+import { cidPictureSource, getHtmlContent } from '../../body/email-body';
 import { EmailSharedComponent } from '../../components/email-shared/email-shared.component';
 import type {
   MailAttachment,
@@ -151,8 +151,10 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
 
   readonly htmlContent = computed(() => {
     const mail = this.mail();
-    return mail ? getHtmlContent(replaceImages(mail, this.inlineAttachments())) : null;
+    return mail ? getHtmlContent(mail) : null;
   });
+  /** The inline pictures, put in while the body is cleaned; until they are loaded, none shows. */
+  readonly bodyPictures = computed(() => cidPictureSource(this.inlineAttachments()));
   readonly bodyTransform = computed(() => zoomTransform(this.zoom()));
   readonly isZoomed = computed(() => this.zoom() > 10);
   readonly view = computed<MailViewContext>(() => ({
