@@ -11,6 +11,7 @@ import {
   FakeAppLifecycle,
   FakeDevicePasscode,
   FakeLiveUpdate,
+  FakeNetworkStatus,
   FakeSplashScreen,
   FakeStatusBar,
   type PlatformFakeSeed,
@@ -70,6 +71,7 @@ const homeScreens: HomeScreenSet = {
   favoritesMenu: class FavoritesMenu {},
   appCatalog: class AppCatalog {},
   placeholder: class Placeholder {},
+  loadError: class PageLoadError {},
 };
 class LockPage {}
 class InsecurePage {}
@@ -129,6 +131,8 @@ interface Setup {
   firstRun?: FirstRunCheck;
   /** The address brings the provider's answer, as on the return from the sign-in redirect. */
   providerAnswer?: boolean;
+  /** Loads of the home layouts whose code does not arrive, before one that does. */
+  homeLayoutFailures?: number;
 }
 
 async function start({
@@ -144,6 +148,7 @@ async function start({
   firstRun,
   storedAnalytics = null,
   providerAnswer = false,
+  homeLayoutFailures = 0,
 }: Setup) {
   const actions$ = new Subject<Action>();
   const modals: unknown[] = [];
@@ -180,7 +185,12 @@ async function start({
       },
       {
         provide: HOME_LAYOUTS,
-        useValue: () => (order.push('home layouts'), Promise.resolve(homeScreens)),
+        useValue: () => {
+          order.push('home layouts');
+          return homeLayoutFailures-- > 0
+            ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+            : Promise.resolve(homeScreens);
+        },
       },
       { provide: UNSECURED_DEVICE_PAGE, useValue: () => Promise.resolve(InsecurePage) },
       { provide: LoginService, useValue: { bringsProviderAnswer: () => providerAnswer } },
@@ -387,7 +397,7 @@ describe('AppComponent start-up', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(calls).toContain('clear');
     // The chat page module loads on first use.
-    await vi.waitFor(() => expect(calls).toEqual(['clear', 'chat null']));
+    await vi.waitFor(() => expect(calls).toEqual(['clear', 'chat undefined']));
   });
 });
 
@@ -414,11 +424,29 @@ describe('AppComponent signed out', () => {
     },
   );
 
-  it('takes the first frame away once the sign-in stands over it', async () => {
+  it('asks for a home layout whose code did not arrive again once the device is online', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { app } = await start({ homeLayoutFailures: 1 });
+    setSignedIn(true);
+    await settle();
+    expect(app.rootPage()).toBeNull();
+
+    const network = TestBed.inject(FakeNetworkStatus);
+    network.setOnline(false);
+    network.setOnline(true);
+    await vi.waitFor(() => expect(app.rootPage()).toBe(SideMenuLayout));
+  });
+
+  it('keeps the first frame behind the sign-in until a page stands on the root stack', async () => {
     const shell = Object.assign(document.createElement('div'), { id: APP_SHELL_ID });
     document.body.append(shell);
-    const { order } = await start({ native: false });
+    const { app, order } = await start({ native: false });
     await vi.waitFor(() => expect(order).toContain('sign-in shown'));
+    expect(shell.isConnected).toBe(true);
+
+    setSignedIn(true);
+    await vi.waitFor(() => expect(app.rootPage()).toBe(SideMenuLayout));
+    new FakeNav(TestBed.inject(NavRegistry), SideMenuLayout, { role: 'root' });
     expect(shell.isConnected).toBe(false);
   });
 });

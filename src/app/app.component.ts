@@ -17,7 +17,6 @@ import { Store } from '@ngrx/store';
 import {
   EMPTY,
   type Observable,
-  catchError,
   concatMap,
   defer,
   filter,
@@ -26,6 +25,7 @@ import {
   merge,
   of,
   ReplaySubject,
+  retry,
   switchMap,
   take,
   timer,
@@ -55,6 +55,7 @@ import {
   NavStackDirective,
   type NavView,
   NetworkStatus,
+  PageRegistry,
   PlatformDetectionService,
   PushNavigation,
   PromptQueue,
@@ -75,8 +76,7 @@ import {
   NavHelperService,
   PreferencesActions,
   UrlResolverService,
-  appletPageParams,
-  openAppletPage,
+  openAppletEntry,
   selectVersionStatus,
 } from '@app/home';
 import {
@@ -154,6 +154,7 @@ export class AppComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loginService = inject(LoginService);
   private readonly shell = inject(AppShell);
+  private readonly pages = inject(PageRegistry);
   private loginModal: HTMLIonModalElement | null = null;
   private loginModalPending: Promise<void> | null = null;
   private emailLoginModal: HTMLIonModalElement | null = null;
@@ -262,14 +263,11 @@ export class AppComponent {
       this.homeLayoutDue
         .pipe(
           take(1),
-          switchMap(() => this.getHomePage()),
+          switchMap(() => this.homeLayout()),
           this.untilDestroyed(),
         )
-        .subscribe({
-          next: (page) => {
-            if (!this.isVersionBlocked) this.rootPage.set(page);
-          },
-          error: logFailure('Home layout'),
+        .subscribe((page) => {
+          if (!this.isVersionBlocked) this.rootPage.set(page);
         });
       this.notifications.initNative();
       this.watchVersionStatus();
@@ -279,14 +277,7 @@ export class AppComponent {
         .pipe(
           take(1),
           switchMap(() => this.platformDetection.layouts.desktop$),
-          switchMap(() =>
-            defer(() => this.getHomePage()).pipe(
-              catchError((error: unknown) => {
-                logFailure('Home layout')(error);
-                return EMPTY;
-              }),
-            ),
-          ),
+          switchMap(() => this.homeLayout()),
           switchMap((page) => {
             this.rootPage.set(page);
             return this.chatLinkCheck();
@@ -412,6 +403,18 @@ export class AppComponent {
     return this.urlResolver.getHomePage();
   }
 
+  /** The home layout; when its code does not arrive, it is asked for again once online. */
+  private homeLayout(): Observable<Type<unknown>> {
+    return defer(() => this.getHomePage()).pipe(
+      retry({
+        delay: (error: unknown) => {
+          logFailure('Home layout')(error);
+          return this.network.changes$.pipe(filter(Boolean), take(1));
+        },
+      }),
+    );
+  }
+
   syncLiveUpdate(): void {
     if (this.environment.isProduction) this.liveUpdate.sync().catch(() => undefined);
   }
@@ -437,8 +440,8 @@ export class AppComponent {
   }
 
   private async openApplet(id: string): Promise<void> {
-    const page = await openAppletPage(id);
-    if (page) await this.navHelper.navigateOnAppletsRootNav(page, appletPageParams(id));
+    const page = await openAppletEntry(this.pages, id);
+    if (page) await this.navHelper.navigateOnAppletsRootNav(page.component, page.params);
   }
 
   // The flags come first: a change that grants the mail login and closes the popup reaches the
@@ -571,7 +574,6 @@ export class AppComponent {
     });
     this.loginModal = modal;
     await modal.present();
-    this.shell.remove();
     // On the phone the provider's page opens over the sign-in now: home is built meanwhile.
     if (this.environment.isNativeApp) this.homeLayoutDue.next();
   }
@@ -585,7 +587,10 @@ export class AppComponent {
     return this.loginPageModule;
   }
 
-  /** Once a page has entered on the root stack, the first frame below it has done its part. */
+  /**
+   * Once a page has entered on the root stack, the first frame below it has done its part. Till
+   * then it stays behind the sign-in: a home layout that cannot load leaves the logo, not white.
+   */
   private removeShellBehindFirstPage(): void {
     this.registry.viewDidEnter$
       .pipe(

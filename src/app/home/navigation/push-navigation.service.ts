@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { type NavView, PageName, PageRegistry, type PushChatRoom, PushNavigation } from '@app/core';
-import { appletPageParams, chatRoomParams, openAppletPage } from './applet-pages';
+import { chatRoomParams, openAppletEntry } from './applet-pages';
 import { HomeScreens } from './home-layouts';
 import { NavHelperService } from './nav-helper.service';
 
@@ -20,16 +20,22 @@ export class PushNavigationService extends PushNavigation {
 
   async openChatRoom(room: PushChatRoom): Promise<void> {
     await this.navHelper.clearNavStack();
-    const roomList = await openAppletPage('chat');
+    const roomList = await openAppletEntry(this.pages, 'chat');
     if (!roomList) return;
-    const params = appletPageParams('chat') ?? undefined;
-    if (!(await this.navHelper.navigateOnAppletsRootNav(roomList, params, WITHOUT_ANIMATION))) {
+    const { component, params } = roomList;
+    if (!(await this.navHelper.navigateOnAppletsRootNav(component, params, WITHOUT_ANIMATION))) {
       return;
     }
-    const roomPage = await this.pages.load(PageName.chatRoom);
-    await this.navHelper.navigateOnAppletsRootNav(
-      roomPage,
+    // The list's stand-in, without its chunk, has no room to open over it.
+    if (component === this.screens.loaded?.loadError) return;
+    const roomPage = await this.pages.open(
+      PageName.chatRoom,
       chatRoomParams(room.key, room.roomname, room.messageId),
+    );
+    if (!roomPage) return;
+    await this.navHelper.navigateOnAppletsRootNav(
+      roomPage.component,
+      roomPage.params,
       WITHOUT_ANIMATION,
     );
   }
