@@ -133,6 +133,8 @@ interface Setup {
   providerAnswer?: boolean;
   /** Loads of the home layouts whose code does not arrive, before one that does. */
   homeLayoutFailures?: number;
+  /** Modals that cannot be created, as when their code does not arrive. */
+  modalFailures?: number;
 }
 
 async function start({
@@ -149,6 +151,7 @@ async function start({
   storedAnalytics = null,
   providerAnswer = false,
   homeLayoutFailures = 0,
+  modalFailures = 0,
 }: Setup) {
   const actions$ = new Subject<Action>();
   const modals: unknown[] = [];
@@ -215,6 +218,7 @@ async function start({
         provide: ModalController,
         useValue: {
           create: (options: { component: unknown; cssClass?: string }) => {
+            if (modalFailures-- > 0) return Promise.reject(new TypeError('Failed to fetch'));
             modals.push(options);
             return Promise.resolve({
               present: () => {
@@ -239,7 +243,7 @@ async function start({
   const lifecycle = TestBed.inject(FakeAppLifecycle);
   const priorities = () => lifecycle.registrations.map((registration) => registration.priority);
   // Every path ends with a root page or the sign-in; give the start-up's promises time to settle.
-  await vi.waitFor(() => expect(app.rootPage() ?? modals[0]).toBeTruthy());
+  if (!modalFailures) await vi.waitFor(() => expect(app.rootPage() ?? modals[0]).toBeTruthy());
   await new Promise((resolve) => setTimeout(resolve));
   const dispatched = () =>
     dispatch.mock.calls.map(([action]) => action as unknown as { type: string; payload?: unknown });
@@ -435,6 +439,18 @@ describe('AppComponent signed out', () => {
     network.setOnline(false);
     network.setOnline(true);
     await vi.waitFor(() => expect(app.rootPage()).toBe(SideMenuLayout));
+  });
+
+  it('shows the sign-in once online when its code did not arrive', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { modals } = await start({ native: false, modalFailures: 1 });
+    await settle();
+    expect(modals).toEqual([]);
+
+    const network = TestBed.inject(FakeNetworkStatus);
+    network.setOnline(false);
+    network.setOnline(true);
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
   });
 
   it('keeps the first frame behind the sign-in until a page stands on the root stack', async () => {

@@ -358,8 +358,17 @@ export class AppComponent {
     }
     if (this.loginModal || this.loginModalPending) return;
     this.loginModalPending = this.presentLoginModal();
-    await this.loginModalPending;
-    this.loginModalPending = null;
+    try {
+      await this.loginModalPending;
+    } catch (error) {
+      // Its code did not arrive: the first frame stays, and the sign-in comes once online.
+      logFailure('Sign-in page')(error);
+      this.network.changes$
+        .pipe(filter(Boolean), take(1), this.untilDestroyed())
+        .subscribe(() => void this.handleIsAuthenticated(this.isAuthenticated()));
+    } finally {
+      this.loginModalPending = null;
+    }
     void this.hideSplash();
   }
 
