@@ -173,7 +173,7 @@ export class AppComponent {
   private readonly homeLayoutDue = new ReplaySubject<void>(1);
   /** Set when the start brings the provider's answer, which signs the user in by itself. */
   private isSigningInAlready = false;
-  private loginPageModule: Promise<typeof import('@app/signin/pages')> | null = null;
+  private loginPage: Promise<Type<unknown>> | null = null;
 
   constructor() {
     void this.start();
@@ -570,10 +570,10 @@ export class AppComponent {
   }
 
   private async presentLoginModal(): Promise<void> {
-    const [{ LoginPage }, modals] = await Promise.all([this.loadLoginPage(), this.modalCtrl()]);
+    const [loginPage, modals] = await Promise.all([this.loadLoginPage(), this.modalCtrl()]);
     // The sign-in cannot be waved away: behind it there is nothing to use.
     const modal = await modals.create({
-      component: LoginPage,
+      component: loginPage,
       backdropDismiss: false,
       cssClass: 'vldn-login-modal',
       // Named before any text is loaded: the app's name reads the same in every language.
@@ -588,12 +588,15 @@ export class AppComponent {
   }
 
   /** The sign-in page's chunk, fetched once; a failed fetch is tried again on the next call. */
-  private loadLoginPage(): Promise<typeof import('@app/signin/pages')> {
-    this.loginPageModule ??= import('@app/signin/pages').catch((error: unknown) => {
-      this.loginPageModule = null;
-      throw error;
-    });
-    return this.loginPageModule;
+  private loadLoginPage(): Promise<Type<unknown>> {
+    this.loginPage ??= import('@app/signin/pages').then(
+      (pages) => pages.LoginPage,
+      (error: unknown) => {
+        this.loginPage = null;
+        throw error;
+      },
+    );
+    return this.loginPage;
   }
 
   /**
