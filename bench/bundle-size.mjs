@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { initialScripts } from '../scripts/initial-files.mjs';
 
 // angular.json's "initial" budget is in raw bytes of scripts and styles: the same limit at the
-// measured ratio (854 kB raw for 250 kB gzip).
-const BUDGET_GZIP_BYTES = 250 * 1024;
+// measured ratio (609 kB raw for 200 kB gzip).
+const BUDGET_GZIP_BYTES = 200 * 1024;
 const dir = process.argv.find((arg) => arg.startsWith('--dir='))?.slice(6) ?? 'dist/app/browser';
 const check = process.argv.includes('--check');
 
