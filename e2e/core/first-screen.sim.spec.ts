@@ -1,5 +1,9 @@
 import { expect, snapshot, test } from '../support/fixtures';
-import { readFirstScreen, signInBoxes, watchFirstScreen } from '../support/first-screen';
+import {
+  expectSignInInFirstFramePlace,
+  readFirstScreen,
+  watchFirstScreen,
+} from '../support/first-screen';
 import { SimBrowser } from '../support/sim';
 
 test.use({ returningUser: true });
@@ -13,14 +17,7 @@ test('the phone shows the sign-in first and builds the home layout while the pro
   await expect(page.locator('page-login')).toBeVisible();
 
   await test.step('the sign-in stands where the first frame drew the logo and the name', async () => {
-    const { shell } = await readFirstScreen(page);
-    expect(shell?.text).toBe('Veldan App');
-    const shown = await signInBoxes(page);
-    for (const part of ['logo', 'name'] as const) {
-      for (const side of ['x', 'y', 'width', 'height'] as const) {
-        expect(shown[part][side], `${part} ${side}`).toBeCloseTo(shell![part][side], 0);
-      }
-    }
+    await expectSignInInFirstFramePlace(page);
     await snapshot(page, testInfo, 'first-screen-sign-in');
   });
 

@@ -1,8 +1,8 @@
 import { expect, snapshot, test } from '../support/fixtures';
 import {
   HOME_ELEMENTS,
+  expectSignInInFirstFramePlace,
   readFirstScreen,
-  signInBoxes,
   watchFirstScreen,
 } from '../support/first-screen';
 import { GATEWAY_URL } from '../support/gateway';
@@ -42,14 +42,7 @@ test('a signed-out start shows the sign-in in the first frame’s place before a
   });
 
   await test.step('the sign-in shows its logo and name where the first frame drew them', async () => {
-    const { shell } = await readFirstScreen(page);
-    expect(shell?.text).toBe('Veldan App');
-    const shown = await signInBoxes(page);
-    for (const part of ['logo', 'name'] as const) {
-      for (const side of ['x', 'y', 'width', 'height'] as const) {
-        expect(shown[part][side], `${part} ${side}`).toBeCloseTo(shell![part][side], 0);
-      }
-    }
+    await expectSignInInFirstFramePlace(page);
   });
 
   await test.step('no home element came before the sign-in, nor with it', async () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Elements of the home layouts, one of which every layout shows. */
 export const HOME_ELEMENTS = 'vldn-tabs, page-hamburgermenu, page-home, page-favorites-menu';
@@ -52,13 +52,20 @@ export function readFirstScreen(page: Page): Promise<FirstScreen> {
   );
 }
 
-/** The sign-in page's logo and name, where they stand now. */
-export function signInBoxes(page: Page): Promise<{ logo: Box; name: Box }> {
-  return page.locator('page-login').evaluate((login) => {
+/** The sign-in page shows its logo and name where the first frame drew them, at their size. */
+export async function expectSignInInFirstFramePlace(page: Page): Promise<void> {
+  const { shell } = await readFirstScreen(page);
+  expect(shell?.text).toBe('Veldan App');
+  const shown = await page.locator('page-login').evaluate((login) => {
     const box = (element: Element | null) => {
       const { x, y, width, height } = element!.getBoundingClientRect();
       return { x, y, width, height };
     };
     return { logo: box(login.querySelector('svg')), name: box(login.querySelector('h1')) };
   });
+  for (const part of ['logo', 'name'] as const) {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(shown[part][side], `${part} ${side}`).toBeCloseTo(shell![part][side], 0);
+    }
+  }
 }
