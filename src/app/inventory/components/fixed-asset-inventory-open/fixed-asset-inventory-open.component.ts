@@ -20,8 +20,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ErrorHandlerComponent, type FixedAsset, NavRegistry } from '@app/core';
 import { ageBoundary, filterByAge } from '../../models/age-filter';
@@ -116,7 +116,7 @@ export class FixedAssetInventoryOpenComponent implements OnDestroy {
 
   constructor() {
     // The reload after a delegation must not choose every asset again.
-    inject(Actions)
+    inject(ActionsSubject)
       .pipe(ofType(FixedAssetInventoryActions.delegateAssetsSuccess), takeUntilDestroyed())
       .subscribe(() => this.isAllItemsModeOn.set(false));
     effect(() => {

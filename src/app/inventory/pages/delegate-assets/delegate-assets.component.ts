@@ -21,8 +21,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -152,7 +152,7 @@ export class DelegateAssetsComponent implements Partial<InventoryPageParams> {
         this.search.set(search);
         if (search !== null) this.requestContacts();
       });
-    inject(Actions)
+    inject(ActionsSubject)
       .pipe(ofType(A.delegateAssetsSuccess, A.delegateAssetsReject), takeUntilDestroyed())
       .subscribe(({ type }) => {
         this.isSent.set(false);

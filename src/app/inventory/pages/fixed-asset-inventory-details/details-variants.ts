@@ -70,8 +70,8 @@ export const ACTION_CHOICES: readonly ActionChoice[] = [
 const text = (value: string | null | undefined) =>
   new FormControl(value ?? '', { nonNullable: true });
 /** Blanks alone count as empty: a room of spaces is no room. */
-function notBlank(control: AbstractControl<string>): ValidationErrors | null {
-  return control.value.trim() === '' ? { required: true } : null;
+function notBlank(control: AbstractControl<string | null>): ValidationErrors | null {
+  return (control.value ?? '').trim() === '' ? { required: true } : null;
 }
 const required = (value: string | null | undefined) =>
   new FormControl(value ?? '', { nonNullable: true, validators: [notBlank] });
