@@ -28,7 +28,8 @@ const PARAMS: InventoryPageParams = {
   costCenter: '4711',
   allItems: true,
 };
-const ASSETS = [anAsset('A'), anAsset('B'), anAsset('C')];
+const [A_ASSET, B_ASSET, C_ASSET] = [anAsset('A'), anAsset('B'), anAsset('C')];
+const ASSETS = [A_ASSET, B_ASSET, C_ASSET];
 const JSMITH: Person = { id: 'js', accountName: 'jsmith', displayName: 'John Smith' };
 const NO_ACCOUNT: Person = { id: 'room', displayName: 'Meeting room' };
 
@@ -112,7 +113,7 @@ describe('DelegateAssetsComponent', () => {
     page.handleDelegateTap();
     expect(dispatched).toEqual([
       A.delegateAssets({
-        assets: [ASSETS[0]!, ASSETS[2]!],
+        assets: [A_ASSET, C_ASSET],
         employeeAccountName: 'jsmith',
         costcenter: PARAMS,
       }),

@@ -32,11 +32,11 @@ const NOTE = aNote('1700000000000', { description: 'Beamer', roomNr: 'R1' });
 function setUp<T extends FixedAssetInventoryDetailsComponent>(
   page: Type<T>,
   params: Record<string, unknown>,
-  { answer = 'submit' as FaiConfirmAnswer, notes = [NOTE] } = {},
+  { answer, notes = [NOTE] }: { answer?: FaiConfirmAnswer; notes?: FixedAsset[] } = {},
 ) {
   const pop = vi.fn(() => Promise.resolve(true));
   const pushFrom = vi.fn(() => Promise.resolve());
-  const showConfirm = vi.fn(() => of(answer));
+  const showConfirm = vi.fn(() => of(answer ?? 'submit'));
   const open = vi.fn((_name: string, pageParams: unknown) =>
     Promise.resolve({ component: ComposerPage, params: pageParams }),
   );

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  computed,
   type OnDestroy,
   type OnInit,
   inject,
@@ -20,11 +21,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type Observable, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
@@ -40,6 +40,11 @@ import {
   marker,
 } from '@app/core';
 import { BackButtonComponent } from '@app/core/widgets';
+import {
+  type PickListEntry,
+  type PickListResult,
+  PickListPopoverComponent,
+} from '../../components/pick-list-popover/pick-list-popover.component';
 import { shortInventoryDate } from '../../components/fixed-asset-inventory-ready/short-inventory-date';
 import { inventoryState } from '../../inventory-state';
 import type {
@@ -77,8 +82,6 @@ const DETAILS_IMPORTS = [
   IonLabel,
   IonList,
   IonNote,
-  IonSelect,
-  IonSelectOption,
   IonTextarea,
   IonTitle,
   IonToolbar,
@@ -87,10 +90,7 @@ const DETAILS_IMPORTS = [
 ];
 
 /** A choice of the captured asset's action pick list, its name translated. */
-export interface ActionListEntry {
-  value: string;
-  name: string;
-}
+export type ActionListEntry = PickListEntry;
 
 /**
  * One asset with all its fields. The variant decides what may change: a captured asset's room,
@@ -108,6 +108,7 @@ export abstract class FixedAssetInventoryDetailsComponent implements OnInit, OnD
   private readonly delegation = inject(DelegateAssetsService);
   private readonly confirm = inject(FaiConfirmService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly popovers = inject(PopoverController);
   protected readonly destroyRef = inject(DestroyRef);
 
   protected abstract readonly variant: DetailsVariant;
@@ -131,6 +132,16 @@ export abstract class FixedAssetInventoryDetailsComponent implements OnInit, OnD
   readonly inventoryDate = signal('');
   /** The entries of the location pick list: the stored locations of the asset's plant. */
   readonly locations = signal<AssetLocation[]>([]);
+  private readonly formValues = signal<Record<string, unknown>>({});
+  /** The names of the values the pick lists hold now; a code not among them shows nothing. */
+  readonly chosenLocationName = computed(() => {
+    const code = this.formValues()['locationId'];
+    return this.locations().find((entry) => entry.location === code)?.locationText ?? '';
+  });
+  readonly chosenActionName = computed(() => {
+    const action = this.formValues()['action'];
+    return this.actionList.find((choice) => choice.value === action)?.name ?? '';
+  });
 
   get editMode(): boolean {
     return this.edit();
@@ -172,7 +183,9 @@ export abstract class FixedAssetInventoryDetailsComponent implements OnInit, OnD
     this.location$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((entries) => this.locations.set(entries));
+    this.formValues.set(this.detailForm.getRawValue() as Record<string, unknown>);
     this.detailForm.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.formValues.set(this.detailForm.getRawValue() as Record<string, unknown>);
       this.savable.set(this.detailForm.dirty && this.detailForm.valid);
     });
     this.store
@@ -200,6 +213,35 @@ export abstract class FixedAssetInventoryDetailsComponent implements OnInit, OnD
 
   handleChangeModeToEdit(): void {
     this.edit.set(true);
+  }
+
+  /** The popover of a pick list; its choice becomes the control's value. */
+  async openPickList(event: Event, name: 'locationId' | 'action', labelKey: string): Promise<void> {
+    const control = this.detailForm.get(name);
+    if (!control) return;
+    const entries: PickListEntry[] =
+      name === 'locationId'
+        ? this.locations().map((entry) => ({ value: entry.location, name: entry.locationText }))
+        : this.actionList;
+    const label = this.translate.instant(labelKey) as string;
+    try {
+      const popover = await this.popovers.create({
+        component: PickListPopoverComponent,
+        event,
+        componentProps: { entries, value: control.value as unknown, label },
+        // The overlay marks itself modal; as a named dialog it may.
+        htmlAttributes: { role: 'dialog', 'aria-label': label },
+        // A tap beside it still closes it; a dimmed page would read too faint.
+        showBackdrop: false,
+      });
+      await popover.present();
+      const { data } = await popover.onDidDismiss<PickListResult>();
+      if (!data || data.value === control.value) return;
+      control.setValue(data.value);
+      control.markAsDirty();
+    } catch (error) {
+      console.error('Pick list could not be shown', error);
+    }
   }
 
   handleSubmitForm(): void {
@@ -250,6 +292,8 @@ export abstract class FixedAssetInventoryDetailsComponent implements OnInit, OnD
   imports: DETAILS_IMPORTS,
   templateUrl: './fixed-asset-inventory-details.component.html',
   styleUrl: './fixed-asset-inventory-details.component.scss',
+  // The pick lists' popovers.
+  providers: [PopoverController],
 })
 export class FixedAssetInventoryOpenDetailsComponent
   extends FixedAssetInventoryDetailsComponent
@@ -278,6 +322,8 @@ export class FixedAssetInventoryOpenDetailsComponent
   imports: DETAILS_IMPORTS,
   templateUrl: './fixed-asset-inventory-details.component.html',
   styleUrl: './fixed-asset-inventory-details.component.scss',
+  // The pick lists' popovers.
+  providers: [PopoverController],
 })
 export class FixedAssetInventoryReadyDetailsComponent extends FixedAssetInventoryDetailsComponent {
   protected readonly variant = 'ready';
@@ -304,6 +350,8 @@ export class FixedAssetInventoryReadyDetailsComponent extends FixedAssetInventor
   imports: DETAILS_IMPORTS,
   templateUrl: './fixed-asset-inventory-details.component.html',
   styleUrl: './fixed-asset-inventory-details.component.scss',
+  // The pick lists' popovers.
+  providers: [PopoverController],
 })
 export class FixedAssetInventoryNotedDetailsComponent extends FixedAssetInventoryDetailsComponent {
   protected readonly variant = 'noted';
