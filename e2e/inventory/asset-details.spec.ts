@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { expect, snapshot, test } from '../support/fixtures';
-import { InventoryScreens, sentResults, withInventoryTile } from '../support/inventory';
+import { dumpBrowserStores, expect, snapshot, test } from '../support/fixtures';
+import {
+  InventoryScreens,
+  inventoryListKey,
+  seedInventoryList,
+  sentResults,
+  withInventoryTile,
+} from '../support/inventory';
+import { Composer, MailLoginModal } from '../support/mail-compose';
+import { DB_NAME, STORE_NAME } from '../support/storage';
 import { SEVENTH, SIXTH } from '../support/inventory-road';
 import { expectToast, settled, swipeRow } from '../support/placeholders';
 import { signIn } from '../support/sign-in';
-import { DetailsPage, LEAVE_QUESTION } from '../support/inventory-details';
+import { DetailsPage } from '../support/inventory-details';
 
 test.use({ returningUser: true });
 
@@ -73,7 +81,7 @@ test('a captured asset: corrected before it is sent, kept after a reload, sent a
     await expect(details.root.getByText('Inventory date:')).toHaveCount(0);
   });
 
-  await test.step('Save waits for a room and a location; the plant\'s locations pop over', async () => {
+  await test.step("Save waits for a room and a location; the plant's locations pop over", async () => {
     await details.field('Room:').fill('3.333');
     await expect(details.button('Save')).toBeDisabled();
     await details.select('Location').click();
@@ -132,3 +140,153 @@ test('a captured asset: corrected before it is sent, kept after a reload, sent a
     await expect(details.buttons).toHaveCount(0);
   });
 });
+
+test('unsaved changes: toolbar and browser back ask first, "Cancel" keeps them, "OK" leaves', async ({
+  page,
+}, testInfo) => {
+  const { screens, details } = await openCostCenter(page);
+  await screens.typeNumber(SIXTH);
+  await screens.tab(screens.inventory, 'Captured');
+  await screens.readyRow(SIXTH).locator('ion-item').first().click();
+  await details.button('Edit').click();
+
+  await test.step('after "Edit" alone nothing is asked', async () => {
+    await screens.back(details.root);
+    await screens.readyRow(SIXTH).locator('ion-item').first().click();
+    await details.button('Edit').click();
+  });
+
+  await test.step('toolbar back: "Cancel" keeps the page and its input', async () => {
+    await details.field('Room:').fill('9.999');
+    await details.root.locator('ion-back-button').click();
+    await expect(details.question).toBeVisible();
+    await settled(page);
+    await snapshot(page, testInfo, `inventory-details-leave-${layout(page)}`);
+    await details.question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(details.question).toHaveCount(0);
+    await expect(details.field('Room:')).toHaveValue('9.999');
+  });
+
+  await test.step('browser back asks too; "OK" leaves without saving', async () => {
+    await page.goBack();
+    await expect(details.question).toBeVisible();
+    await details.question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(details.question).toHaveCount(0);
+    await expect(details.field('Room:')).toHaveValue('9.999');
+    await settled(page);
+    await page.goBack();
+    await details.question.getByRole('button', { name: 'OK' }).click();
+    await expect(details.root).toHaveCount(0);
+    await screens.readyRow(SIXTH).locator('ion-item').first().click();
+    await expect(details.value('Room:')).not.toHaveText('9.999');
+  });
+});
+
+const NOTES = ['1767000000001', '1767000000002'].map((localId, i) => ({
+  id: `0099${i}`,
+  company: '',
+  costcenter: '4711',
+  assetPrimaryId: '',
+  assetSecondaryId: '',
+  plant: '1100',
+  locationId: null,
+  locationText: 'Lager',
+  roomNr: `R${i + 1}`,
+  description: i === 0 ? 'Beamer Raum 3' : 'Stuhl ohne Etikett',
+  inventoryDate: null,
+  owner: '',
+  revisor: '',
+  type: 'NOTED',
+  localId,
+  isCaptured: false,
+  comment: 'Kabel fehlt',
+}));
+
+test('a noted asset: edited and saved, mailed from its page, which then closes', async ({
+  page,
+  gateway,
+}, testInfo) => {
+  test.slow();
+  await seedInventoryList(page, 'mmueller', 'Noted', NOTES);
+  await withInventoryTile(page, ['mmueller']);
+  const home = await signIn(page, 'mmueller');
+  await home.tile('Asset inventory').click();
+  const screens = new InventoryScreens(page);
+  const details = new DetailsPage(page);
+  const notes = screens.notedList(screens.costCenters).locator('ion-item h2');
+  const openNote = (name: string) =>
+    screens.notedList(screens.costCenters).locator('ion-item').filter({ hasText: name }).click();
+  await screens.tab(screens.costCenters, 'Noted');
+  await expect(notes).toHaveText(['Beamer Raum 3', 'Stuhl ohne Etikett']);
+
+  await test.step('its fields with the comment; "Edit" opens them all but the name', async () => {
+    await openNote('Beamer Raum 3');
+    await expect(details.buttons).toHaveText(['Edit', 'Share']);
+    await expect(details.root.getByRole('textbox', { name: 'Comment:' })).toHaveValue(
+      'Kabel fehlt',
+    );
+    await expect(details.root.getByText('Inventory date:')).toHaveCount(0);
+    await details.button('Edit').click();
+    await expect(details.buttons).toHaveText(['Save', 'Share']);
+    await details.field('Room:').fill('R3.14-A19');
+    await details.field('Location').fill('Keller');
+    await settled(page);
+    await snapshot(page, testInfo, `inventory-details-noted-${layout(page)}`);
+    await expectAccessible(page, 'a noted asset in edit mode');
+    await details.button('Save').click();
+    await expectToast(page, 'Successfully updated', { duration: 3000, position: 'top' });
+    await expect(details.root).toHaveCount(0);
+    const stored = await storedNotes(page);
+    expect(stored.map((note) => [note.roomNr, note.locationText])).toEqual([
+      ['R3.14-A19', 'Keller'],
+      ['R2', 'Lager'],
+    ]);
+  });
+
+  const composer = new Composer(page);
+  await test.step('"Share" writes the mail of this note; left unsent, the notes stay', async () => {
+    await openNote('Beamer Raum 3');
+    await details.button('Edit').click();
+    await details.field('Room:').fill('unsaved');
+    await details.button('Share').click();
+    await new MailLoginModal(page).logIn();
+    await expect(composer.subject).toHaveValue('Noted Assets');
+    await expect(composer.body).toHaveValue(
+      '\n\nid : 00990,\ncostcenter : 4711,\nplant : 1100,\nlocationText : Keller,\n' +
+        'roomNr : R3.14-A19,\ndescription : Beamer Raum 3,\ncomment : Kabel fehlt\n\n',
+    );
+    await composer.back();
+    await expect(composer.root).toHaveCount(0);
+    await expect(details.field('Room:')).toHaveValue('unsaved');
+    expect(await storedNotes(page)).toHaveLength(2);
+  });
+
+  await test.step('sent: the note leaves both lists and the device; its page asks, then closes', async () => {
+    await details.button('Share').click();
+    await composer.send.click();
+    await expect(composer.root).toHaveCount(0);
+    // The note is gone, and with it its page, whose unsaved input is asked about first.
+    await details.question.getByRole('button', { name: 'OK' }).click();
+    await expect(details.root).toHaveCount(0);
+    await expect(notes).toHaveText(['Stuhl ohne Etikett']);
+    await expect
+      .poll(async () => (await storedNotes(page)).map((note) => note.localId))
+      .toEqual([NOTES[1]!.localId]);
+    const [sent] = await gateway.mailbox<{ Subject: string }>('mmueller', 'sentitems');
+    expect(sent!.Subject).toBe('Noted Assets');
+    await screens.tab(screens.costCenters, 'Owned');
+    await screens.costCenterRow('4712').click();
+    await screens.tab(screens.inventory, 'Noted');
+    await expect(screens.notedList(screens.inventory).locator('ion-item h2')).toHaveText([
+      'Stuhl ohne Etikett',
+    ]);
+  });
+});
+
+async function storedNotes(
+  page: Page,
+): Promise<{ localId: string; roomNr: string; locationText: string }[]> {
+  const stores = await dumpBrowserStores(page);
+  const value = stores.indexedDB[DB_NAME]?.[STORE_NAME]?.[inventoryListKey('mmueller', 'Noted')];
+  return typeof value === 'string' ? (JSON.parse(value) as never) : [];
+}

@@ -35,6 +35,12 @@ function setUp<T extends FixedAssetInventoryDetailsComponent>(
   { answer, notes = [NOTE] }: { answer?: FaiConfirmAnswer; notes?: FixedAsset[] } = {},
 ) {
   const pop = vi.fn(() => Promise.resolve(true));
+  // The page is the top of its stack.
+  let host: unknown;
+  const stack = {
+    isDestroyed: false,
+    element: { getActive: () => Promise.resolve({ element: host }) },
+  };
   const pushFrom = vi.fn(() => Promise.resolve());
   const showConfirm = vi.fn(() => of(answer ?? 'submit'));
   const open = vi.fn((_name: string, pageParams: unknown) =>
@@ -49,7 +55,7 @@ function setUp<T extends FixedAssetInventoryDetailsComponent>(
         costCentersReducer,
         fixedAssetInventoryLocationReducer,
       }),
-      { provide: NavRegistry, useValue: { enclosingStack: () => ({}), pop, pushFrom } },
+      { provide: NavRegistry, useValue: { enclosingStack: () => stack, pop, pushFrom } },
       { provide: PageRegistry, useValue: { open } },
       { provide: FaiConfirmService, useValue: { showConfirm } },
       // The slices are given here; the pages' effects play no part.
@@ -66,6 +72,7 @@ function setUp<T extends FixedAssetInventoryDetailsComponent>(
   // The subject hands a new subscriber the last action.
   dispatched.length = 0;
   const fixture = TestBed.createComponent(page);
+  host = fixture.nativeElement;
   Object.assign(fixture.componentInstance, params);
   fixture.detectChanges();
   const change = (name: string, value: unknown) => {

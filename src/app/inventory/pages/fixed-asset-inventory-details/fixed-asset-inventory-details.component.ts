@@ -27,12 +27,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { type Observable, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
+import { type Observable, distinctUntilChanged, filter, firstValueFrom, map } from 'rxjs';
 import {
   AutoresizeDirective,
   type CanLeave,
   type FixedAsset,
   NavRegistry,
+  type NavStack,
   PageName,
   PageRegistry,
   ensureLazyState,
@@ -278,9 +279,29 @@ export abstract class FixedAssetInventoryDetailsComponent implements OnInit, OnD
     this.isClosing = true;
     try {
       const stack = this.navRegistry.enclosingStack(this.host);
-      if (stack) await this.navRegistry.pop(stack);
+      if (stack && (await this.whenOnTop(stack))) await this.navRegistry.pop(stack);
     } finally {
       this.isClosing = false;
+    }
+  }
+
+  /**
+   * Waits until this page is the top of its stack. The composer that mailed a note is still
+   * closing when the note goes: a pop then would take the composer, and this page would go
+   * without its question. False once the page or its stack is gone.
+   */
+  private async whenOnTop(stack: NavStack): Promise<boolean> {
+    for (;;) {
+      if (stack.isDestroyed) return false;
+      if ((await stack.element.getActive())?.element === this.host) return true;
+      const changed = await firstValueFrom(
+        this.navRegistry.stackDidChange$.pipe(
+          filter((changed) => changed === stack),
+          takeUntilDestroyed(this.destroyRef),
+        ),
+        { defaultValue: null },
+      );
+      if (!changed) return false;
     }
   }
 }
