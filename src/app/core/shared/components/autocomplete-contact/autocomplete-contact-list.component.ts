@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ErrorValue } from '../../../config/error-value';
 import { ErrorHandlerComponent } from '../error-handler/error-handler.component';
@@ -21,7 +20,6 @@ import type { ContactSuggestion } from './contact-suggestion';
     ErrorHandlerComponent,
     IonItem,
     IonLabel,
-    IonList,
     LoadingSpinnerComponent,
     TranslatePipe,
   ],
@@ -42,6 +40,7 @@ export class AutocompleteContactListComponent {
 
   protected readonly contacts = computed(() => this.emailContacts() ?? []);
   protected readonly isSettled = computed(() => !this.error() && !this.isLoading());
+  protected readonly hasEntries = computed(() => this.isSettled() && this.contacts().length > 0);
 
   chooseContact(contact: ContactSuggestion): void {
     this.choose.emit(contact);
