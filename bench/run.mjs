@@ -10,6 +10,7 @@ import { build } from 'esbuild';
 execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', 'dist/bench/app'], {
   stdio: 'inherit',
 });
+execFileSync('node', ['scripts/preload-initial.mjs', 'dist/bench/app'], { stdio: 'inherit' });
 execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], {
   stdio: 'inherit',
 });

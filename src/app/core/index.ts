@@ -100,6 +100,7 @@ export * from './startup/app-lock-gate';
 export * from './startup/startup-hooks';
 export * from './startup/startup-language.service';
 export * from './startup/cookie-backup-exclusion';
+export * from './startup/app-shell';
 export * from './shared/pipes/unread-count.pipe';
 export * from './analytics/analytics-consent';
 export * from './analytics/analytics-enabled';

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import type { PageRegistry, PageToPush } from '@app/core';
 
 /** The applet ids that open a page of this app. */
 export const APPLET_PAGE_IDS = [
@@ -74,4 +75,13 @@ export function isAppletPageId(id: string): id is AppletPageId {
 /** The entry page of an applet, loaded on first use; undefined for an id without a page. */
 export function openAppletPage(id: string): Promise<Type<unknown> | undefined> {
   return isAppletPageId(id) ? APPLET_PAGES[id]() : Promise.resolve(undefined);
+}
+
+/**
+ * The entry page of an applet to push, through the registry's `openWith`: the stand-in when its
+ * code does not arrive, null when nothing may open any more, and null for an id without a page.
+ */
+export function openAppletEntry(pages: PageRegistry, id: string): Promise<PageToPush | null> {
+  if (!isAppletPageId(id)) return Promise.resolve(null);
+  return pages.openWith(APPLET_PAGES[id]);
 }
