@@ -180,7 +180,7 @@ async function run(browser: Browser) {
       ),
     );
     await tab('Open').click();
-    await open.waitFor();
+    await page.waitForFunction(rowsDrawn);
   }
 
   console.log(`inventory screens, 5000 assets: tap to the drawn open list ${figures(opening)}`);
