@@ -78,8 +78,8 @@ export function openAppletPage(id: string): Promise<Type<unknown> | undefined> {
 }
 
 /**
- * The entry page of an applet through the registry's `openWith`: the stand-in when its code does
- * not arrive, null when nothing may open any more, and null for an id without a page.
+ * The entry page of an applet to push, through the registry's `openWith`: the stand-in when its
+ * code does not arrive, null when nothing may open any more, and null for an id without a page.
  */
 export function openAppletEntry(pages: PageRegistry, id: string): Promise<PageToPush | null> {
   if (!isAppletPageId(id)) return Promise.resolve(null);

@@ -41,7 +41,7 @@ export class PushNavigationService extends PushNavigation {
   }
 
   /**
-   * The room page, opened with a room key. Rooms open from the room list too: the registry knows
+   * The room page opened with a room key. Rooms open from the room list too: the registry knows
    * the type once any load of it ended.
    */
   isChatRoom(view: NavView): boolean {

@@ -54,7 +54,7 @@ function setUp(params: InventoryPageParams = OWNED) {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.params.set(params);
   fixture.detectChanges();
-  const tab = fixture.debugElement.children[0]!
+  const tab = fixture.debugElement.children[0]
     .componentInstance as FixedAssetInventoryOpenComponent;
   const ids = () => tab.items().map((asset) => asset.id);
   const render = () => fixture.detectChanges();
@@ -80,8 +80,8 @@ describe('FixedAssetInventoryOpenComponent', () => {
     const { tab, delegation, pushFrom } = setUp();
     tab.handleLongPress('old-1');
     expect([delegation.isDelegationEnabled, delegation.chosenAssets]).toEqual([true, ['old-1']]);
-    await tab.handleAssetTap(ASSETS[2]!);
-    await tab.handleAssetTap(ASSETS[0]!);
+    await tab.handleAssetTap(ASSETS[2]);
+    await tab.handleAssetTap(ASSETS[0]);
     expect(delegation.chosenAssets).toEqual(['old-2']);
     expect(pushFrom).not.toHaveBeenCalled();
     tab.handleLongPress('old-1');
@@ -106,7 +106,7 @@ describe('FixedAssetInventoryOpenComponent', () => {
     tab.onChange(AgeLimitTabs.ALL_ASSETS);
     render();
     expect(delegation.chosenAssets).toEqual(['old-1', 'recent', 'old-2', 'never']);
-    await tab.handleAssetTap(ASSETS[1]!);
+    await tab.handleAssetTap(ASSETS[1]);
     tab.onChange(AgeLimitTabs.OLD_ASSETS);
     render();
     expect(delegation.chosenAssets).toEqual(['old-1', 'old-2', 'never']);
@@ -127,7 +127,7 @@ describe('FixedAssetInventoryOpenComponent', () => {
     const { tab, delegation, pushFrom } = setUp(params);
     tab.handleLongPress('old-1');
     expect(delegation.isDelegationEnabled).toBe(false);
-    await tab.handleAssetTap(ASSETS[0]!);
+    await tab.handleAssetTap(ASSETS[0]);
     expect(pushFrom).toHaveBeenCalledWith(
       expect.any(HTMLElement),
       FixedAssetInventoryOpenDetailsComponent,

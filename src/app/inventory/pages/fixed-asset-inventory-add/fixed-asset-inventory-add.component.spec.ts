@@ -116,7 +116,7 @@ describe('FixedAssetInventoryAddComponent', () => {
     expect(pop).toHaveBeenCalledOnce();
     expect(order).not.toContain(clear);
     popped();
-    await pop.mock.results[0]!.value;
+    await pop.mock.results[0].value;
     await Promise.resolve();
     expect(order.filter((step) => step === 'pop' || step === clear)).toEqual(['pop', clear]);
   });

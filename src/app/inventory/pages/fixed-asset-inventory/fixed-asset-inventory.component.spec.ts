@@ -82,16 +82,16 @@ describe('FixedAssetInventoryComponent', () => {
     const { page, sheets, alerts, dispatched } = setUp(OWNED);
     await page.handleSelectScan();
     const [sheet] = sheets;
-    expect(sheet!.header).toBe('Choose');
-    const buttons = sheet!.buttons as { text: string; role?: string; handler?: () => void }[];
+    expect(sheet.header).toBe('Choose');
+    const buttons = sheet.buttons as { text: string; role?: string; handler?: () => void }[];
     expect(buttons.map((button) => [button.text, button.role])).toEqual([
       ['Manually', undefined],
       ['Scanner', undefined],
       ['Cancel', 'cancel'],
     ]);
-    buttons[1]!.handler!();
+    buttons[1].handler!();
     expect(dispatched.at(-1)).toEqual(A.scanBarcodeAsset());
-    buttons[0]!.handler!();
+    buttons[0].handler!();
     // The alert controller loads on first use.
     await vi.waitFor(() => expect(alerts).toHaveLength(1), { timeout: 5000 });
   });
@@ -104,10 +104,10 @@ describe('FixedAssetInventoryComponent', () => {
     const { page, alerts, dispatched } = setUp(OWNED);
     await page.manualBarcode();
     const [alert] = alerts;
-    expect(alert!.header).toBe('Please type the barcode');
-    const [cancel, ok] = alert!.buttons as { text: string; handler?: (data: unknown) => void }[];
-    expect([cancel!.text, ok!.text]).toEqual(['Cancel', 'OK']);
-    ok!.handler!({ barcode: typed });
+    expect(alert.header).toBe('Please type the barcode');
+    const [cancel, ok] = alert.buttons as { text: string; handler?: (data: unknown) => void }[];
+    expect([cancel.text, ok.text]).toEqual(['Cancel', 'OK']);
+    ok.handler!({ barcode: typed });
     expect(dispatched.at(-1)).toEqual(A.searchFai(searched));
   });
 
