@@ -188,6 +188,33 @@ describe('NavRegistry', () => {
     });
   });
 
+  describe('backToOverlayAbove', () => {
+    it.each([
+      ['over the page, it closes', {}, true, true],
+      [
+        'over the page, only its buttons close it: it holds',
+        { backdropDismiss: false },
+        true,
+        false,
+      ],
+      ["the page's own modal, it is the page's step", {}, false, false],
+    ])('an overlay %s', async (_, options, taken, closed) => {
+      const { registry, root } = setup();
+      const overlay = presentFakeOverlay('ion-modal', ProfilePage, options);
+      // The page inside the modal, as the mail login is; else one on the root stack.
+      const below = taken ? root.page(0) : overlay.appendChild(document.createElement('div'));
+
+      expect(await registry.backToOverlayAbove(below)).toBe(taken);
+      expect(overlay.isConnected).toBe(!closed);
+    });
+
+    it('leaves the step to the page when no overlay is shown', async () => {
+      const { registry, root } = setup();
+      hideFakeOverlay(presentFakeOverlay('ion-popover'));
+      expect(await registry.backToOverlayAbove(root.page(0))).toBe(false);
+    });
+  });
+
   describe('pop', () => {
     it.each([
       ['a page without a guard', undefined, true],

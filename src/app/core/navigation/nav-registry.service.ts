@@ -195,6 +195,18 @@ export class NavRegistry implements NavStackTree, OnDestroy {
     await Promise.allSettled(closing);
   }
 
+  /**
+   * Gives a back step to the overlay shown over `below` (a page's element, or one inside an
+   * overlay; anything when left out): the overlay closes unless only its own buttons close it.
+   * True when an overlay took the step, closed or not; the page then does nothing.
+   */
+  async backToOverlayAbove(below?: Element): Promise<boolean> {
+    const overlay = this.topOverlay();
+    if (!overlay || (below && overlay.element.contains(below))) return false;
+    if (!overlay.isBackStop) await overlay.dismiss();
+    return true;
+  }
+
   /** Whether a loading dialog is shown: it holds the taps, and the back button with them. */
   isLoadingShown(): boolean {
     return Array.from(this.document.querySelectorAll('ion-loading')).some(
