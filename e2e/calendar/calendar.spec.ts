@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
 import { signIn } from '../support/sign-in';
@@ -108,6 +108,63 @@ test.describe('calendar', () => {
     await list.locator('ion-back-button').click();
     await calendar.getByRole('button', { name: /Thursday: 1/ }).click();
     await expect(page.locator('vldn-event-details ion-title')).toHaveText('Team offsite');
+  });
+
+  test('the week view draws each event, counter and the now-line under its own day', async ({
+    page,
+    gateway,
+  }, testInfo) => {
+    const calendar = await openCalendar(page, gateway);
+    const week = calendar.getByRole('button', { name: 'Week', exact: true });
+    if (await week.isEnabled()) await week.click();
+    const grid = calendar.locator('mwl-calendar-week-view');
+    await expect(grid.locator('.datepicker__event').first()).toBeVisible();
+    await snapshot(page, testInfo, `week-view-${isDesktop(page) ? 'desktop' : 'phone'}`);
+
+    // Monday first; morning events in UTC fall on the same day in the zones the tests run in.
+    const headers = await grid.locator('.cal-day-headers .cal-header').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      }),
+    );
+    expect(headers).toHaveLength(7);
+    const within = async (target: Locator, day: number) => {
+      const box = (await target.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(headers[day].left - 1);
+      expect(box.x + box.width).toBeLessThanOrEqual(headers[day].right + 1);
+    };
+
+    await test.step('each event lies inside its own day', async () => {
+      for (const [subject, day] of [
+        ['Weekly planning', 0],
+        ['Supplier call', 1],
+        ['Dentist', 2],
+        ['Line maintenance window', 3],
+      ] as const) {
+        await within(grid.getByRole('button', { name: new RegExp(subject) }), day);
+      }
+      const today = (new Date().getDay() + 6) % 7;
+      await within(grid.locator('.cal-current-time-marker'), today);
+    });
+
+    await test.step("the counter under Monday opens Monday's all-day events", async () => {
+      const counters = calendar.locator('.datepicker__counter');
+      const boxes = await counters.evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const box = button.getBoundingClientRect();
+          return box.left + box.width / 2;
+        }),
+      );
+      const monday = boxes.findIndex((x) => x >= headers[0].left && x <= headers[0].right);
+      expect(monday).toBeGreaterThanOrEqual(0);
+      await counters.nth(monday).click();
+      await expect(page.locator('vldn-all-day-events-list ion-item')).toHaveText([
+        'Trade fair',
+        'Public holiday',
+        'Inventory count',
+      ]);
+    });
   });
 
   test('details show attendees and the inline picture, never run the script, and answer', async ({
