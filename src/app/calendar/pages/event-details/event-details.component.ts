@@ -25,6 +25,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close, help, location, time } from 'ionicons/icons';
 import {
   EventBusService,
+  LinkClickDirective,
   MailboxCalendar,
   NavRegistry,
   getHtmlContent,
@@ -101,6 +102,7 @@ export function requiredAttendees(event: MailboxEvent | undefined) {
     RelativeDatePipe,
     DateDiffPipe,
     SafeHtmlDirective,
+    LinkClickDirective,
     TranslatePipe,
   ],
   templateUrl: './event-details.component.html',

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
+  DeepLinkService,
   DeviceInfo,
   ENVIRONMENT,
   LinkClickDirective,
@@ -119,6 +120,7 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly environment = inject(ENVIRONMENT);
   private readonly isIos = isIosDevice();
+  private readonly deepLinks = inject(DeepLinkService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -148,7 +150,12 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
 
   readonly htmlContent = computed(() => {
     const mail = this.mail();
-    return mail ? getHtmlContent(replaceImages(mail, this.inlineAttachments())) : null;
+    if (!mail) return null;
+    const html = getHtmlContent(replaceImages(mail, this.inlineAttachments()));
+    // iOS makes no app links of plain text; a text body's are marked once it is escaped.
+    return this.isIos && mail.Body?.ContentType === 'Text'
+      ? this.deepLinks.markAllDeepLinks(html)
+      : html;
   });
   readonly bodyTransform = computed(() => zoomTransform(this.zoom()));
   readonly isZoomed = computed(() => this.zoom() > 10);
