@@ -230,6 +230,51 @@ test.describe('calendar', () => {
     });
   });
 
+  test("an event body's web link opens outside the app; a relative one goes nowhere", async ({
+    page,
+    context,
+    gateway,
+  }) => {
+    // The design review's body with a foreign link and a relative one.
+    await page.route(`**${PROXY}/calendarview?*`, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { value: { Id: string; Body: unknown }[] };
+      const review = answer.value.find((event) => event.Id === 'EV-review');
+      if (review) {
+        review.Body = {
+          ContentType: 'HTML',
+          Content:
+            '<p><a href="http://attacker.example/login">Sign in again</a> ' +
+            'or <a href="/elsewhere">see the notes</a></p>',
+        };
+      }
+      await route.fulfill({ response, json: answer });
+    });
+    await context.route('http://attacker.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Foreign</title>' }),
+    );
+    const calendar = await openCalendar(page, gateway);
+    await goToDay(page, thisMonday());
+    await calendar.getByRole('button', { name: /Design review/ }).click();
+    const details = page.locator('vldn-event-details');
+    const appAddress = page.url();
+    // A page load of the app's own window, not its history steps.
+    let loads = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+    });
+
+    await details.getByRole('link', { name: 'see the notes' }).click();
+    const opened = context.waitForEvent('page');
+    await details.getByRole('link', { name: 'Sign in again' }).click();
+    const foreign = await opened;
+    await expect(foreign).toHaveURL('http://attacker.example/login');
+    // The foreign page has a window of its own; the app and its page stay as they were.
+    expect(loads).toBe(0);
+    expect(page.url()).toBe(appAddress);
+    await expect(details).toBeVisible();
+  });
+
   test('an own appointment is deleted and leaves the grid', async ({ page, gateway }) => {
     const calendar = await openCalendar(page, gateway);
     const wednesday = new Date(thisMonday());
