@@ -281,9 +281,19 @@ test.describe('calendar', () => {
     wednesday.setDate(wednesday.getDate() + 2);
     await goToDay(page, wednesday);
     await calendar.getByRole('button', { name: /Dentist/ }).click();
+    await gateway.clearRequests();
     await page.locator('vldn-event-details').getByRole('button', { name: 'Delete' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('vldn-event-details')).toHaveCount(0);
+    // The grid is read from the reload after the deletion, not from before it.
+    await expect
+      .poll(async () =>
+        (await gateway.requests({ path: PROXY }))
+          .filter((request) => /\/(events\/EV-dentist|calendarview)$/.test(request.path))
+          .map((request) => request.method),
+      )
+      .toEqual(['DELETE', 'GET']);
+    await expect(calendar.locator('vldn-loading-spinner')).toHaveCount(0);
     await expect(calendar.getByRole('button', { name: /Project kickoff/ })).toBeVisible();
     await expect(calendar.getByRole('button', { name: /Dentist/ })).toHaveCount(0);
   });
