@@ -145,8 +145,8 @@ describe('EmailListComponent', () => {
     if (isLastPage) setState((s) => s.setIn(['isLastPage', 'inbox'], true));
     page.handleSearchInput(query);
     fixture.detectChanges();
-    const paging = (fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll');
-    expect((paging as HTMLIonInfiniteScrollElement).disabled).toBe(pagingOff);
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('ion-infinite-scroll')!.disabled).toBe(pagingOff);
   });
 
   it('empties the lists and goes back to the inbox when it is unloaded', () => {
