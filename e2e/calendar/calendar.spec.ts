@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
+import {
+  type GatewayClient,
+  countAppWindowLoads,
+  expect,
+  snapshot,
+  test,
+} from '../support/fixtures';
 import { signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
@@ -258,11 +264,7 @@ test.describe('calendar', () => {
     await calendar.getByRole('button', { name: /Design review/ }).click();
     const details = page.locator('vldn-event-details');
     const appAddress = page.url();
-    // A page load of the app's own window, not its history steps.
-    let loads = 0;
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
-    });
+    const loads = countAppWindowLoads(page);
 
     await details.getByRole('link', { name: 'see the notes' }).click();
     const opened = context.waitForEvent('page');
@@ -270,7 +272,7 @@ test.describe('calendar', () => {
     const foreign = await opened;
     await expect(foreign).toHaveURL('http://attacker.example/login');
     // The foreign page has a window of its own; the app and its page stay as they were.
-    expect(loads).toBe(0);
+    expect(loads()).toBe(0);
     expect(page.url()).toBe(appAddress);
     await expect(details).toBeVisible();
   });

@@ -6,7 +6,7 @@ import { MailList } from '../support/mail';
 import { MailLoginModal } from '../support/mail-compose';
 import { ShiftPlanPage, monthFromNow } from '../support/shift-plan';
 import { HomeScreen } from '../support/sign-in';
-import { simSignIn } from '../support/sim';
+import { seedSim, simSignIn } from '../support/sim';
 import { SECURE_DB_NAME, SECURE_STORE_NAME, seedStores } from '../support/storage';
 
 test.use({ returningUser: true });
@@ -35,9 +35,7 @@ for (const [platform, userAgent] of [
     test('back with a message open closes the message, then the room', async ({
       page,
     }, testInfo) => {
-      await page.addInitScript((value) => {
-        window.__vldnSimSeed = { device: { platform: value } };
-      }, platform);
+      await seedSim(page, { device: { platform } });
       const room = await openChatRoom(page, 'Project Atlas', { device: true });
       await room.bubble('Mail me').click();
       const modal = page.locator('vldn-item-detail-modal');

@@ -4,7 +4,7 @@ import { expect, snapshot, test } from '../support/fixtures';
 import { MailList } from '../support/mail';
 import { MailLoginModal } from '../support/mail-compose';
 import { HomeScreen } from '../support/sign-in';
-import { SimBrowser, simSignIn } from '../support/sim';
+import { SimBrowser, seedSim, simSignIn } from '../support/sim';
 
 test.use({ returningUser: true, deviceUserAgent: devices['iPhone 13'].userAgent });
 
@@ -16,9 +16,7 @@ test('on the iPhone company links are links in text mails and on later pages of 
   page,
   gateway,
 }, testInfo) => {
-  await page.addInitScript(() => {
-    window.__vldnSimSeed = { device: { platform: 'ios' } };
-  });
+  await seedSim(page, { device: { platform: 'ios' } });
   // Newest first: the HTML mail ends up on the second page, under ten newer ones.
   await gateway.putMail('mmueller', 'inbox', {
     Id: 'AAMk-deep-html',

@@ -3,6 +3,7 @@ import { expectAccessible } from '../support/a11y';
 import {
   type ActionLog,
   type GatewayClient,
+  countAppWindowLoads,
   expect,
   readBrowserStorage,
   snapshot,
@@ -283,16 +284,13 @@ test.describe('private-use terms', () => {
     await login.password.fill('typed');
     await login.modal.getByRole('link', { name: 'terms and conditions' }).click();
     const terms = page.locator('vldn-agreement-page');
-    let loads = 0;
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
-    });
+    const loads = countAppWindowLoads(page);
 
     await terms.getByRole('link', { name: 'the notes' }).click();
     const opened = context.waitForEvent('page');
     await terms.getByRole('link', { name: 'privacy page' }).click();
     await expect(await opened).toHaveURL('https://www.veldan.com/privacy');
-    expect(loads).toBe(0);
+    expect(loads()).toBe(0);
     await terms.getByRole('button', { name: 'Back' }).click();
     await expect(login.password).toHaveValue('typed');
   });

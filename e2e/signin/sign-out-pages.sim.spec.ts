@@ -11,7 +11,7 @@ import {
 import { MailList } from '../support/mail';
 import { Composer, MailLoginModal } from '../support/mail-compose';
 import { HomeScreen } from '../support/sign-in';
-import { SimBrowser, simSignIn } from '../support/sim';
+import { SimBrowser, seedSim, simSignIn } from '../support/sim';
 
 test.use({ returningUser: true });
 
@@ -56,6 +56,13 @@ async function expectNothingLeft(page: Page): Promise<void> {
   await expect(page.locator(USER_PAGES)).toHaveCount(0);
   await expect(page.locator(OVERLAYS)).toHaveCount(0);
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+}
+
+/** The session expires; within ten seconds a poll (counters, the room) meets its 401. */
+async function sessionExpires(page: Page, gateway: GatewayClient): Promise<void> {
+  await gateway.expireSessions();
+  await page.clock.fastForward('00:11');
+  await expectNothingLeft(page);
 }
 
 /** What the second user's screen must not show of the first. */
@@ -187,12 +194,8 @@ test.describe('Android phone', () => {
 
     const firstTokens = tokensOf(await gateway.requests());
 
-    await test.step('the session ends: the next call meets its 401, the sign-in shows', async () => {
-      await gateway.expireSessions();
-      // The home counters ask again within ten seconds.
-      await page.clock.fastForward('00:11');
-      await expectNothingLeft(page);
-    });
+    await test.step('the session ends: the next call meets its 401, the sign-in shows', () =>
+      sessionExpires(page, gateway));
 
     await test.step('the second user sees their home, and nothing of the first goes out', async () => {
       const isPageCall = (request: LoggedRequest) =>
@@ -209,9 +212,7 @@ test.describe('iPhone', () => {
     page,
     gateway,
   }, testInfo) => {
-    await page.addInitScript(() => {
-      window.__vldnSimSeed = { device: { platform: 'ios' } };
-    });
+    await seedSim(page, { device: { platform: 'ios' } });
     await page.clock.install();
     let roomKey = '';
 
@@ -239,11 +240,8 @@ test.describe('iPhone', () => {
 
     const firstTokens = tokensOf(await gateway.requests());
 
-    await test.step('the room poll meets the 401: the sign-in shows over nothing of theirs', async () => {
-      await gateway.expireSessions();
-      await page.clock.fastForward('00:11');
-      await expectNothingLeft(page);
-    });
+    await test.step('the room poll meets the 401: the sign-in shows over nothing of theirs', () =>
+      sessionExpires(page, gateway));
 
     await test.step('the second user sees their home, and nothing of the first goes out', async () => {
       const isPageCall = (request: LoggedRequest) =>

@@ -112,6 +112,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 });
 
+/** Counts the page loads of the app's own window from now on; its history steps do not count. */
+export function countAppWindowLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
+  return () => loads;
+}
+
 /** What the content security policy refused in the page's current document so far. */
 export function policyReports(page: Page): Promise<string[]> {
   return page.evaluate(
