@@ -10,9 +10,10 @@ import { chromium } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const GATEWAY = 'http://127.0.0.1:4300';
-// ng serve compiles everything before it answers; a shared machine is slow at that.
+// ng serve compiles everything before it answers, and on a first run it pre-bundles the packages
+// at the first page load; a shared machine is slow at both.
 const SERVE_TIMEOUT_MS = 240_000;
-const SIGN_IN_TIMEOUT_MS = 60_000;
+const SIGN_IN_TIMEOUT_MS = 120_000;
 
 const RUNS = {
   start: {
