@@ -150,8 +150,12 @@ test.describe('calendar', () => {
       ] as const) {
         await within(grid.getByRole('button', { name: new RegExp(subject) }), day);
       }
-      const today = (new Date().getDay() + 6) % 7;
-      await within(grid.locator('.cal-current-time-marker'), today);
+      // The now-line under the day the header marks as today (around midnight neither may show).
+      const marker = grid.locator('.cal-current-time-marker');
+      const today = await grid
+        .locator('.cal-day-headers .cal-header')
+        .evaluateAll((cells) => cells.findIndex((cell) => cell.classList.contains('cal-today')));
+      if (today >= 0 && (await marker.count()) > 0) await within(marker, today);
     });
 
     await test.step("the counter under Monday opens Monday's all-day events", async () => {

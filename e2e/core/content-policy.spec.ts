@@ -39,7 +39,9 @@ test('the policy refuses a script written into the page, and the app runs under 
     undefined,
   );
   // The signed-in home page got there without a single refusal of its own.
-  expect((await policyReports(page)).filter((report) => !report.endsWith('inline'))).toEqual([]);
+  expect(
+    (await policyReports(page)).filter((report) => !report.includes('window.__inlineRan')),
+  ).toEqual([]);
 });
 
 test("the production build's page switches its stylesheet on under its own policy", async ({

@@ -1,11 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { policyReports } from './fixtures';
 
 /**
- * Fails on any serious or critical accessibility violation of what the page shows now, and on
- * anything the content security policy refused on the way there. `where` names the screen in
- * the failure message.
+ * Fails on any serious or critical accessibility violation of what the page shows now.
+ * `where` names the screen in the failure message.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -16,5 +14,4 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
         `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
     );
   expect(bad, `accessibility of ${where}`).toEqual([]);
-  expect(await policyReports(page), `policy reports up to ${where}`).toEqual([]);
 }

@@ -102,9 +102,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await page.addInitScript(() => {
         const reports: string[] = [];
         (window as { __vldnPolicyReports?: string[] }).__vldnPolicyReports = reports;
-        document.addEventListener('securitypolicyviolation', (event) =>
-          reports.push(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`),
-        );
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const what = event.blockedURI || `inline "${event.sample}"`;
+          const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+          reports.push(`${event.effectiveDirective} refused ${what}${where}`);
+        });
       });
       await use();
     },
