@@ -20,6 +20,8 @@ test('the policy refuses a script written into the page, and the app runs under 
   page,
 }) => {
   await signIn(page, 'mmueller');
+  // The signed-in home page got there without a single refusal.
+  expect(await policyReports(page)).toEqual([]);
 
   const refused = await page.evaluate(
     () =>
@@ -38,10 +40,6 @@ test('the policy refuses a script written into the page, and the app runs under 
   expect(await page.evaluate(() => (window as { __inlineRan?: boolean }).__inlineRan)).toBe(
     undefined,
   );
-  // The signed-in home page got there without a single refusal of its own.
-  expect(
-    (await policyReports(page)).filter((report) => !report.includes('window.__inlineRan')),
-  ).toEqual([]);
 });
 
 test("the production build's page switches its stylesheet on under its own policy", async ({

@@ -103,7 +103,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         const reports: string[] = [];
         (window as { __vldnPolicyReports?: string[] }).__vldnPolicyReports = reports;
         document.addEventListener('securitypolicyviolation', (event) => {
-          const what = event.blockedURI || `inline "${event.sample}"`;
+          const what = event.sample ? `${event.blockedURI} "${event.sample}"` : event.blockedURI;
           const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
           reports.push(`${event.effectiveDirective} refused ${what}${where}`);
         });
