@@ -90,7 +90,12 @@ describe('QrScannerComponent', () => {
   });
 
   afterEach(() => {
+    // The screen framework queues its rendering on these frames too, and the spec files of a
+    // worker share one framework: a frame of its left here would stall every later file that
+    // draws its elements. The page goes first, so that its own frames end at once.
+    TestBed.resetTestingModule();
     vi.unstubAllGlobals();
+    for (const frame of frames.splice(0)) requestAnimationFrame(frame);
     document.body.innerHTML = '';
   });
 
