@@ -103,6 +103,12 @@ export default tseslint.config(
     },
   },
   {
+    // The mock-ups write a few lines to the console on purpose; each says why where it does.
+    files: ['src/app/placeholders/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { 'no-console': ['error', { allow: ['error', 'warn'] }] },
+  },
+  {
     // Unit tests take Ionic's delegate and config token from Ionic's entry on purpose.
     files: ['src/testing/ionic-angular-common/**/*.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },

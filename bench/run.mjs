@@ -1,6 +1,7 @@
-// npm run bench: bundle sizes of the production build, its first paint, then the dispatch,
-// merge and mail-list timings, the calendar's week view with 500 events, the mail body's way onto
-// the page and the chat display timings in Chromium.
+// npm run bench: bundle sizes of the production build and of the reports page, its first paint,
+// then the dispatch, merge and mail-list timings, the calendar's week view with 500 events, the
+// inventory's data layer, the mail body's way onto the page, the chat display timings and the
+// card scan's text recognition in Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -9,7 +10,11 @@ import { build } from 'esbuild';
 execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', 'dist/bench/app'], {
   stdio: 'inherit',
 });
+execFileSync('node', ['scripts/preload-initial.mjs', 'dist/bench/app'], { stdio: 'inherit' });
 execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], {
+  stdio: 'inherit',
+});
+execFileSync('node', ['bench/reports-chunk.mjs', '--dir=dist/bench/app/browser'], {
   stdio: 'inherit',
 });
 execFileSync('node', ['bench/fcp.mjs', '--dir=dist/bench/app/browser'], { stdio: 'inherit' });
@@ -39,7 +44,7 @@ async function bundle(name, { browser = false } = {}) {
   return outfile;
 }
 
-for (const name of ['dispatch', 'directory-merge', 'mail-list', 'calendar']) {
+for (const name of ['dispatch', 'directory-merge', 'mail-list', 'calendar', 'inventory']) {
   execFileSync('node', [await bundle(name)], { stdio: 'inherit' });
 }
 // The mail body's way onto the page, the chat display pipeline (it works on a DOM) and preparing
@@ -51,5 +56,9 @@ for (const name of ['mail-body', 'chat', 'chat-photo']) {
 }
 // The 10 000-message room in the production build: a new message's way to the screen.
 execFileSync('node', [await bundle('chat-room'), '--dir=dist/bench/app/browser'], {
+  stdio: 'inherit',
+});
+// The card scan's text recognition with the production build's engine assets.
+execFileSync('node', [await bundle('card-scan'), '--dir=dist/bench/app/browser'], {
   stdio: 'inherit',
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Checks the translation files against each other and against the keys the code uses.
 // (a) every key used in src/app (templates, inline templates, translate calls, marker())
-//     has a non-empty text in every app texts file;
+//     has a non-empty text in every app texts file, or in every applet texts file (the app
+//     looks keys up in both);
 // (b) the app texts files share one key set, and so do the applet texts files.
 // Keys that arrive as data at run time (applet names, topic ids) are not looked for in code.
 // (c) keys listed in untranslated-keys.mjs are missing exactly in their listed languages, in
@@ -165,7 +166,8 @@ for (const [key, languages] of Object.entries(UNTRANSLATED)) {
 
 for (const key of [...usedKeys.keys()].sort()) {
   if (isListed(key)) continue;
-  const lacking = unexpectedlyLacking(appTexts, key);
+  const inApplets = [...appletTexts.values()].every((texts) => typeof texts?.[key] === 'string');
+  const lacking = inApplets ? [] : unexpectedlyLacking(appTexts, key);
   if (lacking.length) {
     const where = [...usedKeys.get(key)].join(', ');
     problems.push(`"${key}" (used in ${where}) has no text in ${lacking.join(', ')}`);

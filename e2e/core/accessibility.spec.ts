@@ -81,7 +81,7 @@ test('every screen of the browser build passes the accessibility check', async (
   });
 
   for (const [tile, selector] of [
-    ['News', 'page-applet-placeholder'],
+    ['News', 'page-news'],
     ['Contacts', 'vldn-page-contact'],
     ['Test browser', 'vldn-test-browser'],
   ] as const) {

@@ -203,7 +203,7 @@ test.describe('home screen', () => {
       const alert = page.getByRole('alertdialog', { name: 'Update your app' });
       await expect(alert).toBeVisible();
       await alert.getByRole('button', { name: 'Close' }).click();
-      await expect(appletPage(page, 'page-applet-placeholder')).toHaveCount(0);
+      await expect(appletPage(page, 'page-reports')).toHaveCount(0);
     });
 
     await test.step('mail asks for the mail login first and opens no page', async () => {

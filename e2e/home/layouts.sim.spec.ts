@@ -56,8 +56,8 @@ test.describe('Android phone', () => {
         await page.evaluate(() => window.__vldnSim!.lifecycle.backButtonPriorities()),
       ).toContain(0);
       await home.tile('News').click();
-      const applet = page.locator('page-applet-placeholder');
-      await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
+      const applet = page.locator('page-news');
+      await expect(applet.locator('ion-title')).toHaveText('NEWSHEAD');
       await backButton(page);
       await expect(applet).toHaveCount(0);
       await expect(home.tiles.first()).toBeVisible();

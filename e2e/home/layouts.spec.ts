@@ -53,9 +53,8 @@ test.describe('desktop layout', () => {
 
     await test.step('the News tile opens its page in the pane, beside the tiles', async () => {
       await andEntered(page, () => home.tile('News').click());
-      const applet = pane.locator('page-applet-placeholder');
-      await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
-      await expect(applet.locator('ion-title')).toHaveText('News');
+      const applet = pane.locator('page-news');
+      await expect(applet.locator('ion-title')).toHaveText('NEWSHEAD');
       await expect(home.tiles.first()).toBeVisible();
       await expect(page.locator('ion-tab[tab="favorites"]')).not.toHaveClass(/on-root/);
       await snapshot(page, testInfo, 'layout-desktop-pane');
@@ -63,7 +62,7 @@ test.describe('desktop layout', () => {
 
     await test.step('browser back closes the page; more steps back stay in the app', async () => {
       await page.goBack();
-      await expect(pane.locator('page-applet-placeholder')).toHaveCount(0);
+      await expect(pane.locator('page-news')).toHaveCount(0);
       await expect(page.locator('ion-tab[tab="favorites"]')).toHaveClass(/on-root/);
       for (let i = 0; i < 3; i++) {
         await page.goBack();
@@ -152,13 +151,13 @@ test.describe('side-menu layout', () => {
 
     await test.step('a tile pushes its page over the home page', async () => {
       await andEntered(page, () => home.tile('News').click());
-      const applet = page.locator('page-hamburgermenu page-applet-placeholder');
-      await expect(applet.getByText('This applet is coming soon.')).toBeVisible();
+      const applet = page.locator('page-hamburgermenu page-news');
+      await expect(applet.locator('ion-title')).toHaveText('NEWSHEAD');
     });
 
     await test.step('browser back pops it; more steps back stay on the home page', async () => {
       await page.goBack();
-      await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
+      await expect(page.locator('page-news')).toHaveCount(0);
       for (let i = 0; i < 3; i++) {
         await page.goBack();
         await expectStillInApp(page, home);

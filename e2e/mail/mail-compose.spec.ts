@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
-import { Composer, MailLoginModal, openComposerByName } from '../support/mail-compose';
+import { Composer, MailLoginModal } from '../support/mail-compose';
+import { openPageByName } from '../support/open-page';
 import { signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
@@ -109,11 +110,14 @@ test('reply, reply to all and forward go out through server drafts', async ({
   gateway,
 }, testInfo) => {
   await gateway.putMail('mmueller', 'inbox', TEAM_MAIL);
-  const home = await withMailLogin(page);
+  await withMailLogin(page);
   const composer = new Composer(page);
 
   await test.step('reply: to the sender, with the quoted text', async () => {
-    await openComposerByName(page, home, { emailId: TEAM_MAIL.Id, replyType: 'createreply' });
+    await openPageByName(page, 'mail-composer', {
+      emailId: TEAM_MAIL.Id,
+      replyType: 'createreply',
+    });
     await expect(composer.root.locator('ion-title')).toHaveText('Reply');
     await expect(composer.chips('To')).toHaveText(['Smith, James']);
     await expect(composer.subject).toHaveValue('RE: Team offsite');
@@ -125,7 +129,10 @@ test('reply, reply to all and forward go out through server drafts', async ({
   });
 
   await test.step('reply to all: Cc open from the start; a removed Cc does not receive it', async () => {
-    await openComposerByName(page, home, { emailId: TEAM_MAIL.Id, replyType: 'createreplyall' });
+    await openPageByName(page, 'mail-composer', {
+      emailId: TEAM_MAIL.Id,
+      replyType: 'createreplyall',
+    });
     await expect(composer.root.locator('ion-title')).toHaveText('Reply all');
     await expect(composer.chips('Cc')).toHaveText(['Dubois, Claire', 'Johnson, Emily']);
     await composer.removeButton('Johnson, Emily').click();
@@ -140,7 +147,10 @@ test('reply, reply to all and forward go out through server drafts', async ({
   });
 
   await test.step('forward: no recipients until one is typed', async () => {
-    await openComposerByName(page, home, { emailId: TEAM_MAIL.Id, replyType: 'createforward' });
+    await openPageByName(page, 'mail-composer', {
+      emailId: TEAM_MAIL.Id,
+      replyType: 'createforward',
+    });
     await expect(composer.subject).toHaveValue('FW: Team offsite');
     await expect(composer.chips('To')).toHaveCount(0);
     await composer.field('To').pressSequentially('claire.dubois@veldan.com ');
@@ -158,13 +168,13 @@ test('leaving unsent text asks first; a discarded reply deletes its draft', asyn
   gateway,
 }) => {
   await gateway.putMail('mmueller', 'inbox', TEAM_MAIL);
-  const home = await withMailLogin(page);
+  await withMailLogin(page);
   const composer = new Composer(page);
   const discard = page
     .getByRole('alertdialog')
     .filter({ hasText: 'Your message will be discarded.' });
 
-  await openComposerByName(page, home, { emailId: TEAM_MAIL.Id, replyType: 'createreply' });
+  await openPageByName(page, 'mail-composer', { emailId: TEAM_MAIL.Id, replyType: 'createreply' });
   await expect(composer.subject).toHaveValue('RE: Team offsite');
   await expect.poll(async () => (await gateway.mailbox('mmueller', 'drafts')).length).toBe(1);
   await composer.editor.click();
@@ -290,7 +300,7 @@ test('a draft that could not be created shows its error, and a tap tries again',
   gateway,
 }) => {
   await gateway.putMail('mmueller', 'inbox', TEAM_MAIL);
-  const home = await withMailLogin(page);
+  await withMailLogin(page);
   const composer = new Composer(page);
   await gateway.fault({
     method: 'POST',
@@ -298,7 +308,7 @@ test('a draft that could not be created shows its error, and a tap tries again',
     status: 500,
     times: 1,
   });
-  await openComposerByName(page, home, { emailId: TEAM_MAIL.Id, replyType: 'createreply' });
+  await openPageByName(page, 'mail-composer', { emailId: TEAM_MAIL.Id, replyType: 'createreply' });
   const failed = composer.root
     .getByRole('alert')
     .filter({ hasText: 'The draft could not be prepared.' });

@@ -88,7 +88,7 @@ export class AppointmentForm {
     this.send = this.root.getByRole('button', { name: texts.send });
     this.errorLines = this.root.locator('vldn-input-error-msg');
     this.errorPanel = this.root.locator('vldn-error-handler');
-    this.pickerModal = page.locator('ion-modal.add-appointment__picker');
+    this.pickerModal = page.locator('ion-modal.vldn-datetime-picker');
     this.picker = this.pickerModal.locator('ion-datetime');
   }
 

@@ -1,5 +1,4 @@
 import { type Locator, type Page, expect } from '@playwright/test';
-import type { HomeScreen } from './sign-in';
 
 /** The mail login modal, which opens where a mail page needs the mail login. */
 export class MailLoginModal {
@@ -31,7 +30,7 @@ export class Composer {
     this.send = this.root.getByRole('button', { name: 'Send' });
     this.subject = this.root.getByRole('textbox', { name: 'Subject' });
     this.body = this.root.locator('textarea.composer__body');
-    this.editor = this.root.locator('vldn-emoji-input [contenteditable]');
+    this.editor = this.root.locator('vldn-rich-text-editor [contenteditable]');
     this.suggestions = this.root.locator(
       'vldn-autocomplete-contact-list vldn-autocomplete-contact',
     );
@@ -58,29 +57,4 @@ export class Composer {
   async back(): Promise<void> {
     await this.root.locator('ion-back-button').click();
   }
-}
-
-/**
- * Opens the composer by its page name the way every opener does (the reply bar of the mail
- * details pushes it with the draft parameters), from the profile menu's page registry.
- */
-export async function openComposerByName(
-  page: Page,
-  home: HomeScreen,
-  params: Record<string, unknown>,
-): Promise<void> {
-  const menu = await home.openProfileMenu();
-  const host = menu.locator('user-profile-menu');
-  await host.evaluate(async (element, navParams) => {
-    const ng = (window as unknown as { ng: { getComponent(e: Element): unknown } }).ng;
-    const menuComponent = ng.getComponent(element) as {
-      isDesktopLayout: boolean;
-      menuCtrl: { close(): Promise<unknown> };
-      pages: { load(name: string): Promise<unknown> };
-      openPage(page: unknown, params: Record<string, unknown>): Promise<void>;
-    };
-    if (!menuComponent.isDesktopLayout) await menuComponent.menuCtrl.close();
-    const composer = await menuComponent.pages.load('mail-composer');
-    await menuComponent.openPage(composer, navParams);
-  }, params);
 }

@@ -11,7 +11,12 @@ import {
   EmailSettingsComponent,
   PdfReaderComponent,
 } from '@app/mail/pages';
-import { PlaceholderAppletPage } from '@app/placeholders/pages';
+import {
+  BookmarksPage,
+  FixedAssetInventoryListPage,
+  PlaceholderAppletPage,
+  UnderconstructionPage,
+} from '@app/placeholders/pages';
 import { provideAppPages } from './app.pages';
 
 const BUILT: Partial<Record<string, unknown>> = {
@@ -24,6 +29,9 @@ const BUILT: Partial<Record<string, unknown>> = {
   [PageName.chatRoom]: ChatRoomComponent,
   [PageName.chatAddRoom]: AddRoomComponent,
   [PageName.chatEditRoom]: EditRoomComponent,
+  [PageName.underconstruction]: UnderconstructionPage,
+  [PageName.bookmarks]: BookmarksPage,
+  [PageName.fixedAssetInventoryList]: FixedAssetInventoryListPage,
 };
 
 function setUp(mailToken: string) {

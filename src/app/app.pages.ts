@@ -44,6 +44,11 @@ export function provideAppPages(): EnvironmentProviders {
     [PageName.chatAddRoom]: () => import('@app/chat/pages').then((m) => m.AddRoomComponent),
     [PageName.chatEditRoom]: () => import('@app/chat/pages').then((m) => m.EditRoomComponent),
     [PageName.placeholder]: placeholder,
+    [PageName.underconstruction]: () =>
+      import('@app/placeholders/pages').then((m) => m.UnderconstructionPage),
+    [PageName.bookmarks]: () => import('@app/placeholders/pages').then((m) => m.BookmarksPage),
+    [PageName.fixedAssetInventoryList]: () =>
+      import('@app/placeholders/pages').then((m) => m.FixedAssetInventoryListPage),
     [PageName.pdfReader]: pdfReader,
   });
 }

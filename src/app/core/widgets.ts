@@ -9,3 +9,5 @@ export * from './shared/components/back-button/back-button.component';
 // The error-line keys of the forms' pages.
 export * from './shared/forms/form-errors';
 export * from './platform/native-dialog/native-dialog';
+// The date-time picker modal brings the framework's date-time element.
+export * from './shared/components/datetime-picker/datetime-picker.component';

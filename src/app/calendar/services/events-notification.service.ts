@@ -1,24 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { injectToastController } from '@app/core';
+import { Injectable } from '@angular/core';
+import { BottomToastService } from '@app/core';
 
 /** The calendar's toasts. */
 @Injectable({ providedIn: 'root' })
-export class EventsNotificationService {
-  private readonly toasts = injectToastController();
-  private readonly translate = inject(TranslateService);
-
-  /** Shows the key's text in the current language for 3 s at the bottom of the screen. */
-  showBottomToast(key: string): void {
-    this.toasts()
-      .then((toasts) =>
-        toasts.create({
-          message: this.translate.instant(key) as string,
-          duration: 3000,
-          position: 'bottom',
-        }),
-      )
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Toast could not be shown', error));
-  }
-}
+export class EventsNotificationService extends BottomToastService {}

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   EnvironmentInjector,
   Injector,
   afterNextRender,
@@ -35,9 +36,13 @@ export function injectLazy<T>(
         throw error;
       },
     ));
-  afterNextRender(() => setTimeout(() => void get().catch(() => undefined), PREFETCH_DELAY_MS), {
-    injector,
-  });
+  // A prefetch after its owner is gone would only fail on the destroyed injector.
+  let prefetch: ReturnType<typeof setTimeout> | undefined;
+  inject(DestroyRef).onDestroy(() => clearTimeout(prefetch));
+  afterNextRender(
+    () => (prefetch = setTimeout(() => void get().catch(() => undefined), PREFETCH_DELAY_MS)),
+    { injector },
+  );
   return get;
 }
 

@@ -1,8 +1,21 @@
 import { DatepickerComponent, ShiftPlanComponent } from '@app/calendar/pages';
 import { RoomComponent } from '@app/chat/pages';
 import { ContactPageComponent } from '@app/directory/pages';
+import { ScrapEquipmentComponent } from '@app/inventory/pages';
 import { EmailListComponent } from '@app/mail/pages';
-import { PlaceholderAppletPage } from '@app/placeholders/pages';
+import {
+  BusinessCardsPage,
+  DoctorPage,
+  LeaverequestPage,
+  MealPage,
+  MyCustomerContactsPage,
+  NewsPage,
+  PlaceholderAppletPage,
+  SicknotificationPage,
+  TeamcalendarPage,
+  WorkflowPage,
+  loadReportsPage,
+} from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
 import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
 
@@ -19,6 +32,17 @@ describe('openAppletPage', () => {
         DatepickerComponent,
         ShiftPlanComponent,
         RoomComponent,
+        ScrapEquipmentComponent,
+        MyCustomerContactsPage,
+        BusinessCardsPage,
+        NewsPage,
+        DoctorPage,
+        SicknotificationPage,
+        MealPage,
+        TeamcalendarPage,
+        LeaverequestPage,
+        WorkflowPage,
+        await loadReportsPage(),
       ]),
     );
   });
@@ -30,8 +54,20 @@ describe('openAppletPage', () => {
     ['calendar', DatepickerComponent],
     ['shift-plan', ShiftPlanComponent],
     ['chat', RoomComponent],
+    ['scrap-equipment', ScrapEquipmentComponent],
+    ['mycontacts', MyCustomerContactsPage],
+    ['vcard', BusinessCardsPage],
+    ['news', NewsPage],
+    ['docvisit', DoctorPage],
+    ['sickleave', SicknotificationPage],
+    ['canteen', MealPage],
+    ['teamcal', TeamcalendarPage],
+    ['leave', LeaverequestPage],
+    ['process', WorkflowPage],
+    // null: the reports page, which loads in a chunk of its own.
+    ['reports', null],
   ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
-    expect(await openAppletPage(id)).toBe(page);
+    expect(await openAppletPage(id)).toBe(page ?? (await loadReportsPage()));
     expect(appletPageParams(id)).toBeNull();
   });
 
@@ -40,10 +76,10 @@ describe('openAppletPage', () => {
     expect(appletPageParams(id)).toBeNull();
   });
 
-  it.each([
-    ['fiInventory', 'FI_INVENTORY'],
-    ['leave', 'LEAVE'],
-  ])('tells the placeholder of "%s" its title %s', (id, titleKey) => {
-    expect(appletPageParams(id)).toEqual({ titleKey });
-  });
+  it.each([['fiInventory', 'FI_INVENTORY']])(
+    'tells the placeholder of "%s" its title %s',
+    (id, titleKey) => {
+      expect(appletPageParams(id)).toEqual({ titleKey });
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import type { PageRegistry, PageToPush } from '@app/core';
 
 /** The applet ids that open a page of this app. */
 export const APPLET_PAGE_IDS = [
@@ -28,18 +29,7 @@ export type AppletPageLoader = () => Promise<Type<unknown>>;
 
 /** The applet's title in the applet texts, shown by its placeholder page. */
 const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
-  leave: 'LEAVE',
-  sickleave: 'SICKLEAVE',
-  teamcal: 'TEAMCAL',
-  news: 'NEWS',
-  docvisit: 'DOCVISIT',
-  reports: 'REPORTS',
-  canteen: 'CANTEEN',
   fiInventory: 'FI_INVENTORY',
-  process: 'PROCESS',
-  mycontacts: 'MYCONTACTS',
-  vcard: 'VCARD',
-  'scrap-equipment': 'SCRAP_EQUIPMENT',
 };
 
 // Each applet's pages load with the applet, not with the app.
@@ -51,19 +41,19 @@ const placeholder: AppletPageLoader = () =>
  * replaces its placeholder loader here and drops its entry from the placeholder titles.
  */
 export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
-  leave: placeholder,
-  sickleave: placeholder,
-  teamcal: placeholder,
-  news: placeholder,
-  docvisit: placeholder,
+  leave: () => import('@app/placeholders/pages').then((m) => m.LeaverequestPage),
+  sickleave: () => import('@app/placeholders/pages').then((m) => m.SicknotificationPage),
+  teamcal: () => import('@app/placeholders/pages').then((m) => m.TeamcalendarPage),
+  news: () => import('@app/placeholders/pages').then((m) => m.NewsPage),
+  docvisit: () => import('@app/placeholders/pages').then((m) => m.DoctorPage),
   contacts: () => import('@app/directory/pages').then((m) => m.ContactPageComponent),
-  reports: placeholder,
-  canteen: placeholder,
+  reports: () => import('@app/placeholders/pages').then((m) => m.loadReportsPage()),
+  canteen: () => import('@app/placeholders/pages').then((m) => m.MealPage),
   fiInventory: placeholder,
   mail: () => import('@app/mail/pages').then((m) => m.EmailListComponent),
-  process: placeholder,
-  mycontacts: placeholder,
-  vcard: placeholder,
+  process: () => import('@app/placeholders/pages').then((m) => m.WorkflowPage),
+  mycontacts: () => import('@app/placeholders/pages').then((m) => m.MyCustomerContactsPage),
+  vcard: () => import('@app/placeholders/pages').then((m) => m.BusinessCardsPage),
   calendar: () => import('@app/calendar/pages').then((m) => m.DatepickerComponent),
   'shift-plan': () => import('@app/calendar/pages').then((m) => m.ShiftPlanComponent),
   chat: () => import('@app/chat/pages').then((m) => m.RoomComponent),
@@ -71,7 +61,7 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
     import('../pages/test-browser/test-browser.component').then(
       (module) => module.TestBrowserComponent,
     ),
-  'scrap-equipment': placeholder,
+  'scrap-equipment': () => import('@app/inventory/pages').then((m) => m.ScrapEquipmentComponent),
 };
 
 /** The composer's parameters: `mail` and `displayName` make its one To recipient. */
@@ -113,4 +103,14 @@ export function openAppletPage(id: string): Promise<Type<unknown> | undefined> {
 export function appletPageParams(id: string): { titleKey: string } | null {
   const titleKey = isAppletPageId(id) ? PLACEHOLDER_TITLES[id] : undefined;
   return titleKey ? { titleKey } : null;
+}
+
+/**
+ * The entry page of an applet with its parameters, through the registry's `openWith`: the
+ * stand-in when its code does not arrive, null when nothing may open any more, and null for an
+ * id without a page.
+ */
+export function openAppletEntry(pages: PageRegistry, id: string): Promise<PageToPush | null> {
+  if (!isAppletPageId(id)) return Promise.resolve(null);
+  return pages.openWith(APPLET_PAGES[id], appletPageParams(id) ?? undefined);
 }

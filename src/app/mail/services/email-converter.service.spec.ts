@@ -68,6 +68,7 @@ describe('EmailConverter', () => {
 
   it.each([
     ['Text', 'hi\nthere', 'hi<br/>there'],
+    ['Text', 'if a<b and c>d\n& "so" on', 'if a&lt;b and c&gt;d<br/>&amp; &quot;so&quot; on'],
     ['HTML', '<p>hi\nthere</p>', '<p>hi\nthere</p>'],
   ] as const)('prepares a %s draft for the editor', (type, content, shown) => {
     const draft: MailMessage = { Id: 'd', Body: { ContentType: type, Content: content } };

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ComposerForm, ComposerRecipient } from '../models/composer';
 import type { MailMessage, MailRecipient } from '../models/mail-message';
+import { escapeHtml } from './escape-html';
 
 export interface SendMessage {
   Subject: string;
@@ -70,12 +71,13 @@ export class EmailConverter {
     return text.replace(/\n/g, '<br/>');
   }
 
-  /** A text draft gets its lines as line-break elements, for the HTML editor. */
+  /**
+   * A text draft becomes HTML for the editor: escaped, so its "<" and "&" stay text, with its
+   * lines as line-break elements.
+   */
   convertDraft(draft: MailMessage): MailMessage {
     if (draft.Body?.ContentType !== 'Text') return draft;
-    return {
-      ...draft,
-      Body: { ...draft.Body, Content: this.formatLineBreaks(draft.Body.Content ?? '') },
-    };
+    const content = escapeHtml(draft.Body.Content ?? '');
+    return { ...draft, Body: { ...draft.Body, Content: this.formatLineBreaks(content) } };
   }
 }

@@ -33,11 +33,18 @@ import {
   InputErrorMsgComponent,
   LoadingSpinnerComponent,
   NavRegistry,
+  ensureLazyState,
   injectModalController,
   marker,
 } from '@app/core';
-import { DurationPipe, dateLocale, injectPipeLanguage, toDateFnsPattern } from '@app/core/pipes';
-import { FormErrors, BackButtonComponent } from '@app/core/widgets';
+import {
+  DurationPipe,
+  dateLocale,
+  datetimeLocaleTag,
+  injectPipeLanguage,
+  toDateFnsPattern,
+} from '@app/core/pipes';
+import { FormErrors, BackButtonComponent, presentDatetimePicker } from '@app/core/widgets';
 import { addYears } from 'date-fns/addYears';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
@@ -56,13 +63,13 @@ import {
   toDateText,
   toTimeText,
 } from '../../state/create-event/local-date-time';
-import { AppointmentPickerComponent } from './appointment-picker.component';
 import {
   defaultStart,
   endAfter,
   forbiddenDateValidator,
   forbiddenTimeValidator,
 } from './appointment-times';
+import { calendarState } from '../../lazy-state';
 
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -82,8 +89,6 @@ const DEFAULT_DURATION = DURATION_LIST[4];
 
 type PickerField = 'startDate' | 'endDate' | 'startTime' | 'endTime';
 
-// ion-datetime takes BCP 47 tags; the app's "pt" is Brazilian and "zh" simplified Chinese.
-const LOCALE_TAGS: Readonly<Record<string, string>> = { pt: 'pt-BR', zh: 'zh-CN' };
 const DATE_PART = /^(\d{4}-\d{2}-\d{2})/;
 const TIME_PART = /(?:^|T)(\d{2}:\d{2})/;
 
@@ -122,6 +127,7 @@ let lastRequest = 0;
   styleUrl: './add-appointment.component.scss',
 })
 export class AddAppointmentComponent implements OnInit {
+  private readonly addedState = ensureLazyState(calendarState);
   /**
    * Navigation parameters. Plain fields: the screen framework assigns them onto the instance,
    * which would replace a signal input.
@@ -167,10 +173,9 @@ export class AddAppointmentComponent implements OnInit {
   readonly picker = signal<PickerField | null>(null);
   /** Changes with the language, so that the duration texts and date fields are written anew. */
   readonly language = injectPipeLanguage();
-  readonly localeTag = computed(() => {
-    const language = this.language() ?? this.translate.getCurrentLang() ?? 'en';
-    return LOCALE_TAGS[language] ?? language;
-  });
+  readonly localeTag = computed(() =>
+    datetimeLocaleTag(this.language() ?? this.translate.getCurrentLang() ?? 'en'),
+  );
 
   // Values written without change events (the derived end) must still redraw the page.
   private readonly revision = signal(0);
@@ -288,26 +293,18 @@ export class AddAppointmentComponent implements OnInit {
     this.picker.set(field);
     const isDate = field === 'startDate' || field === 'endDate';
     try {
-      const modal = await (
-        await this.modals()
-      ).create({
-        component: AppointmentPickerComponent,
-        cssClass: 'add-appointment__picker',
-        componentProps: {
-          presentation: isDate ? 'date' : 'time',
-          value: this.pickerValue(field),
-          min: isDate ? this.datepicker.min : undefined,
-          max: isDate ? this.datepicker.max : undefined,
-          locale: this.localeTag(),
-          hourCycle: this.hourCycle,
-          cancelText: this.translate.instant(
-            marker('APPOINTMENTS/ADD_APPOINTMENT/DISMISS'),
-          ) as string,
-          doneText: this.translate.instant(marker('APPOINTMENTS/ADD_APPOINTMENT/OK')) as string,
-        },
+      const data = await presentDatetimePicker(await this.modals(), {
+        presentation: isDate ? 'date' : 'time',
+        value: this.pickerValue(field),
+        min: isDate ? this.datepicker.min : undefined,
+        max: isDate ? this.datepicker.max : undefined,
+        locale: this.localeTag(),
+        hourCycle: this.hourCycle,
+        cancelText: this.translate.instant(
+          marker('APPOINTMENTS/ADD_APPOINTMENT/DISMISS'),
+        ) as string,
+        doneText: this.translate.instant(marker('APPOINTMENTS/ADD_APPOINTMENT/OK')) as string,
       });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<string | null>();
       if (data) this.handlePicked(field, data);
     } finally {
       this.picker.set(null);

@@ -3,6 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EventBusService } from '@app/core';
 import { providePlatformFakes } from '@testing/platform-fakes';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import type { Action } from '@ngrx/store';
 import { AppointmentsActions } from '../../state/events/events.actions';
@@ -23,6 +24,7 @@ describe('DatepickerComponent', () => {
       providers: [
         provideIonicAngular({}),
         ...provideEnglishTranslations(),
+        provideLazyStatesTakenAsAdded(),
         ...providePlatformFakes(),
         provideMockStore({ initialState: { eventsReducer: initialEventsState } }),
       ],

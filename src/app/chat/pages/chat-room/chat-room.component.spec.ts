@@ -7,6 +7,7 @@ import { EMPTY } from 'rxjs';
 import { ENVIRONMENT, ErrorType, createErrorValue } from '@app/core';
 import { environment } from '@env/environment';
 import { providePlatformFakes } from '@testing/platform-fakes';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { ChatActions } from '../../state/chat/chat.actions';
 import { selectChatError, selectChatUser } from '../../state/chat/chat.selectors';
@@ -26,6 +27,7 @@ describe('ChatRoomComponent', () => {
       providers: [
         provideIonicAngular({}),
         ...provideEnglishTranslations(),
+        provideLazyStatesTakenAsAdded(),
         ...providePlatformFakes(),
         provideMockActions(() => EMPTY),
         provideMockStore({

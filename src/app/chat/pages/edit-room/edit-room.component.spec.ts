@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavRegistry, type NavElement } from '@app/core';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { ChatActions } from '../../state/chat/chat.actions';
 import { selectCurrentRoom } from '../../state/chat/chat-display.selectors';
@@ -29,6 +30,7 @@ describe('EditRoomComponent', () => {
         providers: [
           provideIonicAngular({}),
           ...provideEnglishTranslations(),
+          provideLazyStatesTakenAsAdded(),
           provideMockStore({
             initialState: { chatReducer: initialChatState },
             selectors: [

@@ -45,6 +45,7 @@ import {
   StorageKeys,
   StorageService,
   UnreadCountPipe,
+  ensureLazyState,
   filterTruthy,
   injectAlertController,
   marker,
@@ -68,6 +69,7 @@ import {
 } from '../../state/chat/chat-display.selectors';
 import { DEFAULT_ROOM_IMAGE } from '../../state/chat/chat-display';
 import { chatPageParams } from '../chat-page-params';
+import { chatState } from '../../lazy-state';
 
 export type RoomTab = 'favourite' | 'public' | 'private';
 
@@ -121,6 +123,7 @@ export function roomKeyFromAddress(address: string): string | null {
   styleUrl: './room.component.scss',
 })
 export class RoomComponent implements OnInit, OnDestroy {
+  private readonly addedState = ensureLazyState(chatState);
   private readonly store = inject(Store);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);

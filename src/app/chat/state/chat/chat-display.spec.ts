@@ -38,6 +38,11 @@ describe('the message display list', () => {
       'see <a href="https://veldan.com/a?b=1">https://veldan.com/a?b=1</a> now',
     ],
     [
+      'a bracketed address without the punctuation around it',
+      'notes (https://veldan.com/q4), or 😀',
+      `notes (<a href="https://veldan.com/q4">https://veldan.com/q4</a>), or ${EMOJI}`,
+    ],
+    [
       'an address up to a "<"',
       'http://x.example/p<br>next',
       '<a href="http://x.example/p">http://x.example/p</a><br>next',

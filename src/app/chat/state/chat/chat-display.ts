@@ -4,13 +4,12 @@ import { parseEmoji } from '@app/core/widgets';
 import type { ChatDisplayEntry, ChatMessage, ChatRoom, DecoratedRoom } from '../../models/chat';
 import { localDayOf } from '../../services/chat-time';
 import { MIN_SEARCH_LENGTH, isTruthy } from './chat.selectors';
+import { findLinks } from './message-links';
 
 /** The picture rooms get when they have none of their own. */
 export const DEFAULT_ROOM_IMAGE = 'assets/imgs/room.jpg';
 /** Sender colour slots. */
 export const SENDER_COLOURS = 7;
-
-const WEB_ADDRESS = /https?:\/\/[^\s<>]+/gi;
 
 export function escapeText(text: string): string {
   return text
@@ -84,17 +83,17 @@ function replaceWithMarkup(node: Text, markup: string): void {
   node.replaceWith(template.content);
 }
 
-/** Web addresses outside links become links; emoji become pictures; all built on text. */
+/** Addresses outside links become links; emoji become pictures; all built on text. */
 function linkAndEmoji(root: DocumentFragment): void {
   for (const node of textNodesOf(root, true)) {
     const text = node.data;
     let markup = '';
     let copied = 0;
-    for (const match of text.matchAll(WEB_ADDRESS)) {
-      const address = escapeText(match[0]);
-      markup += parseEmoji(escapeText(text.slice(copied, match.index)));
+    for (const link of findLinks(text)) {
+      const address = escapeText(link.address);
+      markup += parseEmoji(escapeText(text.slice(copied, link.index)));
       markup += `<a href="${address}">${address}</a>`;
-      copied = match.index + match[0].length;
+      copied = link.lastIndex;
     }
     markup += parseEmoji(escapeText(text.slice(copied)));
     if (markup !== escapeText(text)) replaceWithMarkup(node, markup);

@@ -14,7 +14,8 @@ export class WebNativeDialog extends NativeDialog {
   private readonly window = inject(DOCUMENT).defaultView;
 
   alert(title: string, message: string): Promise<void> {
-    this.window?.alert(`${title}\n\n${message}`);
+    // The browser's box has no title of its own: a title goes above the message.
+    this.window?.alert(title ? `${title}\n\n${message}` : message);
     return Promise.resolve();
   }
 }

@@ -24,3 +24,11 @@ export function formatMediumDate(value: Date, language: string | null | undefine
 export function formatShortTime(value: Date, language: string | null | undefined): string {
   return format(value, 'p', { locale: dateLocale(language) });
 }
+
+// ion-datetime takes BCP 47 tags; the app's "pt" is Brazilian and "zh" simplified Chinese.
+const LOCALE_TAGS: Readonly<Record<string, string>> = { pt: 'pt-BR', zh: 'zh-CN' };
+
+/** The locale tag of an app language code for the framework's date-time element. */
+export function datetimeLocaleTag(language: string): string {
+  return LOCALE_TAGS[language] ?? language;
+}

@@ -1,15 +1,22 @@
 import { List, Record } from 'immutable';
-import type { ScrapItem } from '../../models/scrap-item';
+import type { ScrapEquipmentItem } from '../../models/scrap-equipment-item';
 
 export interface ScrapEquipmentStateProps {
   isSubmitting: boolean;
   /** In the order in which they were first saved. */
-  items: List<ScrapItem>;
+  items: List<ScrapEquipmentItem>;
 }
 
 export const ScrapEquipmentStateRecord = Record<ScrapEquipmentStateProps>({
   isSubmitting: false,
-  items: List<ScrapItem>(),
+  items: List<ScrapEquipmentItem>(),
 });
 export type ScrapEquipmentState = ReturnType<typeof ScrapEquipmentStateRecord>;
 export const initialScrapEquipmentState: ScrapEquipmentState = ScrapEquipmentStateRecord();
+
+let lastScrapItemId = 0;
+
+/** 1 on the first call, one more on each further call; never reset, so an id is never reused. */
+export function nextScrapItemId(): number {
+  return ++lastScrapItemId;
+}

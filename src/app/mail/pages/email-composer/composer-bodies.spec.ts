@@ -22,9 +22,27 @@ describe('composer bodies', () => {
     [
       'a draft with the signature on',
       draftBody({ Id: 'd', Body: { ContentType: 'HTML', Content: '<hr>old' } }, on('Best\nAnn')),
-      '<br/>Best<br />Ann<br/><hr>old',
+      '<br>Best<br>Ann<br><hr>old',
     ],
-    ['a draft with it off', draftBody({ Id: 'd' }, off), '<br/>'],
+    ['a draft with it off', draftBody({ Id: 'd' }, off), '<br>'],
+    [
+      'a draft whose quoted mail carries script',
+      draftBody(
+        {
+          Id: 'd',
+          Body: {
+            ContentType: 'HTML',
+            Content:
+              '<p onclick="run()">Hi<script>run()</script> <a href="javascript:run()">x</a> ' +
+              '<a href="https://veldan.com/a">plan</a></p>' +
+              '<table><tbody><tr><td><img src="cid:hall@veldan" alt="Hall"></td></tr></tbody></table>',
+          },
+        },
+        off,
+      ),
+      '<br><p>Hi <a>x</a> <a href="https://veldan.com/a">plan</a></p>' +
+        '<table><tbody><tr><td><img src="cid:hall@veldan" alt="Hall"></td></tr></tbody></table>',
+    ],
   ])('%s', (_, body, expected) => {
     expect(body).toBe(expected);
   });

@@ -1,6 +1,8 @@
 import type { FixedAsset } from '@app/core';
+import { sanitizeHtml } from '@app/core/sanitizer';
 import type { ComposerRecipient } from '../../models/composer';
 import type { MailMessage, MailRecipient } from '../../models/mail-message';
+import { escapeHtml } from '../../services/escape-html';
 
 export interface Signature {
   enable: boolean;
@@ -9,18 +11,6 @@ export interface Signature {
 
 /** Asset fields a noted-assets mail leaves out. */
 export const HIDDEN_ASSET_KEYS: readonly string[] = ['localId', 'type'];
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-}
 
 /**
  * The signature for a body. For HTML it is escaped first (it is the user's plain text) and its
@@ -35,10 +25,13 @@ export function newMailBody(signature: Signature): string {
   return '\n\n' + (signature.enable ? signature.text : '');
 }
 
-/** A draft's body for the editor: a line to write on, the signature, then the quoted text. */
+/**
+ * A draft's body for the editor: a line to write on, the signature, then the quoted text, all
+ * cleaned by the mail policy, so that an untouched body goes out clean as well.
+ */
 export function draftBody(draft: MailMessage, signature: Signature): string {
   const sign = signature.enable ? prepareSignature(signature.text, true) + '<br/>' : '';
-  return '<br/>' + sign + (draft.Body?.Content ?? '');
+  return sanitizeHtml('<br/>' + sign + (draft.Body?.Content ?? ''), 'mail');
 }
 
 export function recipientToContact(recipient: MailRecipient): ComposerRecipient {

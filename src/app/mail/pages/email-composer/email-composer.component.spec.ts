@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { FixedAssetType, type FixedAsset } from '@app/core';
 import { initialUserState, userReducer } from '@app/signin';
 import { EmailConfirmService } from '../../services/email-confirm.service';
+import { emailAttachmentsReducer } from '../../state/email-attachments/email-attachments.reducer';
 import { emailContactsReducer } from '../../state/email-contacts/email-contacts.reducer';
 import { emailSignatureReducer } from '../../state/email-signature/email-signature.reducer';
 import { initialEmailSignatureState } from '../../state/email-signature/email-signature.state';
@@ -14,6 +15,7 @@ import { EmailsActions } from '../../state/emails/emails.actions';
 import { SendEmailActions } from '../../state/send-email/send-email.actions';
 import { sendEmailReducer } from '../../state/send-email/send-email.reducer';
 import { EmailComposerComponent } from './email-composer.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 const asset = (localId: string, fields: Partial<FixedAsset>) =>
   ({
@@ -35,9 +37,11 @@ function render(
       provideIonicAngular({}),
       provideEnglishTranslations(),
       ...providePlatformFakes(),
+      provideLazyStatesTakenAsAdded(),
       provideStore(
         {
           sendEmailReducer,
+          emailAttachmentsReducer,
           emailContactsReducer,
           emailSignatureReducer,
           userReducer,
@@ -153,7 +157,7 @@ describe('EmailComposerComponent', () => {
       to: [{ mail: 'ann@veldan.com', displayName: 'Ann' }],
       cc: [],
       subject: 'RE: Hi',
-      body: '<br/>Best<br />&lt;Ann&gt;<br/><hr>quoted',
+      body: '<br>Best<br>&lt;Ann&gt;<br><hr>quoted',
     });
     composer.sendEmail();
     expect(dispatched.at(-1)).toEqual(

@@ -9,6 +9,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
   viewChildren,
 } from '@angular/core';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
@@ -33,10 +34,12 @@ import { addIcons } from 'ionicons';
 import { refresh, send } from 'ionicons/icons';
 import {
   BehaviorSubject,
+  type Observable,
   type Subscription,
   filter,
   firstValueFrom,
   map,
+  of,
   switchMap,
   take,
 } from 'rxjs';
@@ -45,19 +48,18 @@ import {
   ENVIRONMENT,
   type FixedAsset,
   NavRegistry,
+  ensureLazyState,
   filterTruthy,
   isIosDevice,
   marker,
 } from '@app/core';
-import {
-  AutocompleteContactListComponent,
-  EmojiInputComponent,
-  BackButtonComponent,
-} from '@app/core/widgets';
+import { AutocompleteContactListComponent, BackButtonComponent } from '@app/core/widgets';
 import { selectUser } from '@app/signin';
+import { RichTextEditorComponent } from '../../components/rich-text-editor/rich-text-editor.component';
 import type { ComposerForm, ComposerRecipient } from '../../models/composer';
-import type { MailMessage } from '../../models/mail-message';
+import type { MailAttachment, MailMessage } from '../../models/mail-message';
 import { EmailConfirmService } from '../../services/email-confirm.service';
+import { selectEmailInlineAttachments } from '../../state/email-attachments/email-attachments.selectors';
 import { EmailContactsActions } from '../../state/email-contacts/email-contacts.actions';
 import {
   selectAutocompleteContacts,
@@ -85,6 +87,7 @@ import {
 } from './composer-bodies';
 import { type ComposerVariant, NewEmailComposer, variantFor } from './composer-variants';
 import { type EmailInputChange, EmailInputComponent } from './email-input/email-input.component';
+import { mailState } from '../../lazy-state';
 
 type RecipientField = 'to' | 'cc' | 'bcc';
 
@@ -122,7 +125,7 @@ function nextRequestId(): string {
     IonContent,
     TranslatePipe,
     EmailInputComponent,
-    EmojiInputComponent,
+    RichTextEditorComponent,
     AutocompleteContactListComponent,
   ],
   templateUrl: './email-composer.component.html',
@@ -130,6 +133,7 @@ function nextRequestId(): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly addedState = ensureLazyState(mailState);
   private readonly store = inject(Store);
   private readonly confirm = inject(EmailConfirmService);
   private readonly translate = inject(TranslateService);
@@ -166,6 +170,8 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
   readonly isDraft = signal(false);
   readonly draftId = signal<string | null>(null);
   readonly isVisibleAdditionFields = signal(false);
+  /** The answered mail's inline pictures, which the quoted text refers to by content id. */
+  inlinePictures$: Observable<readonly MailAttachment[] | null> = of(null);
   signature: Signature = { enable: false, text: '' };
   emailSentSuccess = false;
 
@@ -187,6 +193,7 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
   readonly emailContactsLoadingState = this.store.selectSignal(selectEmailContactsLoading);
   readonly emailContactsErrorState = this.store.selectSignal(selectEmailContactsError);
   readonly emailInputs = viewChildren(EmailInputComponent);
+  private readonly bodyEditor = viewChild(RichTextEditorComponent);
 
   constructor() {
     addIcons({ send, refresh });
@@ -271,6 +278,9 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
             .pipe(filterTruthy(), take(1))
             .subscribe((draft) => this.updateForm(draft)),
         );
+        if (this.emailId) {
+          this.inlinePictures$ = this.store.select(selectEmailInlineAttachments(this.emailId));
+        }
         this.createDraft();
     }
   }
@@ -322,6 +332,7 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
 
   async handleSendEmail(): Promise<void> {
     if (this.isSending()) return;
+    this.bodyEditor()?.flush();
     // Text in a recipient field that is no address must not be dropped silently.
     const blocked = this.emailInputs().find((field) => !field.commitPendingText());
     if (blocked) {

@@ -92,7 +92,11 @@ describe('PdfReaderComponent in a browser', () => {
 
     await expectBand(canvas, 0);
     await expect.element(page.getByRole('status')).toHaveTextContent('1 / 3');
-    expect(Number.parseFloat(canvas.style.width)).toBeCloseTo(window.innerWidth - 12, 0);
+    // Fitted to the area inside the page's padding, which it fills without side scrolling.
+    const area = element.querySelector<HTMLElement>('.pdf-reader__scroll')!;
+    expect(area.clientWidth).toBeLessThanOrEqual(window.innerWidth - 32);
+    expect(Number.parseFloat(canvas.style.width)).toBeCloseTo(area.clientWidth, 0);
+    expect(area.scrollWidth).toBeLessThanOrEqual(area.clientWidth);
     await page.screenshot({ element, path: `${SCREENSHOTS}pdf-reader.png` });
 
     await userEvent.click(page.getByRole('button', { name: 'Next page' }));

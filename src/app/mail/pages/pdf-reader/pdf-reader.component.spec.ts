@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavRegistry, type NavStack, PlatformDetectionService } from '@app/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnglishTranslations } from '@testing/translate-testing';
-import { type PdfDocument, PdfRendering, type PdfViewport } from '../../pdf/pdf-rendering';
+import {
+  type PdfDocument,
+  PdfPasswordError,
+  PdfRendering,
+  type PdfViewport,
+} from '../../pdf/pdf-rendering';
 import { PdfReaderComponent } from './pdf-reader.component';
 
 const PAGE_WIDTH = 600;
@@ -18,6 +23,8 @@ interface Drawing {
 /** Hands out pages whose drawings the test finishes or fails one by one. */
 class FakePdfRendering extends PdfRendering {
   pageCount = 5;
+  /** Pages turned by 90 degrees: shown as wide as they are high. */
+  isTurned = false;
   openFailure: Error | null = null;
   readonly opened: Uint8Array[] = [];
   readonly drawings: Drawing[] = [];
@@ -32,10 +39,18 @@ class FakePdfRendering extends PdfRendering {
       getPage: (page: number) =>
         Promise.resolve({
           view: [0, 0, PAGE_WIDTH, 800],
-          getViewport: (scale: number) => ({ width: PAGE_WIDTH * scale, height: 800 * scale }),
+          getViewport: (scale: number) =>
+            this.isTurned
+              ? { width: 800 * scale, height: PAGE_WIDTH * scale }
+              : { width: PAGE_WIDTH * scale, height: 800 * scale },
           render: (_context: CanvasRenderingContext2D, viewport: PdfViewport) =>
             new Promise<void>((finish, fail) =>
-              this.drawings.push({ page, scale: viewport.width / PAGE_WIDTH, finish, fail }),
+              this.drawings.push({
+                page,
+                scale: viewport.width / (this.isTurned ? 800 : PAGE_WIDTH),
+                finish,
+                fail,
+              }),
             ),
         }),
     });
@@ -95,24 +110,39 @@ describe('PdfReaderComponent', () => {
     return { fixture, reader: fixture.componentInstance, page, text, tap };
   }
 
-  it('opens the base64 content and draws page 1 fitted to the window width', async () => {
+  it('opens the base64 content and draws page 1 fitted to the width of its area', async () => {
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(700);
     const { page, text } = await open();
 
     expect(new TextDecoder().decode(pdf.opened[0])).toBe('%PDF-1.4 fake');
     expect(pdf.drawnPages).toEqual([1]);
-    expect(pdf.drawings[0].scale).toBeCloseTo((window.innerWidth - 12) / PAGE_WIDTH);
+    expect(pdf.drawings[0].scale).toBeCloseTo(700 / PAGE_WIDTH);
     const canvas = page.querySelector('canvas')!;
-    expect(canvas.style.width).toBe(`${window.innerWidth - 12}px`);
+    expect(canvas.style.width).toBe('700px');
     expect(context.imageSmoothingEnabled).toBe(false);
     expect(await text('.pdf-reader__label')).toBe('1 / 5');
     expect(page.querySelector('[role="alert"]')).toBeNull();
   });
 
-  it('leaves the desktop menu its width', async () => {
-    TestBed.inject(PlatformDetectionService).layouts.desktop = true;
-    await open();
-    expect(pdf.drawings[0].scale).toBeCloseTo((window.innerWidth - 232) / PAGE_WIDTH);
+  it('fits a page turned by 90 degrees by the width it shows with', async () => {
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(700);
+    pdf.isTurned = true;
+    const { page } = await open();
+    expect(pdf.drawings[0].scale).toBeCloseTo(700 / 800);
+    expect(page.querySelector('canvas')!.style.width).toBe('700px');
   });
+
+  it.each([
+    ['phone', false, 32],
+    ['desktop', true, 252],
+  ])(
+    'before its area is laid out, fits the %s window less padding and menu',
+    async (_, desktop, less) => {
+      TestBed.inject(PlatformDetectionService).layouts.desktop = desktop;
+      await open();
+      expect(pdf.drawings[0].scale).toBeCloseTo((window.innerWidth - less) / PAGE_WIDTH);
+    },
+  );
 
   it.each([
     [1, 600, 1],
@@ -120,7 +150,7 @@ describe('PdfReaderComponent', () => {
     [3, 900, 1.5],
   ])('at a pixel ratio of %s draws into a buffer %s wide', async (ratio, width, scale) => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(ratio);
-    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(612);
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(632);
     const { page } = await open();
     const canvas = page.querySelector('canvas')!;
     expect([canvas.width, canvas.style.width]).toEqual([width, '600px']);
@@ -187,7 +217,7 @@ describe('PdfReaderComponent', () => {
     release();
     await vi.advanceTimersByTimeAsync(0);
     expect(pdf.drawnPages).toEqual([1]);
-    expect(pdf.drawings[0].scale).toBeCloseTo((window.innerWidth - 12) / PAGE_WIDTH + 0.2);
+    expect(pdf.drawings[0].scale).toBeCloseTo((window.innerWidth - 32) / PAGE_WIDTH + 0.2);
   });
 
   it.each([
@@ -203,6 +233,15 @@ describe('PdfReaderComponent', () => {
     expect(await text('[role="alert"] p')).toBe('This PDF document cannot be shown.');
     expect(await text('[role="alert"] ion-button')).toBe('Back');
     expect(page.querySelector('.pdf-reader__label')).toBeNull();
+  });
+
+  it('says that a file needing a password is protected', async () => {
+    pdf.openFailure = new PdfPasswordError('No password given');
+    const { text } = await open();
+    expect(await text('[role="alert"] p')).toBe(
+      'This PDF document is protected by a password and cannot be shown.',
+    );
+    expect(await text('[role="alert"] ion-button')).toBe('Back');
   });
 
   it('shows the error for a page that fails, and still serves the next page', async () => {

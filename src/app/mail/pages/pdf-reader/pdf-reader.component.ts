@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretBackCircle, caretForwardCircle } from 'ionicons/icons';
 import type { PdfDocument, PdfPage } from '../../pdf/pdf-rendering';
-import { PdfRendering } from '../../pdf/pdf-rendering';
+import { PdfPasswordError, PdfRendering } from '../../pdf/pdf-rendering';
 import { PdfjsRendering } from '../../pdf/pdfjs-rendering';
 
 /** A document handed to the reader; only "BASE64" content is read. */
@@ -38,8 +38,12 @@ interface PageContainer {
 }
 
 const ZOOM_DELAY_MS = 500;
-const PAGE_MARGIN = 12;
+/** The content's padding on both sides, for a page that is not laid out yet. */
+const PAGE_PADDING = 32;
 const DESKTOP_MENU_WIDTH = 220;
+
+/** Why nothing is shown: the file cannot be read, or it needs a password. */
+export type PdfFailure = 'error' | 'protected';
 
 function decodeBase64(content: string): Uint8Array {
   return Uint8Array.from(atob(content), (char) => char.charCodeAt(0));
@@ -69,6 +73,7 @@ export class PdfReaderComponent implements AfterViewInit, OnDestroy {
   private readonly registry = inject(NavRegistry);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  private readonly scrollAreaRef = viewChild.required<ElementRef<HTMLElement>>('scrollArea');
   private readonly pageContainerRef = viewChild.required<ElementRef<HTMLElement>>('pageContainer');
   private readonly canvasWrapperRef = viewChild.required<ElementRef<HTMLElement>>('canvasWrapper');
   private readonly canvasRef = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
@@ -90,7 +95,7 @@ export class PdfReaderComponent implements AfterViewInit, OnDestroy {
   zoom = 0.4;
   readonly isZoomShown = signal(false);
   /** The document could not be opened, or the page on screen could not be drawn. */
-  readonly hasFailed = signal(false);
+  readonly failure = signal<PdfFailure | null>(null);
   pageContainerUnique: PageContainer = { width: 0, height: 0 };
 
   private zoomTimer?: ReturnType<typeof setTimeout>;
@@ -132,7 +137,7 @@ export class PdfReaderComponent implements AfterViewInit, OnDestroy {
       document = await this.rendering.open(decodeBase64(raw.content));
     } catch (error) {
       console.error('PDF document could not be opened', error);
-      this.hasFailed.set(true);
+      this.failure.set(error instanceof PdfPasswordError ? 'protected' : 'error');
       return;
     }
     if (this.isDestroyed) {
@@ -150,12 +155,12 @@ export class PdfReaderComponent implements AfterViewInit, OnDestroy {
     this.isPageRendering = true;
     try {
       await this.renderOnePage(await document.getPage(pageNumber));
-      this.hasFailed.set(false);
+      this.failure.set(null);
     } catch (error) {
       // Ends like a finished drawing, so later page and zoom requests are still served.
       if (!this.isDestroyed) {
         console.error(`PDF page ${pageNumber} could not be drawn`, error);
-        this.hasFailed.set(true);
+        this.failure.set('error');
       }
     }
     this.isPageRendering = false;
@@ -171,9 +176,8 @@ export class PdfReaderComponent implements AfterViewInit, OnDestroy {
     const context = canvas?.getContext('2d');
     if (!canvas || !context || !element || !canvasWrapper) throw new Error('No canvas to draw on');
 
-    const available =
-      window.innerWidth - PAGE_MARGIN - (this.platform.layouts.desktop ? DESKTOP_MENU_WIDTH : 0);
-    this.zoomInitial = available / page.view[2];
+    // Fitted by the width the page shows with, so a page turned by 90 degrees fits too.
+    this.zoomInitial = this.availableWidth() / page.getViewport(1).width;
     this.zoom = this.zoomInitial + this.zoomAdd() / 10;
     const viewport = page.getViewport(this.zoom);
 
@@ -194,6 +198,15 @@ export class PdfReaderComponent implements AfterViewInit, OnDestroy {
     // Resizing the canvas resets its context, so this comes after.
     context.imageSmoothingEnabled = false;
     await page.render(context, viewport);
+  }
+
+  /** The width of the area the page is drawn in, as laid out now. */
+  private availableWidth(): number {
+    const measured = this.scrollAreaRef().nativeElement.clientWidth;
+    if (measured > 0) return measured;
+    return (
+      window.innerWidth - PAGE_PADDING - (this.platform.layouts.desktop ? DESKTOP_MENU_WIDTH : 0)
+    );
   }
 
   queueRenderPage(pageNumber: number): void {

@@ -70,15 +70,20 @@ describe('EmailInputComponent', () => {
     expect(host.control.value.map((r) => r.mail)).toEqual(['ann@veldan.com', 'bob@example.org']);
   });
 
-  it('removes every chip of an address at once, and keeps the form value a copy', () => {
+  it('removes only the chip tapped, also of an address that stands twice', () => {
     const { host, input, fixture, chips, element } = render();
-    host.control.setValue([{ mail: 'a@veldan.com' }, { mail: 'b@veldan.com', displayName: 'B' }]);
+    const same = { mail: 'a@veldan.com' };
+    host.control.setValue([same, { mail: 'b@veldan.com', displayName: 'B' }, same]);
     input.addNewRecipient({ mail: 'a@veldan.com' });
     fixture.detectChanges();
-    expect(chips()).toEqual(['a@veldan.com', 'B', 'a@veldan.com']);
-    element.querySelector<HTMLButtonElement>('.email-input__chip-remove')!.click();
+    expect(chips()).toEqual(['a@veldan.com', 'B', 'a@veldan.com', 'a@veldan.com']);
+    const removes = () => element.querySelectorAll<HTMLButtonElement>('.email-input__chip-remove');
+    removes()[2].click();
     fixture.detectChanges();
-    expect(chips()).toEqual(['B']);
+    expect(chips()).toEqual(['a@veldan.com', 'B', 'a@veldan.com']);
+    removes()[0].click();
+    fixture.detectChanges();
+    expect(host.control.value.map((r) => r.mail)).toEqual(['b@veldan.com', 'a@veldan.com']);
     expect(host.control.value).not.toBe(input.recipients());
   });
 

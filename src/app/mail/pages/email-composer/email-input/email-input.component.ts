@@ -121,8 +121,9 @@ export class EmailInputComponent implements ControlValueAccessor {
     this.clearText();
   }
 
-  removeEmail(entry: ComposerRecipient): void {
-    this.recipients.update((list) => list.filter((chip) => chip.mail !== entry.mail));
+  /** Removes the chip at this position only: the same address may stand in the field twice. */
+  removeEmail(index: number): void {
+    this.recipients.update((list) => list.filter((_, at) => at !== index));
     this.updateModel();
   }
 
