@@ -49,7 +49,7 @@ test("the production build's page switches its stylesheet on under its own polic
     !existsSync(join(PRODUCTION_BUILD, 'index.html')),
     'no production build: npm run build',
   );
-  // The built files, served from an origin of their own; the app then leaves for the sign-in.
+  // The built files, served from an origin of their own.
   await page.route(`${PRODUCTION_ORIGIN}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
     const file = join(PRODUCTION_BUILD, path === '/' ? 'index.html' : path);
@@ -59,7 +59,10 @@ test("the production build's page switches its stylesheet on under its own polic
       body: readFileSync(file),
     });
   });
-  await page.route('http://127.0.0.1:4300/**', (route) => route.abort());
+  // The app soon leaves for the provider's sign-in: an answer without content keeps this page.
+  await page.route('http://127.0.0.1:4300/**', (route) =>
+    route.request().isNavigationRequest() ? route.fulfill({ status: 204 }) : route.abort(),
+  );
   await page.goto(`${PRODUCTION_ORIGIN}/`, { waitUntil: 'load' });
 
   const sheets = page.locator('link[rel="stylesheet"][href^="styles-"]');
