@@ -56,8 +56,6 @@ export const PageName = {
   chatAddRoom: 'chat-add-room',
   /** The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64}. */
   pdfReader: 'pdf-reader',
-  /** A page of an applet that is not built yet; parameter `titleKey`. */
-  placeholder: 'placeholder',
   /** A notice that a feature is being built; no parameters. No screen opens it. */
   underconstruction: 'underconstruction',
   /** The bookmark list over sample data; no parameters. No screen opens it. */
