@@ -16,8 +16,8 @@ import { FakePushMessaging } from '../platform/push-messaging/fake-push-messagin
 import { PushMessaging, type PushPayload } from '../platform/push-messaging/push-messaging';
 import { StorageService } from '../storage/storage.service';
 import { NotificationsService } from './notifications.service';
-import { PushNavigation } from './push-navigation';
-import { PUSH_SIGNED_IN } from './push-signed-in';
+import { PushNavigation } from '../hooks/navigation/push-navigation';
+import { PUSH_SIGNED_IN } from '../hooks/store/push-signed-in';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 // The toast element loads on first use.
