@@ -8,7 +8,7 @@ import {
   makeEnvironmentProviders,
   runInInjectionContext,
 } from '@angular/core';
-import { SessionState } from '../http/session-state';
+import { SessionState } from '../hooks/http/session-state';
 import type { NavParams } from './nav-stack';
 
 /**
