@@ -36,10 +36,10 @@ function setUp<T extends FixedAssetInventoryDetailsComponent>(
 ) {
   const pop = vi.fn(() => Promise.resolve(true));
   // The page is the top of its stack.
-  let host: unknown;
+  const view: { host?: unknown } = {};
   const stack = {
     isDestroyed: false,
-    element: { getActive: () => Promise.resolve({ element: host }) },
+    element: { getActive: () => Promise.resolve({ element: view.host }) },
   };
   const pushFrom = vi.fn(() => Promise.resolve());
   const showConfirm = vi.fn(() => of(answer ?? 'submit'));
@@ -72,7 +72,7 @@ function setUp<T extends FixedAssetInventoryDetailsComponent>(
   // The subject hands a new subscriber the last action.
   dispatched.length = 0;
   const fixture = TestBed.createComponent(page);
-  host = fixture.nativeElement;
+  view.host = fixture.nativeElement;
   Object.assign(fixture.componentInstance, params);
   fixture.detectChanges();
   const change = (name: string, value: unknown) => {
