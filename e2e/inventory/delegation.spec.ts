@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
-import {
-  ASSET_INVENTORY,
-  InventoryScreens,
-  mouseDown,
-  touchDown,
-  withInventoryTile,
-} from '../support/inventory';
+import { ASSET_INVENTORY, InventoryScreens, hold, withInventoryTile } from '../support/inventory';
 import { DetailsPage } from '../support/inventory-details';
 import { SEVENTH, SIXTH } from '../support/inventory-road';
 import { leave, settled } from '../support/placeholders';
@@ -129,21 +123,6 @@ test('one asset from its details to a colleague, who then finds it among the del
     await expect(screens.openRow(SIXTH)).toContainText('Owner MMUELLER');
   });
 });
-
-const PRESS_MS = 1500;
-
-async function hold(page: Page, target: Locator, hasTouch: boolean): Promise<void> {
-  await settled(page);
-  if (hasTouch) {
-    const finger = await touchDown(page, target);
-    await page.clock.runFor(PRESS_MS);
-    await finger.lift();
-  } else {
-    const release = await mouseDown(page, target);
-    await page.clock.runFor(PRESS_MS);
-    await release();
-  }
-}
 
 test('several from the open tab: failed searches and delegations leave the page as it was', async ({
   page,

@@ -90,6 +90,26 @@ const DETAILS_IMPORTS = [
   TranslatePipe,
 ];
 
+/** One field line: its label, and its value, text field or pick list. */
+export interface DetailRow {
+  labelKey: string;
+  hasColon: boolean;
+  value: string;
+  /** How edit mode changes it; none: it shows its value. */
+  edit: 'text' | 'pick' | 'none';
+  control: string;
+}
+
+const row = (
+  labelKey: string,
+  value: string | null | undefined,
+  {
+    hasColon = false,
+    edit = 'none',
+    control = '',
+  }: Partial<Omit<DetailRow, 'labelKey' | 'value'>> = {},
+): DetailRow => ({ labelKey, hasColon, value: value ?? '', edit, control });
+
 /** A choice of the captured asset's action pick list, its name translated. */
 export type ActionListEntry = PickListEntry;
 
@@ -168,6 +188,41 @@ export abstract class FixedAssetInventoryDetailsComponent implements OnInit, OnD
     return this.actionList.find((choice) => choice.value === action)?.name ?? '';
   }
 
+  /** The field lines of the mode: the noted asset types its fields, a capture picks two. */
+  get rows(): DetailRow[] {
+    const item = this.item;
+    const edit = this.editMode;
+    const typed = edit && this.isNotedAsset;
+    const picked = edit && this.isLocationPickListEnabled;
+    const text = (control: string) => (typed ? { edit: 'text' as const, control } : {});
+    const rows = [
+      row(marker('INVENTORYNUMBER'), item.id, text('id')),
+      picked
+        ? row(marker('LOCATION'), this.chosenLocationName(), {
+            edit: 'pick',
+            control: 'locationId',
+          })
+        : row(marker('LOCATION'), item.locationText, text('locationText')),
+      row(
+        marker('ROOM'),
+        item.roomNr,
+        edit ? { hasColon: true, edit: 'text', control: 'roomNr' } : { hasColon: true },
+      ),
+      picked
+        ? row(marker('FAI/DETAILS/ACTION'), this.chosenActionName(), {
+            edit: 'pick',
+            control: 'action',
+          })
+        : row(marker('FAI/DETAILS/ACTION'), edit ? '' : this.actionName),
+      row(marker('PLANT'), item.plant, { hasColon: true, ...text('plant') }),
+      row(marker('COSTCENTER'), item.costcenter, { hasColon: true, ...text('costcenter') }),
+    ];
+    if (!this.isNotedAsset && !edit) {
+      rows.push(row(marker('INVENTORYDATE'), this.inventoryDate(), { hasColon: true }));
+    }
+    return rows;
+  }
+
   /** The cost center's parameters, which the delegation needs; only the open list has them. */
   protected get costCenterParams(): Partial<InventoryPageParams> {
     return {};
@@ -217,7 +272,7 @@ export abstract class FixedAssetInventoryDetailsComponent implements OnInit, OnD
   }
 
   /** The popover of a pick list; its choice becomes the control's value. */
-  async openPickList(event: Event, name: 'locationId' | 'action', labelKey: string): Promise<void> {
+  async openPickList(event: Event, name: string, labelKey: string): Promise<void> {
     const control = this.detailForm.get(name);
     if (!control) return;
     const entries: PickListEntry[] =
