@@ -22,6 +22,8 @@ import { ContactDetailsComponent } from '../../pages/contact-details/contact-det
 import { pushMailComposer } from '../../pages/push-page';
 import { presentActionSheet } from './call-choice-sheet';
 
+let itemCount = 0;
+
 /** One person of the directory list: a tap opens the details; sliding shows Call and Mail. */
 @Component({
   selector: 'vldn-contact-list-item',
@@ -52,6 +54,7 @@ export class ContactListItemComponent {
   readonly canCall = computed(
     () => isDialable(this.person().mobile) || isDialable(this.person().telephoneNumber),
   );
+  readonly optionsId = `contact-options-${++itemCount}`;
   cancelText = '';
   private readonly sliding = viewChild.required(IonItemSliding);
 

@@ -3,6 +3,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavComponent } from '@app/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavStackDirective } from '@app/core';
+import { PageTabOrderDirective } from '@app/core/widgets';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
 import { HAMBURGER_MENU_ID, HomePage } from '../home/home.page';
 import { BackHistory, registerBackStep } from '../shared/back-history';
@@ -11,6 +12,7 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
 @Component({
   selector: 'page-hamburgermenu',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [PageTabOrderDirective],
   imports: [IonMenu, NavComponent, NavStackDirective, UserProfileMenuComponent, TranslatePipe],
   template: `
     <ion-menu

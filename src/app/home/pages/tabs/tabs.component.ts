@@ -31,6 +31,7 @@ import {
   PlatformDetectionService,
   isIosDevice,
 } from '@app/core';
+import { PageTabOrderDirective } from '@app/core/widgets';
 import { InPageTabsComponent } from './in-page-tabs.component';
 import { type UserProfile, selectProfileInformation } from '@app/signin';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
@@ -60,6 +61,7 @@ type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
   // The desktop geometry dresses pages that the stacks create, outside this template.
   encapsulation: ViewEncapsulation.None,
   host: { '[class.vldn-tabs--desktop]': 'desktop()' },
+  hostDirectives: [PageTabOrderDirective],
   imports: [
     InPageTabsComponent,
     IonTab,

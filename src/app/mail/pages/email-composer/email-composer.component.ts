@@ -52,7 +52,11 @@ import {
   isIosDevice,
   marker,
 } from '@app/core';
-import { AutocompleteContactListComponent, BackButtonComponent } from '@app/core/widgets';
+import {
+  AutocompleteContactListComponent,
+  BackButtonComponent,
+  SuggestionComboboxDirective,
+} from '@app/core/widgets';
 import { selectUser } from '@app/signin';
 import { RichTextEditorComponent } from '../../components/rich-text-editor/rich-text-editor.component';
 import type { ComposerForm, ComposerRecipient } from '../../models/composer';
@@ -125,6 +129,7 @@ function nextRequestId(): string {
     EmailInputComponent,
     RichTextEditorComponent,
     AutocompleteContactListComponent,
+    SuggestionComboboxDirective,
   ],
   templateUrl: './email-composer.component.html',
   styleUrl: './email-composer.component.scss',
@@ -190,6 +195,8 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
   readonly emailContactsLoadingState = this.store.selectSignal(selectEmailContactsLoading);
   readonly emailContactsErrorState = this.store.selectSignal(selectEmailContactsError);
   readonly emailInputs = viewChildren(EmailInputComponent);
+  /** The one list shown, under the selected field. */
+  readonly suggestionList = viewChild(AutocompleteContactListComponent);
   private readonly bodyEditor = viewChild(RichTextEditorComponent);
 
   constructor() {
@@ -383,6 +390,8 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
   }
 
   getInputValue(change: EmailInputChange): void {
+    // Typing in a field selects it again after Escape or a choice by keyboard left focus there.
+    if (typeof change !== 'string' && change.id) this.showAutocompleteFor.set(change.id);
     this.getEmailContacts(typeof change === 'string' ? '' : change.value);
   }
 
