@@ -74,7 +74,7 @@ import {
   isIosDevice,
   marker,
 } from '@app/core';
-import { ChatDatePipe } from '@app/core/pipes';
+import { ChatDatePipe, injectFormatLocale } from '@app/core/pipes';
 import { SafeHtmlDirective } from '@app/core/sanitizer';
 import { EmojiInputComponent } from '@app/core/widgets';
 import type { ChatDisplayEntry, ChatMessage, ChatUser } from '../../models/chat';
@@ -196,6 +196,8 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   readonly acceptedImageTypes = ACCEPTED_IMAGE_TYPES.join(',');
   readonly acceptedVideoTypes = ACCEPTED_VIDEO_TYPES.join(',');
   readonly deviceMediaButtons = DEVICE_MEDIA_BUTTONS;
+  /** Times and day labels in the user's language, once its formats are in. */
+  readonly locale = injectFormatLocale();
 
   readonly title = signal('');
   readonly user = signal<ChatUser | null>(null);

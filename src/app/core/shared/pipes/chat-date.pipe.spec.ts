@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ChatDatePipe } from './chat-date.pipe';
+import { formatLocaleId, loadFormatLocale } from './format-locales';
 
 describe('ChatDatePipe', () => {
   describe('transform', () => {
@@ -25,6 +26,17 @@ describe('ChatDatePipe', () => {
 
     it('formats in "shortDate" by default', () => {
       expect(pipe.transform(new Date(2025, 11, 24))).toBe('12/24/25');
+    });
+
+    it.each([
+      ['de', '24.12.25'],
+      ['ja', '2025/12/24'],
+    ])('writes the date in the given locale, %s', async (language, label) => {
+      await loadFormatLocale(language);
+      expect(pipe.transform(new Date(2025, 11, 24), 'shortDate', formatLocaleId(language))).toBe(
+        label,
+      );
+      expect(pipe.transform(new Date(2026, 5, 15, 9), 'shortDate', language)).toBe('CHAT/TODAY');
     });
   });
 });
