@@ -16,6 +16,7 @@ import {
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +41,7 @@ import {
   camera,
   cloudUpload,
   cog,
+  ellipsisVertical,
   heart,
   heartOutline,
   images,
@@ -78,6 +80,7 @@ import { ChatDatePipe, injectFormatLocale } from '@app/core/pipes';
 import { SafeHtmlDirective } from '@app/core/sanitizer';
 import { EmojiInputComponent } from '@app/core/widgets';
 import type { ChatDisplayEntry, ChatMessage, ChatUser } from '../../models/chat';
+import { presentRoomActions } from './room-actions-sheet';
 import { ChatToastService } from '../../services/chat-toast.service';
 import { ConfirmationService } from '../../services/confirmation.service';
 import { ChatActions } from '../../state/chat/chat.actions';
@@ -179,6 +182,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly confirmation = inject(ConfirmationService);
   private readonly toast = inject(ChatToastService);
   private readonly translate = inject(TranslateService);
+  private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = injectModalController();
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -271,6 +275,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       'heart-outline': heartOutline,
       share,
       cog,
+      'ellipsis-vertical': ellipsisVertical,
       trash,
       'paper-plane': paperPlane,
       'ios-cloud-upload': cloudUpload,
@@ -465,6 +470,19 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   share(): void {
     this.requestMedia({ kind: 'share' });
+  }
+
+  /** The bar's actions that a phone shows in a sheet instead. */
+  async openMoreActions(): Promise<void> {
+    await presentRoomActions(this.actionSheets, this.translate, {
+      isSubscribe: this.isSubscribe(),
+      isFavourite: this.isFavourite(),
+      isPrivateRoom: this.isPrivateRoom(),
+      toggleSubscribe: () => this.toggleSubscribe(),
+      toggleFavourite: () => this.toggleFavourite(),
+      share: () => this.share(),
+      openSettings: () => void this.openPrivateRoomSettings(),
+    });
   }
 
   onFileChosen(kind: 'inputImage' | 'inputVideo', event: Event): void {
