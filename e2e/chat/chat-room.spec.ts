@@ -86,7 +86,7 @@ test('access withdrawn during a visit stops polling and disables the editor', as
 }, testInfo) => {
   await page.clock.install();
   const room = await openRoom(page, 'Lyon Office');
-  await expect(room.button('settings')).toBeVisible();
+  await expect(room.button('settings').or(room.more)).toBeVisible();
   await gateway.removeChatMember('lyon office', 'mmueller');
   await page.clock.runFor(10_000);
   await expect(room.errorPanel).toContainText('You no longer have permission');
@@ -211,16 +211,13 @@ test('search counts matches, moves with the arrows, and back closes it', async (
 test('favourite and subscribe toggle at once and are sent as flags', async ({ page, gateway }) => {
   const room = await openRoom(page, 'Canteen');
   const favourite = room.button('favourite');
-  const pressed = favourite.getAttribute('aria-pressed');
+  const pressed = await favourite.getAttribute('aria-pressed');
   const sent = page.waitForRequest((r) => r.url().includes('changePreferences.xsjs'));
-  await favourite.click();
-  await expect(favourite).toHaveAttribute(
-    'aria-pressed',
-    (await pressed) === 'true' ? 'false' : 'true',
-  );
+  await room.action('favourite');
+  await expect(favourite).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ roomid: 'canteen' });
-  await room.button('subscribe').click();
+  await room.action('subscribe');
   await expect
     .poll(
       async () =>

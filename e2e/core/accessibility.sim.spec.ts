@@ -1,8 +1,10 @@
 import { devices, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { LockScreens, seedAppLock } from '../support/app-lock';
-import { expect, snapshot, test } from '../support/fixtures';
-import { HomeScreen } from '../support/sign-in';
+import { declineLockOffer } from '../support/app-lock';
+import { expect, seedBrowserStorage, snapshot, storageKey, test } from '../support/fixtures';
+import { APPLET_WALKS, WALK_APPLETS } from '../support/screen-walks';
+import { HomeScreen, USERS } from '../support/sign-in';
 import { simSignIn } from '../support/sim';
 
 /** Waits until page transitions have ended: a page sliding in is checked where it stops. */
@@ -53,6 +55,26 @@ test.describe('on an iPhone', () => {
       await check(page, 'the profile tab');
     });
   });
+});
+
+test.describe('the applet screens on an iPhone pass the accessibility check', () => {
+  test.use({ returningUser: true, deviceUserAgent: devices['iPhone 13'].userAgent });
+
+  for (const [name, walk] of APPLET_WALKS) {
+    test(name, async ({ page, gateway }) => {
+      const chosen = storageKey('dedarodor', `chosenapplets${USERS.mmueller.displayName}`);
+      await seedBrowserStorage(page, { [chosen]: WALK_APPLETS });
+      await page.addInitScript(() => {
+        window.__vldnSimSeed = { device: { platform: 'ios' } };
+      });
+      await page.goto('/');
+      await simSignIn(page, 'mmueller');
+      await declineLockOffer(page);
+      const home = new HomeScreen(page);
+      await home.expectSignedIn();
+      await walk({ page, home, gateway, check: (where) => check(page, where) });
+    });
+  }
 });
 
 test.describe('device screens', () => {

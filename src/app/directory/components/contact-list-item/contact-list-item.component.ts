@@ -22,12 +22,12 @@ import { ContactDetailsComponent } from '../../pages/contact-details/contact-det
 import { pushMailComposer } from '../../pages/push-page';
 import { presentActionSheet } from './call-choice-sheet';
 
-let itemCount = 0;
-
 /** One person of the directory list: a tap opens the details; sliding shows Call and Mail. */
 @Component({
   selector: 'vldn-contact-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The list item holds its slid-out buttons too, so that the list holds list items only.
+  host: { role: 'listitem' },
   imports: [
     IonItemSliding,
     IonItem,
@@ -54,7 +54,6 @@ export class ContactListItemComponent {
   readonly canCall = computed(
     () => isDialable(this.person().mobile) || isDialable(this.person().telephoneNumber),
   );
-  readonly optionsId = `contact-options-${++itemCount}`;
   cancelText = '';
   private readonly sliding = viewChild.required(IonItemSliding);
 

@@ -20,11 +20,16 @@ export interface DatetimePickerOptions {
   hourCycle?: 'h12' | 'h23';
   cancelText?: string;
   doneText?: string;
+  /** The field's name, which names the picker's dialog. */
+  label?: string;
 }
 
 const PICKER_CLASS = 'vldn-datetime-picker';
 
-/** The date or time picker of one field, shown in a modal of its own. */
+/**
+ * The date or time picker of one field, shown in a modal of its own: columns to turn, for dates
+ * too (the element's month grid marks its days in a way assistive technology does not accept).
+ */
 @Component({
   selector: 'vldn-datetime-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,7 +51,7 @@ const PICKER_CLASS = 'vldn-datetime-picker';
       [max]="max"
       [locale]="locale"
       [hourCycle]="hourCycle"
-      [preferWheel]="presentation === 'time'"
+      [preferWheel]="true"
       [showDefaultButtons]="true"
       [cancelText]="cancelText ?? 'Cancel'"
       [doneText]="doneText ?? 'Done'"
@@ -65,6 +70,7 @@ export class DatetimePickerComponent implements DatetimePickerOptions {
   hourCycle: 'h12' | 'h23' | undefined = undefined;
   cancelText: string | undefined = undefined;
   doneText: string | undefined = undefined;
+  label: string | undefined = undefined;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -87,6 +93,7 @@ export async function presentDatetimePicker(
     component: DatetimePickerComponent,
     cssClass: PICKER_CLASS,
     componentProps: { ...options },
+    ...(options.label ? { htmlAttributes: { 'aria-label': options.label } } : {}),
   });
   await modal.present();
   const { data } = await modal.onWillDismiss<string | null>();
