@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, seedBrowserStorage, snapshot, storageKey, test } from '../support/fixtures';
 import { withScanAppletTile } from '../support/scan-applet';
-import { APPLET_WALKS, WALK_APPLETS } from '../support/screen-walks';
+import { APPLET_WALKS, WALK_APPLETS, walkCheck } from '../support/screen-walks';
 import { HomeScreen, ProviderForm, USERS, signIn } from '../support/sign-in';
 
 const CATALOG = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/appcatalog_v2.xsjs';
@@ -119,11 +119,11 @@ test.describe('applet screens pass the accessibility check', () => {
   test.use({ returningUser: true });
 
   for (const [name, walk] of APPLET_WALKS) {
-    test(name, async ({ page, gateway }) => {
+    test(name, async ({ page, gateway }, testInfo) => {
       const chosen = storageKey('dedarodor', `chosenapplets${USERS.mmueller.displayName}`);
       await seedBrowserStorage(page, { [chosen]: WALK_APPLETS });
       const home = await signIn(page, 'mmueller');
-      await walk({ page, home, gateway, check: (where) => check(page, where) });
+      await walk({ page, home, gateway, check: walkCheck(page, testInfo, check) });
     });
   }
 });

@@ -53,7 +53,9 @@ export class DirectoryPage {
   async slide(name: string): Promise<Locator> {
     await this.root
       .locator('ion-item-sliding')
-      .evaluateAll((items: HTMLIonItemSlidingElement[]) => Promise.all(items.map((i) => i.close())));
+      .evaluateAll((items: HTMLIonItemSlidingElement[]) =>
+        Promise.all(items.map((i) => i.close())),
+      );
     const entry = this.entry(name);
     const sliding = entry.locator('ion-item-sliding');
     await expect(sliding).not.toHaveClass(/item-sliding-closing/);

@@ -1,8 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 import { pdfAttachments } from '../fixtures/pdf-files';
 import { AppointmentForm, calendarPage } from './add-appointment';
 import { ChatRoom, RoomList } from './chat';
 import { DirectoryPage } from './directory';
+import { snapshot } from './artifacts';
 import type { GatewayClient } from './gateway';
 import { Composer } from './mail-compose';
 import type { HomeScreen } from './sign-in';
@@ -149,3 +150,15 @@ export const APPLET_WALKS: [string, (context: WalkContext) => Promise<void>][] =
   ['shift plan: the note chooser', walkShiftPlan],
   ['calendar: the add page with a picker open', walkCalendar],
 ];
+
+/** A walk's check: the accessibility check of the screen, and a screenshot to look at. */
+export function walkCheck(
+  page: Page,
+  testInfo: TestInfo,
+  check: (page: Page, where: string) => Promise<void>,
+): (where: string) => Promise<void> {
+  return async (where) => {
+    await check(page, where);
+    await snapshot(page, testInfo, `walk-${where.replace(/\W+/g, '-')}`);
+  };
+}

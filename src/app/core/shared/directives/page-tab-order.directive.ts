@@ -3,9 +3,9 @@ import { focusControl, tabStops } from './tab-stops';
 
 /**
  * Within a page, Tab reaches the page's own controls before anything outside it. A page's
- * header comes first in the document, so focus that entered below it (a click into a field)
- * would leave the page at its end before the header's buttons (a Send, say) were reached:
- * Tab from the page's last control then goes to the header once, and on from there as usual.
+ * header comes first in the document, so from the page's last control Tab would leave the page
+ * before its header's buttons (a Send enabled by what was just typed, say) come round again:
+ * from there Tab goes to the header once per visit of the page, and leaves it the next time.
  *
  * Put it on a layout that holds pages; it looks after every page with a header in it.
  */
@@ -14,31 +14,27 @@ import { focusControl, tabStops } from './tab-stops';
   host: { '(keydown)': 'onKeydown($event)', '(focusin)': 'onFocusIn($event)' },
 })
 export class PageTabOrderDirective {
-  /** Per page: whether focus was in its header since it last came into the page. */
-  private readonly headerSeen = new WeakMap<Element, boolean>();
+  /** The pages whose header focus was taken back to since focus last came into them. */
+  private readonly wrapped = new WeakSet<Element>();
 
   onFocusIn(event: FocusEvent): void {
-    const target = event.target as Element;
-    const page = pageOf(target);
-    if (!page) return;
-    const header = headerOf(page)!;
+    const page = pageOf(event.target as Element);
     const from = event.relatedTarget as Node | null;
-    const cameIn = !from || !page.contains(from);
-    if (cameIn || header.contains(target)) this.headerSeen.set(page, header.contains(target));
+    if (page && (!from || !page.contains(from))) this.wrapped.delete(page);
   }
 
   onKeydown(event: KeyboardEvent): void {
     if (event.key !== 'Tab' || event.shiftKey || event.defaultPrevented) return;
     if (event.altKey || event.ctrlKey || event.metaKey) return;
     const page = pageOf(event.target as Element);
-    if (!page || this.headerSeen.get(page)) return;
+    if (!page || this.wrapped.has(page)) return;
     const last = tabStops(page).at(-1);
     const active = page.ownerDocument.activeElement;
     if (!last || !active || !last.contains(active)) return;
     const first = tabStops(headerOf(page)!)[0];
-    if (!first) return;
+    if (!first || first.contains(active)) return;
     event.preventDefault();
-    this.headerSeen.set(page, true);
+    this.wrapped.add(page);
     focusControl(first);
   }
 }

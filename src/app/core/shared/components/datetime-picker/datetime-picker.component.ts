@@ -39,8 +39,15 @@ const PICKER_CLASS = 'vldn-datetime-picker';
   styles: `
     ion-modal.vldn-datetime-picker {
       --width: 320px;
-      --height: 420px;
+      --height: auto;
       --border-radius: 8px;
+
+      // As high as the columns and buttons: the framework's page fills a fixed height.
+      .ion-page {
+        position: relative;
+        display: block;
+        contain: content;
+      }
     }
   `,
   template: `
@@ -52,6 +59,7 @@ const PICKER_CLASS = 'vldn-datetime-picker';
       [locale]="locale"
       [hourCycle]="hourCycle"
       [preferWheel]="true"
+      size="cover"
       [showDefaultButtons]="true"
       [cancelText]="cancelText ?? 'Cancel'"
       [doneText]="doneText ?? 'Done'"
