@@ -385,7 +385,11 @@ test('a mail to a suggested recipient is written and sent by keyboard alone', as
     // The focused header button shows a ring of its own.
     const ring = await composer.send.evaluate((native) => getComputedStyle(native).outlineStyle);
     expect(ring).toBe('solid');
-    await snapshot(page, testInfo, `compose-keyboard-send-${isDesktop(page) ? 'desktop' : 'phone'}`);
+    await snapshot(
+      page,
+      testInfo,
+      `compose-keyboard-send-${isDesktop(page) ? 'desktop' : 'phone'}`,
+    );
     await page.keyboard.press('Enter');
     await expect(page.getByText('E-mail sent successfully.')).toBeVisible();
   });

@@ -111,7 +111,10 @@ export class AddRoomComponent implements OnInit, OnDestroy {
     selectIsNameAvailableErrorDisplayed,
   );
   readonly avatarUrl = this.store.selectSignal(selectAvatarUrl);
-  private readonly showsRefusal = flagRefusedName(this.nameInput, this.isNameAvailableErrorDisplayed);
+  private readonly showsRefusal = flagRefusedName(
+    this.nameInput,
+    this.isNameAvailableErrorDisplayed,
+  );
   private readonly avatarPath = this.store.selectSignal(selectAvatarPath);
   private readonly nameCheck = this.store.selectSignal(selectNameCheck);
 

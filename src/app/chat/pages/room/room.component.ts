@@ -270,7 +270,9 @@ export class RoomComponent implements OnInit, OnDestroy {
     ).create({
       // No title, so the dialog is named for assistive technology.
       htmlAttributes: {
-        'aria-label': this.translate.instant(marker('CHAT/NEW_USER/STORAGE_WARNING/NAME')) as string,
+        'aria-label': this.translate.instant(
+          marker('CHAT/NEW_USER/STORAGE_WARNING/NAME'),
+        ) as string,
       },
       message: this.translate.instant(ChatStorageWarning.STORAGE_WARNING_TEXT) as string,
       buttons: [

@@ -52,7 +52,8 @@ const roomCache = new WeakMap<ChatRoom, DecoratedRoom>();
 export function decorateRoom(room: ChatRoom): DecoratedRoom {
   let decorated = roomCache.get(room);
   if (!decorated) {
-    const img = room.img && room.img !== STORED_DEFAULT_ROOM_IMAGE ? fileStoreAddress(room.img) : null;
+    const img =
+      room.img && room.img !== STORED_DEFAULT_ROOM_IMAGE ? fileStoreAddress(room.img) : null;
     const lastMessage = parseEmoji(escapeText(stripTags(String(room.lastMessage ?? ''))));
     decorated = { ...room, img, lastMessage };
     roomCache.set(room, decorated);

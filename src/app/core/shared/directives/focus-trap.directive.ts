@@ -1,7 +1,6 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 import { focusControl, tabStops } from './tab-stops';
 
-
 /**
  * Keeps Tab and Shift+Tab inside the element: past its last control focus returns to the first,
  * so a menu shown over the page never hands focus to what lies behind it.

@@ -324,7 +324,8 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   }
 
   openAttachment(attachment: MailAttachment): void {
-    if (attachment.ContentType === PDF_TYPE) void this.openPdf(attachment.ContentBytes, attachment.Name);
+    if (attachment.ContentType === PDF_TYPE)
+      void this.openPdf(attachment.ContentBytes, attachment.Name);
     else this.confirm.showAlert(marker('ATTACHMENTS_WARNING'));
   }
 
