@@ -10,6 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -105,6 +106,7 @@ export function roomKeyFromAddress(address: string): string | null {
     IonSegmentButton,
     IonLabel,
     IonBadge,
+    NgTemplateOutlet,
     IonList,
     IonListHeader,
     IonItem,

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, afterNextRender, effect, inject, input } from '@angular/core';
 import type { AutocompleteContactListComponent } from './autocomplete-contact-list.component';
 
 /**
@@ -19,6 +19,11 @@ export class SuggestionComboboxDirective {
 
   constructor() {
     effect(() => this.describe());
+    // The framework's input draws its text field once it is ready, after the first run.
+    afterNextRender(() => {
+      const ready = (this.host as Partial<HTMLIonInputElement>).componentOnReady?.();
+      void ready?.then(() => this.describe());
+    });
   }
 
   onKeydown(event: KeyboardEvent): void {
@@ -26,7 +31,7 @@ export class SuggestionComboboxDirective {
     this.list()?.handleKeydown(event);
   }
 
-  /** Also on focus: the framework's input may draw its text field after the first run. */
+  /** Tells the text field's state; again on focus, should the field have been drawn anew. */
   describe(): void {
     const list = this.list();
     const expanded = !!list?.hasOptions();
