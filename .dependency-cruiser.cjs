@@ -59,13 +59,13 @@ module.exports = {
       severity: 'error',
       comment:
         'Another subsystem is reached through its index.ts (or its lazy pages.ts, or the widgets.ts ' +
-        'that lazy pages import), never its folders.',
+        'and lazy-state.ts that lazy pages import), never its folders.',
       from: { path: '^src/app/([^/]+)/', pathNot: TESTS },
       to: {
         path: '^src/app/([^/]+)/',
         pathNot: [
           '^src/app/$1/',
-          '^src/app/[^/]+/(index|pages|widgets)\\.ts$',
+          '^src/app/[^/]+/(index|pages|widgets|lazy-state)\\.ts$',
           // Core's page-only entries keep their libraries out of the first load.
           '^src/app/core/(sanitizer|pipes)\\.ts$',
         ],
@@ -93,6 +93,14 @@ module.exports = {
         pathNot: [TESTS, ROOT, '^src/app/home/navigation/applet-pages\\.ts$'],
       },
       to: { path: '^src/app/[^/]+/pages\\.ts$' },
+    },
+    {
+      name: 'lazy-state-from-pages',
+      severity: 'error',
+      comment:
+        "A subsystem's lazy state is added by its pages; the root or an index would load it at start.",
+      from: { path: [ROOT, '^src/app/[^/]+/index\\.ts$'], pathNot: TESTS },
+      to: { path: '^src/app/[^/]+/lazy-state\\.ts$' },
     },
     {
       name: 'pages-only-lazily',

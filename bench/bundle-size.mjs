@@ -4,10 +4,11 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { initialScripts } from '../scripts/initial-files.mjs';
 
 // angular.json's "initial" budget is in raw bytes of scripts and styles: the same limit at the
-// measured ratio (854 kB raw for 250 kB gzip).
-const BUDGET_GZIP_BYTES = 250 * 1024;
+// measured ratio (609 kB raw for 200 kB gzip).
+const BUDGET_GZIP_BYTES = 200 * 1024;
 const dir = process.argv.find((arg) => arg.startsWith('--dir='))?.slice(6) ?? 'dist/app/browser';
 const check = process.argv.includes('--check');
 
@@ -16,21 +17,7 @@ if (!existsSync(join(dir, 'index.html'))) {
   process.exit(1);
 }
 
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const initial = new Set(
-  [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1].replace(/^\//, '')),
-);
-// Chunks the initial scripts import statically load with them.
-const pending = [...initial];
-while (pending.length) {
-  const code = readFileSync(join(dir, pending.pop()), 'utf8');
-  for (const match of code.matchAll(/(?:import|from)\s*["']\.\/([^"']+\.js)["']/g)) {
-    if (!initial.has(match[1])) {
-      initial.add(match[1]);
-      pending.push(match[1]);
-    }
-  }
-}
+const initial = initialScripts(dir);
 
 const sizes = { initial: { raw: 0, gzip: 0 }, lazy: { raw: 0, gzip: 0 } };
 for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {

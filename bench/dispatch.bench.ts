@@ -9,9 +9,8 @@ import {
   createLoggerMetaReducer,
 } from '../src/app/core/state/logger.meta-reducer';
 import { HomePageActions } from '../src/app/home/state/home-page/home-page.actions';
-import { reducers, type AppState } from '../src/app/app.reducers';
+import { type AppState, allReducers, createAppStore } from './support/store';
 import { medianP95 } from './support/figures.mjs';
-import { createAppStore } from './support/store';
 
 const MAILS = 5000;
 const MESSAGES = 5000;
@@ -51,10 +50,9 @@ function fill(slice: unknown, items: object[]): unknown {
 }
 
 function largeState(): AppState {
-  const state = combineReducers(reducers)(undefined, { type: '@bench/init' }) as unknown as Record<
-    string,
-    unknown
-  >;
+  const state = combineReducers(allReducers)(undefined, {
+    type: '@bench/init',
+  }) as unknown as Record<string, unknown>;
   state['emailsReducer'] = fill(
     state['emailsReducer'],
     Array.from({ length: MAILS }, (_, i) => mail(i)),

@@ -1,12 +1,17 @@
 // Time from a mail's body to its rendered page content, for a 1 MB HTML body (tables, inline
-// styles, links, 20 inline pictures) and a 1 MB text body: the picture replacement, the
-// conversion, the sanitiser of the binding and the insertion with its layout. Bundled by
-// bench/run.mjs and run in Chromium by bench/in-chromium.mjs, whose DOM is the one that counts.
+// styles, links, 20 inline pictures) and a 1 MB text body: the conversion, the sanitiser with the
+// picture replacement in its walk, and the insertion of its nodes with their layout, as the mail
+// details show a body. For comparison, the former way: pictures replaced in the text, the
+// sanitiser's text parsed again by the insertion. Bundled by bench/run.mjs and run in Chromium by
+// bench/in-chromium.mjs, whose DOM is the one that counts.
 // Partially compiled libraries need the JIT compiler outside the Angular build.
 import '@angular/compiler';
-import { getHtmlContent, replaceImages } from '../src/app/mail/body/email-body';
+import { cidPictureSource, getHtmlContent, replaceImages } from '../src/app/mail/body/email-body';
 import type { MailAttachment, MailMessage } from '../src/app/mail/models/mail-message';
-import { sanitizeHtml } from '../src/app/core/shared/sanitizer/html-sanitizer';
+import {
+  sanitizeHtml,
+  sanitizeHtmlFragment,
+} from '../src/app/core/shared/sanitizer/html-sanitizer';
 
 const SIZE = 1024 * 1024;
 const PICTURES = 20;
@@ -51,17 +56,26 @@ const pictures: MailAttachment[] = Array.from({ length: PICTURES }, (_, i) => ({
   IsInline: true,
 }));
 
+type Insert = (host: HTMLElement, mail: MailMessage, attachments: MailAttachment[] | null) => void;
+
+const asNodes: Insert = (host, mail, attachments) =>
+  host.replaceChildren(
+    sanitizeHtmlFragment(getHtmlContent(mail), 'mail', cidPictureSource(attachments)),
+  );
+const asText: Insert = (host, mail, attachments) =>
+  (host.innerHTML = sanitizeHtml(getHtmlContent(replaceImages(mail, attachments)), 'mail'));
+
 /** Per run, sorted: the time until the body is in the page, and until it is laid out too. */
-function measure(mail: MailMessage, attachments: MailAttachment[] | null) {
+function measure(mail: MailMessage, attachments: MailAttachment[] | null, insert: Insert) {
   const host = document.createElement('div');
   document.body.append(host);
   const inserted: number[] = [];
   const laidOut: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    host.innerHTML = '';
+    host.replaceChildren();
     void host.offsetHeight;
     const start = performance.now();
-    host.innerHTML = sanitizeHtml(getHtmlContent(replaceImages(mail, attachments)), 'mail');
+    insert(host, mail, attachments);
     inserted.push(performance.now() - start);
     // Reading a size forces the layout that showing it costs.
     void host.offsetHeight;
@@ -83,9 +97,14 @@ for (const [name, mail, attachments] of [
   ['1 MB HTML body, 20 inline pictures', html, pictures],
   ['1 MB text body', text, null],
 ] as const) {
-  const { inserted, laidOut } = measure(mail, attachments);
-  console.log(
-    `mail body, ${name}, ${RUNS} runs (target p95 < 100 ms): in the page ${figures(inserted)}; ` +
-      `laid out ${figures(laidOut)}`,
-  );
+  for (const [way, insert] of [
+    ['', asNodes],
+    [' as text parsed twice (the former way)', asText],
+  ] as const) {
+    const { inserted, laidOut } = measure(mail, attachments, insert);
+    console.log(
+      `mail body, ${name}${way}, ${RUNS} runs (target p95 < 100 ms): in the page ` +
+        `${figures(inserted)}; laid out ${figures(laidOut)}`,
+    );
+  }
 }

@@ -6,10 +6,9 @@ import type { Action, ActionReducer, Store } from '@ngrx/store';
 import type { MailMessage } from '../src/app/mail/models/mail-message';
 import { EmailsActions } from '../src/app/mail/state/emails/emails.actions';
 import { selectFolderEmails } from '../src/app/mail/state/emails/emails.selectors';
-import type { AppState } from '../src/app/app.reducers';
 import { APP, withServedApp } from './support/browser-bench.mjs';
 import { medianP95 } from './support/figures.mjs';
-import { createAppStore } from './support/store';
+import { type AppState, createAppStore } from './support/store';
 
 const MAILS = 1000;
 const RUNS = 300;

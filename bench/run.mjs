@@ -1,6 +1,7 @@
-// npm run bench: bundle sizes of the production build and of the reports page, its first paint, then the dispatch,
-// merge and mail-list timings, the calendar's week view with 500 events, the mail body's way onto
-// the page, the chat display timings and the card scan's text recognition in Chromium.
+// npm run bench: bundle sizes of the production build and of the reports page, its first paint,
+// then the dispatch, merge and mail-list timings, the calendar's week view with 500 events, the
+// inventory's data layer, the mail body's way onto the page, the chat display timings and the
+// card scan's text recognition in Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -9,6 +10,7 @@ import { build } from 'esbuild';
 execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', 'dist/bench/app'], {
   stdio: 'inherit',
 });
+execFileSync('node', ['scripts/preload-initial.mjs', 'dist/bench/app'], { stdio: 'inherit' });
 execFileSync('node', ['bench/bundle-size.mjs', '--dir=dist/bench/app/browser'], {
   stdio: 'inherit',
 });
@@ -42,7 +44,7 @@ async function bundle(name, { browser = false } = {}) {
   return outfile;
 }
 
-for (const name of ['dispatch', 'directory-merge', 'mail-list', 'calendar']) {
+for (const name of ['dispatch', 'directory-merge', 'mail-list', 'calendar', 'inventory']) {
   execFileSync('node', [await bundle(name)], { stdio: 'inherit' });
 }
 // The mail body's way onto the page, the chat display pipeline (it works on a DOM) and preparing

@@ -11,3 +11,9 @@ export function withServedApp(
   run: (browser: Browser) => Promise<void>,
   options?: { chromiumArgs?: string[] },
 ): Promise<void>;
+export function withServedApps(
+  name: string,
+  dirs: string[],
+  run: (browser: Browser, apps: string[]) => Promise<void>,
+  options?: { chromiumArgs?: string[] },
+): Promise<void>;

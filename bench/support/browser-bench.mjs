@@ -51,22 +51,37 @@ async function waitFor(url) {
  * the browser and stops both servers. Where another program holds a port its servers would answer
  * instead, so nothing runs: "<name>: not measured" is printed.
  */
-export async function withServedApp(name, dir, run, { chromiumArgs } = {}) {
+export async function withServedApp(name, dir, run, options = {}) {
+  await withServedApps(name, [dir], (browser) => run(browser), options);
+}
+
+/**
+ * The same for up to two builds, the first on 4200 and the second on 4201 (an origin the
+ * gateway allows too), so that a comparison loads them in turn in one run; `run` gets their
+ * addresses in the order of `dirs`.
+ */
+export async function withServedApps(name, dirs, run, { chromiumArgs } = {}) {
+  const ports = [4200, 4201].slice(0, dirs.length);
   const busy = [];
-  for (const port of [4200, 4300]) if (await isTaken(port)) busy.push(port);
+  for (const port of [...ports, 4300]) if (await isTaken(port)) busy.push(port);
   if (busy.length) {
     console.log(`${name}: not measured, port ${busy.join(' and ')} in use`);
     return;
   }
+  const apps = ports.map((port) => `http://127.0.0.1:${port}/`);
   const servers = [
     spawn(process.execPath, ['dev-gateway/server.mjs'], { stdio: 'ignore' }),
-    spawn(process.execPath, ['scripts/serve-static.mjs', dir, '4200'], { stdio: 'ignore' }),
+    ...dirs.map((dir, i) =>
+      spawn(process.execPath, ['scripts/serve-static.mjs', dir, String(ports[i])], {
+        stdio: 'ignore',
+      }),
+    ),
   ];
   try {
-    await Promise.all([waitFor(`${GATEWAY}/__control/health`), waitFor(APP)]);
+    await Promise.all([waitFor(`${GATEWAY}/__control/health`), ...apps.map(waitFor)]);
     const browser = await launchChromium(chromiumArgs);
     try {
-      await run(browser);
+      await run(browser, apps);
     } finally {
       await browser.close();
     }

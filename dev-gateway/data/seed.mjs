@@ -7,6 +7,7 @@ import { mailboxes } from './mailboxes.mjs';
 import { mailContacts } from './mail-contacts.mjs';
 import { withMailListData } from './mail-list.mjs';
 import { directory, directoryPhotos } from './directory.mjs';
+import { inventorySeed } from './inventory.mjs';
 import { photos } from './photos.mjs';
 import { shiftPlans } from './shift-plan.mjs';
 import { subscriptions, topics } from './topics.mjs';
@@ -36,6 +37,7 @@ const seed = Object.freeze({
   deviceTokens: [],
   versionStatus,
   shiftPlans,
+  inventory: inventorySeed(),
   // Issued tokens live with the state, so a reset signs every session of the test out.
   idp: { sessionTtlMs: DEFAULT_SESSION_TTL_MS, sessionTokens: new Map(), ssoSessions: new Map() },
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { declineLockOffer } from '../support/app-lock';
 import { expect, snapshot, test } from '../support/fixtures';
 import { HomeScreen } from '../support/sign-in';
-import { simSignIn } from '../support/sim';
+import { SimBrowser, simSignIn } from '../support/sim';
 
 test.use({ returningUser: true });
 
@@ -30,6 +30,54 @@ async function openCalendar(page: Page) {
   await expect(calendar.locator('vldn-loading-spinner')).toHaveCount(0);
   return calendar;
 }
+
+test("after a sign-out, the next user's calendar shows only that user's events", async ({
+  page,
+  gateway,
+}, testInfo) => {
+  // The gateway places the events around the current week: the page's day is its Monday.
+  const now = new Date();
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  const monday = today - ((new Date(today).getUTCDay() + 6) % 7) * 86_400_000;
+  await page.clock.setFixedTime(monday + 10 * 3_600_000);
+  const home = new HomeScreen(page);
+  const ofFirstUser = calendarPage(page).getByText('Weekly planning');
+
+  await test.step("the first user's calendar shows the first user's Monday", async () => {
+    await openCalendar(page);
+    await expect(ofFirstUser).toBeVisible();
+    await calendarPage(page).locator('ion-back-button').click();
+    await expect(calendarPage(page)).toHaveCount(0);
+  });
+
+  await test.step('the first user signs out, the next signs in', async () => {
+    await home.signOut();
+    const sim = new SimBrowser(page);
+    const logout = await sim.waitForWindow('/oauth2/logout');
+    await sim.emit(logout.id, 'loadstop');
+    await expect(page.locator('page-login')).toBeVisible();
+    await simSignIn(page, 'jsmith', { after: 2 });
+    await declineLockOffer(page);
+    await home.expectSignedIn('James');
+  });
+
+  await test.step("the next user's calendar holds nothing of the first, loading or loaded", async () => {
+    await gateway.fault({ method: 'GET', path: `${PROXY}/calendarview`, delayMs: 2000, times: 1 });
+    await home.tile('Calendar').click();
+    const login = page.locator('ion-modal vldn-email-login');
+    await login.locator('ion-input input').fill('demo');
+    await login.getByRole('button', { name: 'Log On' }).click();
+    const calendar = calendarPage(page);
+    await expect(calendar.locator('vldn-loading-spinner')).toBeVisible();
+    await expect(ofFirstUser).toHaveCount(0);
+    await expect(calendar.locator('vldn-loading-spinner')).toHaveCount(0);
+    await expect(
+      calendar.getByText(/^(Sync|Review|Interview|Planning|Training|Call|Workshop) #\d+/).first(),
+    ).toBeVisible();
+    await expect(ofFirstUser).toHaveCount(0);
+    await snapshot(page, testInfo, 'calendar-next-user');
+  });
+});
 
 test('the native date picker: a chosen date is shown, a cancel changes nothing', async ({
   page,

@@ -64,8 +64,11 @@ test('a room polls at the pace of its activity and shows a sent message after th
 
   await test.step('back to 10 s after a quiet minute', async () => {
     await page.clock.runFor(60_000);
+    // A poll sent at the end of the minute may still be on its way: count after a round trip.
+    await gatewayRoundTrip(page);
     const after = await polls();
     await page.clock.runFor(9_500);
+    await gatewayRoundTrip(page);
     expect(await polls()).toBe(after);
     await page.clock.runFor(1_000);
     await expect.poll(polls).toBe(after + 1);

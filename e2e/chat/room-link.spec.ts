@@ -1,4 +1,4 @@
-import { RoomList, topPageParams } from '../support/chat';
+import { RoomList, countChatPageScripts, topPageParams } from '../support/chat';
 import { expect, test } from '../support/fixtures';
 import { HomeScreen, ProviderForm } from '../support/sign-in';
 
@@ -9,17 +9,21 @@ test('a room link opened signed out opens its room after the sign-in, once per r
 }) => {
   const rooms = new RoomList(page);
   const home = new HomeScreen(page);
+  const chatScripts = countChatPageScripts(page);
 
   await test.step('the link survives the round trip through the provider', async () => {
     await page.goto('/#/chat/lyon%20office');
     const form = new ProviderForm(page);
     await form.expectShown();
+    // The start loads no chat page: the room link fetches it.
+    expect(await chatScripts()).toBe(0);
     await form.signInAs('mmueller');
     // The link carries no name: the title comes with the room list.
     await expect(page.locator('vldn-chat-room ion-title')).toHaveText('Lyon Office');
     expect(await topPageParams(page)).toMatchObject({ key: 'lyon office' });
     expect(page.url()).toContain('#/chat/lyon%20office');
     await rooms.acceptNotice();
+    expect(await chatScripts()).toBe(1);
   });
 
   await test.step('the chat opened again later stays on the room list', async () => {

@@ -4,7 +4,7 @@ import { declineLockOffer, expectInApp } from '../support/app-lock';
 import { HomeScreen } from '../support/sign-in';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
 import { SimBrowser, simSignIn } from '../support/sim';
-import { RoomList } from '../support/chat';
+import { RoomList, countChatPageScripts } from '../support/chat';
 
 test.use({ returningUser: true });
 
@@ -121,6 +121,25 @@ test('a message that arrives in the app shows a toast; "View" opens its chat roo
     await emit(page, { deeplink: 'https://intranet.veldan.com/notes', wasTapped: true });
     await sim.waitForWindow('https://intranet.veldan.com/notes', before);
     await expect(toast).toHaveCount(0);
+  });
+});
+
+test('a tapped message opens its room when no chat page was loaded before', async ({ page }) => {
+  const chatScripts = countChatPageScripts(page);
+  await test.step('the home screen loads no chat page', async () => {
+    await signInHome(page);
+    await expect(page.locator('page-home').first()).toBeVisible();
+    expect(await chatScripts()).toBe(0);
+  });
+
+  await test.step('a tap on the message fetches the chat and opens the room over its list', async () => {
+    await emit(page, { ...MESSAGE, wasTapped: true });
+    const room = page.locator('vldn-chat-room');
+    await expect(room.locator('ion-title')).toHaveText('Project Atlas');
+    await expect(page.locator('vldn-room')).toHaveCount(1);
+    await new RoomList(page).acceptNotice();
+    await expect(room.getByText('Status from Claire Dubois')).toBeVisible();
+    expect(await chatScripts()).toBe(1);
   });
 });
 

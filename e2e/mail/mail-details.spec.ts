@@ -109,14 +109,31 @@ test.describe('mail details', () => {
 
   test('inline pictures of both formats show once the attachments arrive', async ({
     page,
+    gateway,
   }, testInfo) => {
+    const cidRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('cid:')) cidRequests.push(request.url());
+    });
+    page.on('console', (message) => {
+      if (message.text().includes('ERR_UNKNOWN_URL_SCHEME')) cidRequests.push(message.text());
+    });
     await openMailApplet(page);
+    // The body shows before its pictures: their addresses must not be tried meanwhile.
+    await gateway.fault({
+      method: 'GET',
+      path: `${PROXY}/MailFolders/${MAIL_CHECKS_FOLDER}/messages/AAMk-corpus-pictures/attachments`,
+      exact: true,
+      delayMs: 1500,
+      times: 1,
+    });
     const details = await openMailDetails(page, {
       emailId: 'AAMk-corpus-pictures',
       mailView: MAIL_CHECKS_FOLDER,
     });
     const pictures = details.locator('.email-details__content img');
     await expect(pictures).toHaveCount(2);
+    await expect(pictures.nth(0)).not.toHaveAttribute('src', /./);
     await expect(pictures.nth(0)).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(pictures.nth(1)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     // Decoded, not only written in.
@@ -130,6 +147,7 @@ test.describe('mail details', () => {
     // A chosen folder shows neither address line until the details are asked for.
     await expect(details.locator('.email-details__from, .email-details__to')).toHaveCount(0);
     await expect(details.locator('.email-details__short')).toHaveText('Claire Dubois');
+    expect(cidRequests).toEqual([]);
     await snapshot(page, testInfo, 'mail-details-pictures');
   });
 

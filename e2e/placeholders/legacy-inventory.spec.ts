@@ -308,7 +308,7 @@ test.describe('a stored list', () => {
     });
     const inventory = new LegacyInventory(page);
     await inventory.open('Инвентаризация основных средств');
-    await inventory.tab('Зарегистрированные');
+    await inventory.tab('Учтённые');
     await inventory.fab.click();
     await topToast(page, 'MASS_SEND_SAP');
   });

@@ -203,3 +203,31 @@ export const sentMessages = async (gateway: GatewayClient) =>
   (await gateway.requests({ path: `${CHAT_SERVICES}sendMessage.xsjs` })).map(
     (r) => r.body as { type: string; message: string },
   );
+
+/**
+ * The scripts the page fetched from the call on that hold the chat room's page, counted when
+ * asked: the chat's pages come with their own chunk, which nothing may load before a chat page
+ * is due.
+ */
+export function countChatPageScripts(page: Page): () => Promise<number> {
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(request.url());
+  });
+  const holdsRoom = new Map<string, Promise<boolean>>();
+  return async () => {
+    const found = await Promise.all(
+      [...scripts].map((url) => {
+        if (!holdsRoom.has(url)) {
+          const code = page.request.get(url).then((response) => response.text());
+          holdsRoom.set(
+            url,
+            code.then((text) => text.includes('"vldn-chat-room"')),
+          );
+        }
+        return holdsRoom.get(url)!;
+      }),
+    );
+    return found.filter(Boolean).length;
+  };
+}

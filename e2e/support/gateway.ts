@@ -108,6 +108,17 @@ export class GatewayClient {
     await this.call('POST', '/chat/remove-member', { room, userid });
   }
 
+  /**
+   * The ERP processes a demo user's sent inventory results (all, or those of `ids`): booked
+   * with "S", or failed with another result and its text. Answers how many were processed.
+   */
+  async bookInventoryResults(
+    booking: { user?: string; ids?: string[]; result?: string; text?: string } = {},
+  ): Promise<number> {
+    const res = await this.call('POST', '/inventory/book', booking);
+    return ((await res.json()) as { booked: number }).booked;
+  }
+
   /** Faults, request log and state of this session back to the seed. */
   async reset(): Promise<void> {
     await this.call('POST', '/reset');

@@ -11,6 +11,7 @@ import {
   FakeAppLifecycle,
   FakeDevicePasscode,
   FakeLiveUpdate,
+  FakeNetworkStatus,
   FakeSplashScreen,
   FakeStatusBar,
   type PlatformFakeSeed,
@@ -19,6 +20,7 @@ import {
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { environment } from '@env/environment';
 import {
+  APP_SHELL_ID,
   AppLockGate,
   AppLockSetupOffer,
   CookieBackupExclusion,
@@ -52,7 +54,7 @@ import {
 } from '@app/mail';
 import { EmailListComponent } from '@app/mail/pages';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
-import { selectIsAuthenticated } from '@app/signin';
+import { LoginService, selectIsAuthenticated } from '@app/signin';
 import { RoomComponent } from '@app/chat/pages';
 // The stand-in `ion-nav` of the core's navigation tests.
 import { FakeNav } from './core/navigation/nav-stack.fixture';
@@ -69,6 +71,7 @@ const homeScreens: HomeScreenSet = {
   favoritesMenu: class FavoritesMenu {},
   appCatalog: class AppCatalog {},
   placeholder: class Placeholder {},
+  loadError: class PageLoadError {},
 };
 class LockPage {}
 class InsecurePage {}
@@ -86,7 +89,7 @@ class FirstRunPage {}
 
 /** The warning stays open until the test closes it. */
 class FakeVersionGate extends VersionGate {
-  readonly blockingPage = BlockingPage;
+  readonly blockingPage = () => Promise.resolve(BlockingPage);
   warnings = 0;
   close: () => void = () => undefined;
   showOutdatedVersionWarning = () => {
@@ -126,6 +129,12 @@ interface Setup {
   versionGate?: VersionGate;
   setupOffer?: AppLockSetupOffer;
   firstRun?: FirstRunCheck;
+  /** The address brings the provider's answer, as on the return from the sign-in redirect. */
+  providerAnswer?: boolean;
+  /** Loads of the home layouts whose code does not arrive, before one that does. */
+  homeLayoutFailures?: number;
+  /** Modals that cannot be created, as when their code does not arrive. */
+  modalFailures?: number;
 }
 
 async function start({
@@ -140,10 +149,15 @@ async function start({
   setupOffer,
   firstRun,
   storedAnalytics = null,
+  providerAnswer = false,
+  homeLayoutFailures = 0,
+  modalFailures = 0,
 }: Setup) {
   const actions$ = new Subject<Action>();
   const modals: unknown[] = [];
   const dismissed: unknown[] = [];
+  // What the start builds first: the sign-in shown, the home layouts' load.
+  const order: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
@@ -172,8 +186,17 @@ async function start({
         provide: ENVIRONMENT,
         useValue: { ...environment, isNativeApp: native, isProduction: production },
       },
-      { provide: HOME_LAYOUTS, useValue: () => Promise.resolve(homeScreens) },
-      { provide: UNSECURED_DEVICE_PAGE, useValue: InsecurePage },
+      {
+        provide: HOME_LAYOUTS,
+        useValue: () => {
+          order.push('home layouts');
+          return homeLayoutFailures-- > 0
+            ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+            : Promise.resolve(homeScreens);
+        },
+      },
+      { provide: UNSECURED_DEVICE_PAGE, useValue: () => Promise.resolve(InsecurePage) },
+      { provide: LoginService, useValue: { bringsProviderAnswer: () => providerAnswer } },
       {
         provide: STORAGE_BACKEND,
         useValue: {
@@ -194,10 +217,14 @@ async function start({
       {
         provide: ModalController,
         useValue: {
-          create: (options: { component: unknown }) => {
+          create: (options: { component: unknown; cssClass?: string }) => {
+            if (modalFailures-- > 0) return Promise.reject(new TypeError('Failed to fetch'));
             modals.push(options);
             return Promise.resolve({
-              present: () => Promise.resolve(),
+              present: () => {
+                if (options.cssClass === 'vldn-login-modal') order.push('sign-in shown');
+                return Promise.resolve();
+              },
               dismiss: () => {
                 dismissed.push(options.component);
                 return Promise.resolve(true);
@@ -215,12 +242,12 @@ async function start({
   const app = TestBed.createComponent(AppComponent).componentInstance;
   const lifecycle = TestBed.inject(FakeAppLifecycle);
   const priorities = () => lifecycle.registrations.map((registration) => registration.priority);
-  // Every path ends with a root page; give the start-up's promises time to settle.
-  await vi.waitFor(() => expect(app.rootPage()).not.toBeNull());
+  // Every path ends with a root page or the sign-in; give the start-up's promises time to settle.
+  if (!modalFailures) await vi.waitFor(() => expect(app.rootPage() ?? modals[0]).toBeTruthy());
   await new Promise((resolve) => setTimeout(resolve));
   const dispatched = () =>
     dispatch.mock.calls.map(([action]) => action as unknown as { type: string; payload?: unknown });
-  return { app, modals, dismissed, priorities, lifecycle, dispatched, actions$ };
+  return { app, modals, dismissed, priorities, lifecycle, dispatched, actions$, order };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -333,7 +360,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('in the browser follows the desktop flag with the home layout', async () => {
-    const { app, priorities } = await start({ native: false });
+    const { app, priorities } = await start({ native: false, providerAnswer: true });
     const detection = TestBed.inject(PlatformDetectionService);
     expect(document.body.classList).toContain('vldn-browser');
     expect(priorities()).toEqual([0]);
@@ -358,7 +385,7 @@ describe('AppComponent start-up', () => {
         return Promise.resolve(true);
       },
     };
-    const { app } = await start({ native: false, navHelper });
+    const { app } = await start({ native: false, navHelper, providerAnswer: true });
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
     await vi.advanceTimersByTimeAsync(5000);
@@ -374,7 +401,69 @@ describe('AppComponent start-up', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(calls).toContain('clear');
     // The chat page module loads on first use.
-    await vi.waitFor(() => expect(calls).toEqual(['clear', 'chat null']));
+    await vi.waitFor(() => expect(calls).toEqual(['clear', 'chat undefined']));
+  });
+});
+
+describe('AppComponent signed out', () => {
+  it.each([
+    // case, phone, provider's answer, loaded before the sign-in shows, after it, a root page
+    ['browser', false, false, [], [], false],
+    ['phone', true, false, [], ['home layouts'], true],
+    ['browser back from the provider', false, true, ['home layouts'], [], true],
+  ])(
+    '%s: shows the sign-in before the home layout unless the sign-in is under way',
+    async (_, native, providerAnswer, before, after, hasRoot) => {
+      const { app, order } = await start({ native, providerAnswer });
+      await settle();
+      const shown = order.indexOf('sign-in shown');
+      expect(shown).toBeGreaterThanOrEqual(0);
+      expect(order.slice(0, shown)).toEqual(before);
+      expect(order.slice(shown + 1)).toEqual(after);
+      expect(app.rootPage() !== null).toBe(hasRoot);
+
+      setSignedIn(true);
+      await vi.waitFor(() => expect(app.rootPage()).toBe(SideMenuLayout));
+      expect(order.filter((step) => step === 'home layouts')).toHaveLength(1);
+    },
+  );
+
+  it('asks for a home layout whose code did not arrive again once the device is online', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { app } = await start({ homeLayoutFailures: 1 });
+    setSignedIn(true);
+    await settle();
+    expect(app.rootPage()).toBeNull();
+
+    const network = TestBed.inject(FakeNetworkStatus);
+    network.setOnline(false);
+    network.setOnline(true);
+    await vi.waitFor(() => expect(app.rootPage()).toBe(SideMenuLayout));
+  });
+
+  it('shows the sign-in once online when its code did not arrive', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { modals } = await start({ native: false, modalFailures: 1 });
+    await settle();
+    expect(modals).toEqual([]);
+
+    const network = TestBed.inject(FakeNetworkStatus);
+    network.setOnline(false);
+    network.setOnline(true);
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+  });
+
+  it('keeps the first frame behind the sign-in until a page stands on the root stack', async () => {
+    const shell = Object.assign(document.createElement('div'), { id: APP_SHELL_ID });
+    document.body.append(shell);
+    const { app, order } = await start({ native: false });
+    await vi.waitFor(() => expect(order).toContain('sign-in shown'));
+    expect(shell.isConnected).toBe(true);
+
+    setSignedIn(true);
+    await vi.waitFor(() => expect(app.rootPage()).toBe(SideMenuLayout));
+    new FakeNav(TestBed.inject(NavRegistry), SideMenuLayout, { role: 'root' });
+    expect(shell.isConnected).toBe(false);
   });
 });
 
@@ -447,7 +536,7 @@ describe('AppComponent after sign-in', () => {
   it('offers the lock only once the first-run page is confirmed', async () => {
     const setupOffer = new FakeSetupOffer();
     const firstRun = new FakeFirstRun();
-    const { app } = await start({ native: false, setupOffer, firstRun });
+    const { app } = await start({ native: false, setupOffer, firstRun, providerAnswer: true });
     const root = new FakeNav(TestBed.inject(NavRegistry), app.rootPage() as new () => object, {
       role: 'root',
     });

@@ -17,7 +17,7 @@ import { Store } from '@ngrx/store';
 import {
   EMPTY,
   type Observable,
-  catchError,
+  concatMap,
   defer,
   filter,
   from,
@@ -25,6 +25,7 @@ import {
   merge,
   of,
   ReplaySubject,
+  retry,
   switchMap,
   take,
   timer,
@@ -33,6 +34,7 @@ import {
 import {
   APP_NAME,
   AnalyticsConsent,
+  AppShell,
   AppLifecycle,
   AppLockGate,
   AppLockSetupOffer,
@@ -43,14 +45,17 @@ import {
   EventBusService,
   ExitConfirmationService,
   FirstRunCheck,
+  injectLoadingController,
   injectModalController,
   LiveUpdate,
   LocalHistoryService,
   MailLoginHooks,
   NavRegistry,
+  type NavStack,
   NavStackDirective,
   type NavView,
   NetworkStatus,
+  PageRegistry,
   PlatformDetectionService,
   PushNavigation,
   PromptQueue,
@@ -71,8 +76,7 @@ import {
   NavHelperService,
   PreferencesActions,
   UrlResolverService,
-  appletPageParams,
-  openAppletPage,
+  openAppletEntry,
   selectVersionStatus,
 } from '@app/home';
 import {
@@ -82,7 +86,7 @@ import {
   selectIsEmailLoginOpenByClick,
   selectIsEmailLoginPopupVisible,
 } from '@app/mail';
-import { selectIsAuthenticated } from '@app/signin';
+import { LoginService, selectIsAuthenticated } from '@app/signin';
 
 /** A page address of this form opens the chat (the room list finds the room in it). */
 const CHAT_LINK = '#/chat/';
@@ -117,6 +121,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreen);
   private readonly store = inject(Store);
   private readonly modalCtrl = injectModalController();
+  private readonly loadingCtrl = injectLoadingController();
   private readonly mailLogin = inject(MailLoginHooks);
   private readonly document = inject(DOCUMENT);
   private readonly registry = inject(NavRegistry);
@@ -147,6 +152,9 @@ export class AppComponent {
   private readonly prompts = inject(PromptQueue);
   private readonly actions$ = inject(Actions);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loginService = inject(LoginService);
+  private readonly shell = inject(AppShell);
+  private readonly pages = inject(PageRegistry);
   private loginModal: HTMLIonModalElement | null = null;
   private loginModalPending: Promise<void> | null = null;
   private emailLoginModal: HTMLIonModalElement | null = null;
@@ -158,16 +166,29 @@ export class AppComponent {
   private isVersionBlocked = false;
   /** The first answer of the run's version check (the empty text when it failed). */
   private readonly versionAnswer = new ReplaySubject<string>(1);
+  /**
+   * Emits once the home layout may be built: after the sign-in, or while the provider's page is
+   * open. A signed-out start builds the sign-in first; its screen should not wait for home's.
+   */
+  private readonly homeLayoutDue = new ReplaySubject<void>(1);
+  /** Set when the start brings the provider's answer, which signs the user in by itself. */
+  private isSigningInAlready = false;
+  private loginPage: Promise<Type<unknown>> | null = null;
 
   constructor() {
     void this.start();
   }
 
   private async start(): Promise<void> {
-    // A signed-out start shows the sign-in modal: its element loads while the texts do.
+    this.removeShellBehindFirstPage();
+    // A signed-out start shows the sign-in modal first: its element and page load while the
+    // texts do, and the loading dialog that holds the taps while the sign-in runs.
     this.modalCtrl().catch(logFailure('Modal element'));
-    // The home layout too, so that it is there when the texts are.
-    this.homeScreens.load().catch(logFailure('Home screens'));
+    this.loadingCtrl().catch(logFailure('Loading element'));
+    this.loadLoginPage().catch(logFailure('Sign-in page'));
+    // Returning from the provider, the sign-in completes by itself: the home layout loads now too.
+    this.isSigningInAlready = this.loginService.bringsProviderAnswer();
+    if (this.isSigningInAlready) this.homeScreens.load().catch(logFailure('Home screens'));
     await this.platform.ready();
     const language = await this.startupLanguage.applyStartLanguage();
     this.document.documentElement.lang = language;
@@ -181,12 +202,16 @@ export class AppComponent {
     }
     const hasPasscode = await this.pinCheck.hasPasscode().catch(() => false);
     if (hasPasscode) await this.checkBiometrics();
-    else this.onDeviceInsecure();
+    else await this.onDeviceInsecure();
   }
 
-  onDeviceInsecure(): void {
+  async onDeviceInsecure(): Promise<void> {
     this.isInsecureDevice.set(true);
-    this.rootPage.set(this.unsecuredDevicePage);
+    const page = await this.unsecuredDevicePage().catch((error: unknown) => {
+      logFailure('Unsecured-device page')(error);
+      return null;
+    });
+    if (page) this.rootPage.set(page);
     void this.hideSplash();
   }
 
@@ -224,6 +249,7 @@ export class AppComponent {
       this.statusBar.setDefaultStyle().catch(logFailure('Status bar style'));
     }
 
+    if (this.isSigningInAlready) this.homeLayoutDue.next();
     const isAuthenticated$ = this.store.select(selectIsAuthenticated);
     isAuthenticated$
       .pipe(this.untilDestroyed())
@@ -234,23 +260,24 @@ export class AppComponent {
 
     if (isNative) {
       this.deviceIntegrity.run();
-      this.getHomePage().then((page) => {
-        if (!this.isVersionBlocked) this.rootPage.set(page);
-      }, logFailure('Home layout'));
+      this.homeLayoutDue
+        .pipe(
+          take(1),
+          switchMap(() => this.homeLayout()),
+          this.untilDestroyed(),
+        )
+        .subscribe((page) => {
+          if (!this.isVersionBlocked) this.rootPage.set(page);
+        });
       this.notifications.initNative();
       this.watchVersionStatus();
     } else {
       this.document.body.classList.add('vldn-browser');
-      this.platformDetection.layouts.desktop$
+      this.homeLayoutDue
         .pipe(
-          switchMap(() =>
-            defer(() => this.getHomePage()).pipe(
-              catchError((error: unknown) => {
-                logFailure('Home layout')(error);
-                return EMPTY;
-              }),
-            ),
-          ),
+          take(1),
+          switchMap(() => this.platformDetection.layouts.desktop$),
+          switchMap(() => this.homeLayout()),
           switchMap((page) => {
             this.rootPage.set(page);
             return this.chatLinkCheck();
@@ -318,6 +345,7 @@ export class AppComponent {
   async handleIsAuthenticated(isAuthenticated: boolean): Promise<void> {
     this.isAuthenticated.set(isAuthenticated);
     if (isAuthenticated) {
+      this.homeLayoutDue.next();
       void this.hideSplash();
       await this.loginModalPending;
       const modal = this.loginModal;
@@ -330,8 +358,17 @@ export class AppComponent {
     }
     if (this.loginModal || this.loginModalPending) return;
     this.loginModalPending = this.presentLoginModal();
-    await this.loginModalPending;
-    this.loginModalPending = null;
+    try {
+      await this.loginModalPending;
+    } catch (error) {
+      // Its code did not arrive: the first frame stays, and the sign-in comes once online.
+      logFailure('Sign-in page')(error);
+      this.network.changes$
+        .pipe(filter(Boolean), take(1), this.untilDestroyed())
+        .subscribe(() => void this.handleIsAuthenticated(this.isAuthenticated()));
+    } finally {
+      this.loginModalPending = null;
+    }
     void this.hideSplash();
   }
 
@@ -375,6 +412,18 @@ export class AppComponent {
     return this.urlResolver.getHomePage();
   }
 
+  /** The home layout; when its code does not arrive, it is asked for again once online. */
+  private homeLayout(): Observable<Type<unknown>> {
+    return defer(() => this.getHomePage()).pipe(
+      retry({
+        delay: (error: unknown) => {
+          logFailure('Home layout')(error);
+          return this.network.changes$.pipe(filter(Boolean), take(1));
+        },
+      }),
+    );
+  }
+
   syncLiveUpdate(): void {
     if (this.environment.isProduction) this.liveUpdate.sync().catch(() => undefined);
   }
@@ -400,8 +449,8 @@ export class AppComponent {
   }
 
   private async openApplet(id: string): Promise<void> {
-    const page = await openAppletPage(id);
-    if (page) await this.navHelper.navigateOnAppletsRootNav(page, appletPageParams(id));
+    const page = await openAppletEntry(this.pages, id);
+    if (page) await this.navHelper.navigateOnAppletsRootNav(page.component, page.params);
   }
 
   // The flags come first: a change that grants the mail login and closes the popup reaches the
@@ -452,8 +501,13 @@ export class AppComponent {
     return defer(() => from(this.firstRun.pageToShow().catch(() => null))).pipe(
       switchMap((page) => {
         if (!page) return of(undefined);
-        this.registry.rootStack?.element.push(page).catch(logFailure('First-run page'));
-        return this.firstRun.confirmed$.pipe(take(1));
+        // The home layout may still be on its way after a quick sign-in.
+        return this.homeLayoutShown().pipe(
+          switchMap((stack) => {
+            stack.element.push(page).catch(logFailure('First-run page'));
+            return this.firstRun.confirmed$.pipe(take(1));
+          }),
+        );
       }),
     );
   }
@@ -492,10 +546,13 @@ export class AppComponent {
       .pipe(take(1), this.untilDestroyed())
       .subscribe(this.versionAnswer);
     status$.pipe(this.untilDestroyed()).subscribe((status) => {
-      const blockingPage = this.versionGate.blockingPage;
-      if (status === 'red' && blockingPage) {
+      const loadBlockingPage = this.versionGate.blockingPage;
+      if (status === 'red' && loadBlockingPage) {
         this.isVersionBlocked = true;
-        this.rootPage.set(blockingPage);
+        loadBlockingPage().then(
+          (page) => this.rootPage.set(page),
+          logFailure('Outdated-version page'),
+        );
       } else if (status === 'yellow') {
         this.prompts
           .run(() => this.versionGate.showOutdatedVersionWarning())
@@ -513,20 +570,66 @@ export class AppComponent {
   }
 
   private async presentLoginModal(): Promise<void> {
-    const [{ LoginPage }, modals] = await Promise.all([
-      import('@app/signin/pages'),
-      this.modalCtrl(),
-    ]);
+    const [loginPage, modals] = await Promise.all([this.loadLoginPage(), this.modalCtrl()]);
     // The sign-in cannot be waved away: behind it there is nothing to use.
     const modal = await modals.create({
-      component: LoginPage,
+      component: loginPage,
       backdropDismiss: false,
       cssClass: 'vldn-login-modal',
       // Named before any text is loaded: the app's name reads the same in every language.
       htmlAttributes: { 'aria-label': APP_NAME },
+      // It stands where the first frame drew its logo and name: it replaces it without a move.
+      animated: false,
     });
     this.loginModal = modal;
     await modal.present();
+    // On the phone the provider's page opens over the sign-in now: home is built meanwhile.
+    if (this.environment.isNativeApp) this.homeLayoutDue.next();
+  }
+
+  /** The sign-in page's chunk, fetched once; a failed fetch is tried again on the next call. */
+  private loadLoginPage(): Promise<Type<unknown>> {
+    this.loginPage ??= import('@app/signin/pages').then(
+      (pages) => pages.LoginPage,
+      (error: unknown) => {
+        this.loginPage = null;
+        throw error;
+      },
+    );
+    return this.loginPage;
+  }
+
+  /**
+   * Once a page has entered on the root stack, the first frame below it has done its part. Till
+   * then it stays behind the sign-in: a home layout that cannot load leaves the logo, not white.
+   */
+  private removeShellBehindFirstPage(): void {
+    this.registry.viewDidEnter$
+      .pipe(
+        filter((view) => !!view.stack && view.stack === this.registry.rootStack),
+        take(1),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => this.shell.remove());
+  }
+
+  /** The root stack once the home layout stands at its bottom (at once when it does). */
+  private homeLayoutShown(): Observable<NavStack> {
+    const isHomeLayout = (page: unknown) => {
+      const screens = this.homeScreens.loaded;
+      return !!screens && (page === screens.tabs || page === screens.sideMenu);
+    };
+    return merge(of(undefined), this.registry.stackDidChange$, this.registry.viewDidEnter$).pipe(
+      concatMap(() => {
+        const stack = this.registry.rootStack;
+        if (!stack) return EMPTY;
+        return from(stack.rootComponent()).pipe(
+          filter(isHomeLayout),
+          map(() => stack),
+        );
+      }),
+      take(1),
+    );
   }
 
   private async presentEmailLoginModal(): Promise<void> {

@@ -21,6 +21,7 @@ import {
   MailSession,
   MailboxContactsEndpoint,
   MailboxCalendar,
+  PAGE_LOAD_STAND_IN,
   SessionState,
   SignInAddress,
   provideHttpInterceptorChain,
@@ -74,6 +75,7 @@ const loadHomeScreens = (): Promise<HomeScreenSet> =>
     favoritesMenu: pages.FavoritesMenuPage,
     appCatalog: pages.AppCatalogPage,
     placeholder: pages.PlaceholderPage,
+    loadError: pages.PageLoadErrorPage,
   }));
 
 // Production builds leave the action log out: it writes mail, chat and personal data.
@@ -101,6 +103,13 @@ export const appConfig: ApplicationConfig = {
     provideAnalyticsEnabledFromStore(selectAnalyticsEnabled),
     provideDeveloperMailbox(selectUser, EmailExchangeEndpointService),
     { provide: HOME_LAYOUTS, useValue: loadHomeScreens },
+    {
+      provide: PAGE_LOAD_STAND_IN,
+      useFactory: () => {
+        const screens = inject(HomeScreens);
+        return () => screens.loaded?.loadError ?? null;
+      },
+    },
     {
       provide: BACK_BUTTON_PAGES,
       useFactory: (): BackButtonPages => {

@@ -4,20 +4,9 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { createAction, provideStore, Store } from '@ngrx/store';
 import { delay, map, mergeMap, of, tap } from 'rxjs';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
-import { AppointmentsEffects, CreateEventEffects, ShiftPlanEffects } from '@app/calendar';
-import { ChatEffects } from '@app/chat';
-import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
+import { ChatUnreadEffects } from '@app/chat';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
-import {
-  AutoReplyEffects,
-  EmailContactsEffects,
-  EmailFoldersEffects,
-  EmailLoginEffects,
-  EmailSignatureEffects,
-  EmailsEffects,
-  SendEmailEffects,
-  UnreadEmailsEffects,
-} from '@app/mail';
+import { EmailLoginEffects, UnreadEmailsEffects } from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
 import { EFFECT_GROUPS, provideEffectGroups } from './app.effects';
 
@@ -45,23 +34,12 @@ describe('effect groups', () => {
   it('keeps the groups of the app in their order', () => {
     expect(EFFECT_GROUPS).toEqual([
       [LanguageSelectorEffects, ResetStateEffects],
-      [
-        EmailsEffects,
-        SendEmailEffects,
-        UnreadEmailsEffects,
-        EmailFoldersEffects,
-        EmailSignatureEffects,
-        AutoReplyEffects,
-        EmailContactsEffects,
-      ],
+      [UnreadEmailsEffects],
       [EmailLoginEffects],
       [LoginEffects],
-      [ContactsEffects, ContactDetailsEffects],
       [PreferencesEffects],
       [HomePageEffects, AppletsEffects, VersionEffects],
-      [ShiftPlanEffects],
-      [ChatEffects],
-      [AppointmentsEffects, CreateEventEffects],
+      [ChatUnreadEffects],
     ]);
   });
 

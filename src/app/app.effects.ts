@@ -1,45 +1,24 @@
 import type { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { LanguageSelectorEffects, ResetStateEffects } from '@app/core';
-import { AppointmentsEffects, CreateEventEffects, ShiftPlanEffects } from '@app/calendar';
-import { ChatEffects } from '@app/chat';
-import { ContactDetailsEffects, ContactsEffects } from '@app/directory';
+import { ChatUnreadEffects } from '@app/chat';
 import { AppletsEffects, HomePageEffects, PreferencesEffects } from '@app/home';
-import {
-  AutoReplyEffects,
-  EmailContactsEffects,
-  EmailFoldersEffects,
-  EmailLoginEffects,
-  EmailSignatureEffects,
-  EmailsEffects,
-  SendEmailEffects,
-  UnreadEmailsEffects,
-} from '@app/mail';
+import { EmailLoginEffects, UnreadEmailsEffects } from '@app/mail';
 import { LoginEffects, VersionEffects } from '@app/signin';
 
 /**
  * Effect classes in groups; the groups start in this order, so for one action the effects
- * react in this order too. Later features add their classes at their place.
+ * react in this order too. Later features add their classes at their place. The effects that
+ * only pages start come with those pages (`lazy-state.ts`) and react after these.
  */
 export const EFFECT_GROUPS: readonly (readonly Type<unknown>[])[] = [
   [LanguageSelectorEffects, ResetStateEffects],
-  [
-    EmailsEffects,
-    SendEmailEffects,
-    UnreadEmailsEffects,
-    EmailFoldersEffects,
-    EmailSignatureEffects,
-    AutoReplyEffects,
-    EmailContactsEffects,
-  ],
+  [UnreadEmailsEffects],
   [EmailLoginEffects],
   [LoginEffects],
-  [ContactsEffects, ContactDetailsEffects],
   [PreferencesEffects],
   [HomePageEffects, AppletsEffects, VersionEffects],
-  [ShiftPlanEffects],
-  [ChatEffects],
-  [AppointmentsEffects, CreateEventEffects],
+  [ChatUnreadEffects],
 ];
 
 export function provideEffectGroups(

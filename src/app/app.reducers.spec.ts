@@ -4,9 +4,23 @@ import { ResetStateActions } from '@app/core';
 import { HomePageActions } from '@app/home';
 import { PreferencesActions } from '@app/home';
 import { LoginActions } from '@app/signin';
-import { reducers, type AppState } from './app.reducers';
+import { calendarReducers } from './calendar/lazy-state';
+import { directoryReducers } from './directory/lazy-state';
+import { inventoryReducers, scrapEquipmentReducers } from './inventory/lazy-state';
+import { mailReducers } from './mail/lazy-state';
+import { reducers } from './app.reducers';
 
-const rootReducer = combineReducers(reducers);
+// The root's slices and, as after every page has been open, the ones the pages add.
+const allReducers = {
+  ...reducers,
+  ...mailReducers,
+  ...directoryReducers,
+  ...calendarReducers,
+  ...inventoryReducers,
+  ...scrapEquipmentReducers,
+};
+type AppState = { [K in keyof typeof allReducers]: ReturnType<(typeof allReducers)[K]> };
+const rootReducer = combineReducers(allReducers);
 const init = (): AppState => rootReducer(undefined, { type: '@ngrx/store/init' });
 
 /** Every slice changed in one of its fields, as after a user's session. */
@@ -25,32 +39,48 @@ function dirtyState(): AppState {
 }
 
 describe('root reducer', () => {
-  it('holds the 24 slices in their order', () => {
-    expect(Object.keys(init())).toEqual([
+  it('holds what start-up needs at the root, in its order', () => {
+    expect(Object.keys(reducers)).toEqual([
       'languageSelectorReducer',
       'loginReducer',
       'userReducer',
       'emailsReducer',
-      'contactListReducer',
-      'sendEmailReducer',
       'homePageReducer',
-      'emailAttachmentsReducer',
-      'emailContactsReducer',
       'emailLoginReducer',
-      'emailFoldersReducer',
-      'emailSignatureReducer',
       'preferencesReducer',
-      'eventsReducer',
-      'fixedAssetInventoryReducer',
-      'costCentersReducer',
-      'fixedAssetInventoryLocationReducer',
-      'bookingHistoryReducer',
-      'shiftPlanReducer',
-      'eventsAttachmentsReducer',
       'chatReducer',
-      'createEventReducer',
-      'autoReplyReducer',
     ]);
+  });
+
+  it('has the 24 slices once the pages have added theirs', () => {
+    expect(Object.keys(init()).sort()).toEqual(
+      [
+        'languageSelectorReducer',
+        'loginReducer',
+        'userReducer',
+        'emailsReducer',
+        'contactListReducer',
+        'sendEmailReducer',
+        'homePageReducer',
+        'emailAttachmentsReducer',
+        'emailContactsReducer',
+        'emailLoginReducer',
+        'emailFoldersReducer',
+        'emailSignatureReducer',
+        'preferencesReducer',
+        'eventsReducer',
+        'fixedAssetInventoryReducer',
+        'costCentersReducer',
+        'fixedAssetInventoryLocationReducer',
+        'bookingHistoryReducer',
+        'shiftPlanReducer',
+        'eventsAttachmentsReducer',
+        'chatReducer',
+        'createEventReducer',
+        'autoReplyReducer',
+        'scrapEquipmentReducer',
+      ].sort(),
+    );
   });
 
   it('returns every slice identical for an action no reducer handles', () => {

@@ -2,56 +2,24 @@ import type { ActionReducerMap } from '@ngrx/store';
 import { languageSelectorReducer } from '@app/core';
 import { loginReducer, userReducer } from '@app/signin';
 import { homePageReducer, preferencesReducer } from '@app/home';
-import { contactListReducer } from '@app/directory';
-import {
-  autoReplyReducer,
-  emailAttachmentsReducer,
-  emailContactsReducer,
-  emailFoldersReducer,
-  emailLoginReducer,
-  emailSignatureReducer,
-  emailsReducer,
-  sendEmailReducer,
-} from '@app/mail';
-import {
-  createEventReducer,
-  eventsAttachmentsReducer,
-  eventsReducer,
-  shiftPlanReducer,
-} from '@app/calendar';
+import { emailLoginReducer, emailsReducer } from '@app/mail';
 import { chatReducer } from '@app/chat';
-import {
-  bookingHistoryReducer,
-  costCentersReducer,
-  fixedAssetInventoryLocationReducer,
-  fixedAssetInventoryReducer,
-} from '@app/inventory';
 
-/** The 24 slices of the root state, in their fixed order. */
+/**
+ * The slices of the root state that start-up needs, in their fixed order: the sign-in, the
+ * home screen with its counters (the mail's and the chat's), the mail login. The calendar's,
+ * the directory's, the mail pages' and the inventory's slices are added by their pages
+ * (`lazy-state.ts`).
+ */
 export const reducers = {
   languageSelectorReducer,
   loginReducer,
   userReducer,
   emailsReducer,
-  contactListReducer,
-  sendEmailReducer,
   homePageReducer,
-  emailAttachmentsReducer,
-  emailContactsReducer,
   emailLoginReducer,
-  emailFoldersReducer,
-  emailSignatureReducer,
   preferencesReducer,
-  eventsReducer,
-  fixedAssetInventoryReducer,
-  costCentersReducer,
-  fixedAssetInventoryLocationReducer,
-  bookingHistoryReducer,
-  shiftPlanReducer,
-  eventsAttachmentsReducer,
   chatReducer,
-  createEventReducer,
-  autoReplyReducer,
 };
 
 export type AppState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };

@@ -1,8 +1,7 @@
+// The directory's state contract. The contact list's slice and effects are added by the pages
+// that show it, through `@app/directory/lazy-state`.
 export * from './models/person';
 export * from './state/contact-list/contact-list.actions';
 export * from './state/contact-list/contact-list.state';
-export * from './state/contact-list/contact-list.reducer';
 export * from './state/contact-list/contact-list.selectors';
-export * from './state/contact-list/contacts.effects';
-export * from './state/contact-list/contact-details.effects';
 export * from './services/contact.service';

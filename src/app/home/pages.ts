@@ -5,3 +5,4 @@ export * from './pages/app-catalog/app-catalog.page';
 export * from './pages/favorites-menu/favorites-menu.page';
 export * from './pages/hamburger-menu/hamburger-menu.page';
 export * from './pages/tabs/tabs.component';
+export * from './pages/page-load-error/page-load-error.page';

@@ -1,14 +1,10 @@
-export * from './models/fixed-asset';
+// The inventory's contract with the rest of the app. Its state loads with its pages
+// (inventory-state.ts and the scrap page's lazy state): nothing here may bring inventory code
+// into the first load.
+export type {
+  AssetLocation,
+  BookingHistoryEntry,
+  CompanyCostCenters,
+  InventoryPageParams,
+} from './models/fixed-asset';
 export * from './models/scrap-equipment-item';
-export * from './state/fixed-asset-inventory/fixed-asset-inventory.state';
-export * from './state/fixed-asset-inventory/fixed-asset-inventory.reducer';
-export * from './state/fixed-asset-inventory/fixed-asset-inventory.selectors';
-export * from './state/cost-centers/cost-centers.state';
-export * from './state/cost-centers/cost-centers.reducer';
-export * from './state/cost-centers/cost-centers.selectors';
-export * from './state/fixed-asset-inventory-location/fixed-asset-inventory-location.state';
-export * from './state/fixed-asset-inventory-location/fixed-asset-inventory-location.reducer';
-export * from './state/fixed-asset-inventory-location/fixed-asset-inventory-location.selectors';
-export * from './state/booking-history/booking-history.state';
-export * from './state/booking-history/booking-history.reducer';
-export * from './state/booking-history/booking-history.selectors';

@@ -1,10 +1,8 @@
-import { Injectable, type Provider, inject } from '@angular/core';
+import { Injectable, Injector, type Provider, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AppLockGate, AppLockSetupOffer, UNSECURED_DEVICE_PAGE, VersionGate } from '@app/core';
 import { VersionWarningService } from './version/services/version-warning.service';
-import { loadLockPage } from './lock/lock-page';
-import { UnsecureDevicePage } from './lock/pages/unsecure-device/unsecure-device.page';
-import { BiometricSetupService } from './lock/services/biometric-setup.service';
+import { loadLockPage, loadUnsecureDevicePage } from './lock/lock-page';
 import { BiometricService } from './lock/services/biometric.service';
 
 /** The app lock as the start-up asks for it. */
@@ -22,12 +20,28 @@ export class BiometricLockGate extends AppLockGate {
   }
 }
 
+/** The lock offer after a sign-in; its dialogs load when it is made, which most runs never see. */
+@Injectable({ providedIn: 'root' })
+export class LockSetupOffer extends AppLockSetupOffer {
+  private readonly biometric = inject(BiometricService);
+  private readonly injector = inject(Injector);
+
+  isNotSet(): Promise<boolean> {
+    return this.biometric.isNotSet();
+  }
+
+  async confirmSetup(): Promise<void> {
+    const { BiometricSetupService } = await import('./lock/services/biometric-setup.service');
+    await this.injector.get(BiometricSetupService).confirmSetup();
+  }
+}
+
 /** The device protection of the start-up: unsecured-device page, app lock, version gate. */
 export function provideDeviceProtection(): Provider[] {
   return [
-    { provide: UNSECURED_DEVICE_PAGE, useValue: UnsecureDevicePage },
+    { provide: UNSECURED_DEVICE_PAGE, useValue: loadUnsecureDevicePage },
     { provide: AppLockGate, useExisting: BiometricLockGate },
-    { provide: AppLockSetupOffer, useExisting: BiometricSetupService },
+    { provide: AppLockSetupOffer, useExisting: LockSetupOffer },
     { provide: VersionGate, useExisting: VersionWarningService },
   ];
 }

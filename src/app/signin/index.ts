@@ -25,5 +25,4 @@ export * from './lock/services/passcode-hash';
 export * from './lock/services/lockout.service';
 export * from './lock/services/passcode-storage.service';
 export * from './lock/services/biometric.service';
-export * from './lock/services/biometric-setup.service';
 export * from './device-protection.providers';

@@ -56,3 +56,21 @@ export const SHIFT_PLAN_ODATA_URL =
 export const SCRAP_EQUIPMENT_FILES_URL = api + '/electonicappliances/api/v1.1/files';
 export const COST_CENTER_SET_URL =
   ERP_API_URL + '/sap/opu/odata/sap/YODATA_FI_AA_INVENTORY_LIST_SRV/CostCenterSet?$format=json';
+/** The ERP's asset list of one cost center; the key values are quoted OData literals. */
+export const ERP_ASSETS_PATH = (company: string, costCenter: string): string =>
+  ERP_API_URL +
+  '/sap/opu/odata/sap/YODATA_FI_AA_INVENTORY_LIST_SRV/CostCenterSet(' +
+  `Bukrs='${odataKeyValue(company)}',Kostl='${odataKeyValue(costCenter)}')/toAssets?$format=json`;
+export const ASSET_INVENTORY_SERVICES_URL =
+  api + '/dedarodor/api/v1.2/veldan/fi/assetinventory/services';
+export const READ_ASSETS_URL = ASSET_INVENTORY_SERVICES_URL + '/readassets.xsjs';
+export const SUBMIT_INVENTORY_RESULT_URL =
+  ASSET_INVENTORY_SERVICES_URL + '/submitInventoryResult.xsjs';
+export const LOCATIONS_URL = ASSET_INVENTORY_SERVICES_URL + '/locations.xsjs';
+export const BOOKING_HISTORY_URL = ASSET_INVENTORY_SERVICES_URL + '/history.xsjs';
+export const DELEGATE_ASSET_URL = ASSET_INVENTORY_SERVICES_URL + '/delegateasset.xsjs';
+
+// A quote inside an OData text literal is doubled; the rest must not end or split the address.
+function odataKeyValue(value: string): string {
+  return encodeURIComponent(value.replace(/'/g, "''"));
+}

@@ -30,4 +30,9 @@ export interface FixedAsset {
   comment?: string;
   /** "0" no action, "1" scrap, "2" relocate. */
   action?: string;
+  /**
+   * Captured assets only: when this device last sent the result, as ISO text. Until then the
+   * capture counts as unsent, whatever older booking history says. Never sent to a back end.
+   */
+  submittedAt?: string;
 }

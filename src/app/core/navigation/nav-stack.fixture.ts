@@ -40,6 +40,8 @@ export class FakeNav {
       getActive: () => Promise.resolve(this.views[this.views.length - 1] as never),
       getByIndex: (index: number) => Promise.resolve(this.views[index] as never),
       getLength: () => Promise.resolve(this.views.length),
+      insert: (index: number, component: unknown) => this.insert(index, component as PageClass),
+      removeIndex: (index: number, count = 1) => this.removeIndex(index, count),
     });
     this.stack = registry.register(this.element, options);
     if (root) this.enter(root);
@@ -67,6 +69,18 @@ export class FakeNav {
 
   popToRoot(): Promise<boolean> {
     return this.transition(1, []);
+  }
+
+  /** A page at `index`; the pages above move up, as under Ionic's `insert`. */
+  insert(index: number, component: PageClass): Promise<boolean> {
+    this.enter(component);
+    this.views.splice(index, 0, this.views.pop()!);
+    return Promise.resolve(true);
+  }
+
+  removeIndex(index: number, count = 1): Promise<boolean> {
+    this.views.splice(index, count).forEach((view) => this.unload(view));
+    return Promise.resolve(true);
   }
 
   /** A new root page; the old pages are destroyed with whatever they held. */

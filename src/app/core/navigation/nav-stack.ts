@@ -5,7 +5,15 @@ export type NavStackRole = 'root' | 'tab' | 'pane' | 'content';
 export type NavElement = HTMLElement &
   Pick<
     HTMLIonNavElement,
-    'push' | 'pop' | 'popToRoot' | 'canGoBack' | 'getActive' | 'getByIndex' | 'getLength'
+    | 'push'
+    | 'pop'
+    | 'popToRoot'
+    | 'canGoBack'
+    | 'getActive'
+    | 'getByIndex'
+    | 'getLength'
+    | 'insert'
+    | 'removeIndex'
   >;
 
 export type NavOptions = Parameters<HTMLIonNavElement['push']>[2];

@@ -8,6 +8,8 @@ import {
   makeEnvironmentProviders,
   runInInjectionContext,
 } from '@angular/core';
+import { SessionState } from '../http/session-state';
+import type { NavParams } from './nav-stack';
 
 /**
  * Loads a page component on first use, so no screen sits in the first load. It runs in an
@@ -69,6 +71,26 @@ export const PageName = {
 
 export type PageNameKey = (typeof PageName)[keyof typeof PageName];
 
+/** A page to push, with its navigation parameters. */
+export interface PageToPush {
+  component: Type<unknown>;
+  params?: NavParams;
+}
+
+/**
+ * The page that stands in for one whose code did not arrive (offline, say): it shows the error
+ * panel, whose tap loads the page again and puts it in its place. Null while none can be shown.
+ */
+export const PAGE_LOAD_STAND_IN = new InjectionToken<() => Type<unknown> | null>(
+  'PAGE_LOAD_STAND_IN',
+);
+
+/** The stand-in's navigation parameters: the load to try again, and the page's own parameters. */
+export interface PageLoadRetry {
+  retryLoad: () => Promise<Type<unknown>>;
+  pageParams?: NavParams;
+}
+
 const PAGE_LOADERS = new InjectionToken<Readonly<Record<string, PageLoader>>[]>('PAGE_LOADERS');
 
 /** Registers page loaders by name; the app root calls it, and it may be called more than once. */
@@ -84,6 +106,9 @@ export class PageRegistry {
     {},
     ...(inject(PAGE_LOADERS, { optional: true }) ?? []),
   ) as Readonly<Record<string, PageLoader>>;
+  private readonly classes = new Map<string, Type<unknown>>();
+  private readonly standIn = inject(PAGE_LOAD_STAND_IN, { optional: true });
+  private readonly session = inject(SessionState, { optional: true });
 
   /** Whether a page of that name is registered. */
   has(name: string): boolean {
@@ -92,8 +117,50 @@ export class PageRegistry {
 
   /** The page's component; an unregistered name fails, so a missing registration shows. */
   load(name: string): Promise<Type<unknown>> {
-    return this.has(name)
-      ? runInInjectionContext(this.injector, () => this.loaders[name]())
-      : Promise.reject(new Error(`No page registered as "${name}"`));
+    if (!this.has(name)) return Promise.reject(new Error(`No page registered as "${name}"`));
+    return runInInjectionContext(this.injector, () => this.loaders[name]()).then((page) => {
+      this.classes.set(name, page);
+      return page;
+    });
+  }
+
+  /**
+   * The page's component once a load of it has finished, else null: a page that was never
+   * loaded cannot be on screen, and asking loads nothing.
+   */
+  loaded(name: string): Type<unknown> | null {
+    return this.classes.get(name) ?? null;
+  }
+
+  /** The page of that name to push with `params`, as `openWith` gives it. */
+  open(name: string, params?: NavParams): Promise<PageToPush | null> {
+    return this.openWith(() => this.load(name), params);
+  }
+
+  /**
+   * The page `load` gives, to push with `params`. When its code does not arrive, its stand-in
+   * (where there is one; else the load's failure). Null when the user signed out, or another
+   * signed in, while it loaded: nothing opened for one user may show to the next.
+   */
+  async openWith(
+    load: () => Promise<Type<unknown>>,
+    params?: NavParams,
+  ): Promise<PageToPush | null> {
+    const wasSignedIn = this.session?.isSignedIn() ?? false;
+    const account = this.session?.account() ?? null;
+    let page: PageToPush;
+    try {
+      page = { component: await load(), params };
+    } catch (error) {
+      const standIn = this.standIn?.();
+      if (!standIn) throw error;
+      console.error('A page could not be loaded', error);
+      const retry: PageLoadRetry = { retryLoad: load, pageParams: params };
+      page = { component: standIn, params: retry };
+    }
+    const session = this.session;
+    const isSameSession =
+      !session || !wasSignedIn || (session.isSignedIn() && session.account() === account);
+    return isSameSession ? page : null;
   }
 }

@@ -7,8 +7,10 @@ import {
   NoAppLockSetupOffer,
 } from './app-lock-gate';
 
-/** The root page of a device without a screen lock. */
-export const UNSECURED_DEVICE_PAGE = new InjectionToken<Type<unknown>>('UNSECURED_DEVICE_PAGE');
+/** Loads the root page of a device without a screen lock: most starts never show it. */
+export const UNSECURED_DEVICE_PAGE = new InjectionToken<() => Promise<Type<unknown>>>(
+  'UNSECURED_DEVICE_PAGE',
+);
 
 /** The first-run page offered after a sign-in. */
 export abstract class FirstRunCheck {
@@ -27,8 +29,8 @@ export class NoFirstRunCheck extends FirstRunCheck {
 
 /** What the start-up does with the version status of the installed app. */
 export abstract class VersionGate {
-  /** The page that replaces the app once its version is no longer supported. */
-  abstract readonly blockingPage: Type<unknown> | null;
+  /** Loads the page that replaces the app once its version is no longer supported. */
+  abstract readonly blockingPage: (() => Promise<Type<unknown>>) | null;
   /** Tells the user that a newer version is available; resolves when the warning is closed. */
   abstract showOutdatedVersionWarning(): Promise<void>;
 }

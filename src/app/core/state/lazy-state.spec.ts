@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
 import { Store, createAction, createReducer, on, provideState, provideStore } from '@ngrx/store';
 import { firstValueFrom, map } from 'rxjs';
 import { ResetStateActions } from './reset-state.actions';
-import { LazyStateRegistry, ensureLazyState, lazyState } from './lazy-state';
+import { LazyStateRegistry, ensureLazyState, lazyState, provideSlices } from './lazy-state';
 
 const ping = createAction('LAZY_TEST/PING');
 const pong = createAction('LAZY_TEST/PONG');
@@ -69,5 +69,18 @@ describe('LazyStateRegistry', () => {
     const registry = TestBed.inject(LazyStateRegistry);
     registry.ensure(testState);
     expect(() => registry.ensure(lazyState('lazyTest', () => []))).toThrow(/Two lazy states/);
+  });
+
+  it('adds each slice of a map under its key', async () => {
+    const other = createReducer(
+      'initial',
+      on(pong, () => 'ponged'),
+    );
+    const registry = TestBed.inject(LazyStateRegistry);
+    registry.ensure(lazyState('slices', () => [...provideSlices({ counter, other })]));
+    const store = TestBed.inject(Store);
+    store.dispatch(pong());
+    const state = (await firstValueFrom(store)) as Record<string, unknown>;
+    expect(state).toMatchObject({ counter: 1, other: 'ponged' });
   });
 });

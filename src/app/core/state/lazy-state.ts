@@ -6,6 +6,7 @@ import {
   createEnvironmentInjector,
   inject,
 } from '@angular/core';
+import { type ActionReducerMap, provideState } from '@ngrx/store';
 
 /**
  * A subsystem's slices and effect classes that only its pages use, so they stay out of the
@@ -24,6 +25,11 @@ export function lazyState(
   providers: () => (Provider | EnvironmentProviders)[],
 ): LazyState {
   return { name, providers };
+}
+
+/** `provideState` for each slice of the map, under its key in the root state. */
+export function provideSlices<T>(slices: ActionReducerMap<T>): EnvironmentProviders[] {
+  return (Object.keys(slices) as (keyof T & string)[]).map((key) => provideState(key, slices[key]));
 }
 
 /**

@@ -29,8 +29,14 @@ export const DirectStorageKeys = {
   inventoryLocations: (name: string) => `${name}_LOCATION_KEY`,
 } as const;
 
+/**
+ * The inventory's per-account store. It holds two device-only lists (captured and noted assets,
+ * under fixed keys) and a copy of each back-end answer.
+ */
 export const InventoryStorage = {
   storeName: (name: string) => `${name}_fixed_asset_inventory`,
+  /** Every key of a copy of a back-end answer starts with this; the two lists' keys do not. */
+  copyKeyPrefix: (name: string) => `${name}_`,
   BOOKMARKS_STORE: 'inventory',
   BOOKMARKS_KEY: 'bookmarked',
 } as const;

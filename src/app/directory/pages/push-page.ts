@@ -8,9 +8,9 @@ export async function pushMailComposer(
   mail: string | undefined,
   displayName: string | undefined,
 ): Promise<void> {
-  const composer = await pages.load(PageName.mailComposer);
-  await registry.pushFrom(host, composer, {
+  const composer = await pages.open(PageName.mailComposer, {
     mail: mail ?? '',
     displayName: displayName ?? '',
   });
+  if (composer) await registry.pushFrom(host, composer.component, composer.params);
 }

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import type { PageRegistry, PageToPush } from '@app/core';
 
 /** The applet ids that open a page of this app. */
 export const APPLET_PAGE_IDS = [
@@ -102,4 +103,14 @@ export function openAppletPage(id: string): Promise<Type<unknown> | undefined> {
 export function appletPageParams(id: string): { titleKey: string } | null {
   const titleKey = isAppletPageId(id) ? PLACEHOLDER_TITLES[id] : undefined;
   return titleKey ? { titleKey } : null;
+}
+
+/**
+ * The entry page of an applet with its parameters, through the registry's `openWith`: the
+ * stand-in when its code does not arrive, null when nothing may open any more, and null for an
+ * id without a page.
+ */
+export function openAppletEntry(pages: PageRegistry, id: string): Promise<PageToPush | null> {
+  if (!isAppletPageId(id)) return Promise.resolve(null);
+  return pages.openWith(APPLET_PAGES[id], appletPageParams(id) ?? undefined);
 }

@@ -11,6 +11,8 @@ export interface HomeScreenSet {
   favoritesMenu: Type<unknown>;
   appCatalog: Type<unknown>;
   placeholder: Type<unknown>;
+  /** Stands in for a page whose code did not arrive, with the error panel that tries again. */
+  loadError: Type<unknown>;
 }
 
 /** Loads the home screens; provided with the app's configuration, which reaches the lazy entry. */

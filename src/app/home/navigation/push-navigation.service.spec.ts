@@ -1,6 +1,6 @@
 import { ChatRoomComponent, RoomComponent } from '@app/chat/pages';
 import { TestBed } from '@angular/core/testing';
-import type { NavView } from '@app/core';
+import { type NavView, PageName, PageRegistry } from '@app/core';
 import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { NavHelperService } from './nav-helper.service';
 import { PushNavigationService } from './push-navigation.service';
@@ -52,10 +52,15 @@ describe('PushNavigationService', () => {
     ]);
   });
 
-  it('counts as a chat room only the room page opened with a room key', async () => {
+  it('loads no chat page at start, and knows the room page once anyone has loaded it', async () => {
     const { navigation } = setup();
+    const registry = TestBed.inject(PageRegistry);
     const room = viewOf(ChatRoomComponent, { key: 'room-7' });
-    await expect.poll(() => navigation.isChatRoom(room)).toBe(true);
+    expect(registry.loaded(PageName.chatRoom)).toBeNull();
+    expect(navigation.isChatRoom(room)).toBe(false);
+    // The room list opens its rooms through the registry too.
+    await registry.load(PageName.chatRoom);
+    expect(navigation.isChatRoom(room)).toBe(true);
     expect(navigation.isChatRoom(viewOf(ChatRoomComponent, { key: '' }))).toBe(false);
     expect(navigation.isChatRoom(viewOf(PlaceholderAppletPage, { titleKey: 'CHAT' }))).toBe(false);
     expect(navigation.isChatRoom(viewOf(class OtherPage {}, { key: 'room-7' }))).toBe(false);

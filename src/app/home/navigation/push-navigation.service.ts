@@ -1,6 +1,6 @@
-import { Injectable, type Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type NavView, PageName, PageRegistry, type PushChatRoom, PushNavigation } from '@app/core';
-import { appletPageParams, chatRoomParams, openAppletPage } from './applet-pages';
+import { chatRoomParams, openAppletEntry } from './applet-pages';
 import { HomeScreens } from './home-layouts';
 import { NavHelperService } from './nav-helper.service';
 
@@ -12,17 +12,6 @@ export class PushNavigationService extends PushNavigation {
   private readonly navHelper = inject(NavHelperService);
   private readonly pages = inject(PageRegistry);
   private readonly screens = inject(HomeScreens);
-  /** Known once its chunk is loaded; no room can be on screen before. */
-  private roomPage: Type<unknown> | null = null;
-
-  constructor() {
-    super();
-    // Rooms are also opened from the room list, not only from here.
-    this.pages.load(PageName.chatRoom).then(
-      (page) => (this.roomPage = page),
-      (error: unknown) => console.error('Chat room page not loaded', error),
-    );
-  }
 
   async openHome(): Promise<void> {
     const { home } = await this.screens.load();
@@ -31,23 +20,33 @@ export class PushNavigationService extends PushNavigation {
 
   async openChatRoom(room: PushChatRoom): Promise<void> {
     await this.navHelper.clearNavStack();
-    const roomList = await openAppletPage('chat');
+    const roomList = await openAppletEntry(this.pages, 'chat');
     if (!roomList) return;
-    const params = appletPageParams('chat') ?? undefined;
-    if (!(await this.navHelper.navigateOnAppletsRootNav(roomList, params, WITHOUT_ANIMATION))) {
+    const { component, params } = roomList;
+    if (!(await this.navHelper.navigateOnAppletsRootNav(component, params, WITHOUT_ANIMATION))) {
       return;
     }
-    this.roomPage = await this.pages.load(PageName.chatRoom);
-    await this.navHelper.navigateOnAppletsRootNav(
-      this.roomPage,
+    // The list's stand-in, without its chunk, has no room to open over it.
+    if (component === this.screens.loaded?.loadError) return;
+    const roomPage = await this.pages.open(
+      PageName.chatRoom,
       chatRoomParams(room.key, room.roomname, room.messageId),
+    );
+    if (!roomPage) return;
+    await this.navHelper.navigateOnAppletsRootNav(
+      roomPage.component,
+      roomPage.params,
       WITHOUT_ANIMATION,
     );
   }
 
-  /** The room page opened with a room key; while it is a placeholder, the list shares its type. */
+  /**
+   * The room page opened with a room key; while it is a placeholder, the list shares its type.
+   * Rooms open from the room list too: the registry knows the type once any load of it ended.
+   */
   isChatRoom(view: NavView): boolean {
-    if (this.roomPage === null || view.component !== this.roomPage) return false;
+    const roomPage = this.pages.loaded(PageName.chatRoom);
+    if (roomPage === null || view.component !== roomPage) return false;
     const key = (view.instance as { key?: unknown } | undefined)?.key;
     return typeof key === 'string' && key !== '';
   }

@@ -10,6 +10,7 @@ export function provideLoadedHomeScreens(screens: Partial<HomeScreenSet> = {}): 
     favoritesMenu: class FavoritesMenu {},
     appCatalog: class AppCatalog {},
     placeholder: class Placeholder {},
+    loadError: class PageLoadError {},
     ...screens,
   };
   return { provide: HomeScreens, useValue: { loaded: set, load: () => Promise.resolve(set) } };

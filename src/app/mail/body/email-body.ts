@@ -14,6 +14,23 @@ const IMAGE_TYPE = /^image\/[\w.+-]+$/i;
 const MAIL_CID_SOURCE = /src="cid:(\S*)"/g;
 
 /**
+ * The data address of each inline attachment by its content id, declared with its own type;
+ * null for an id no attachment has, or when the first that has it is no image or no base64.
+ */
+export function cidPictureSource(
+  inlineAttachments?: Iterable<CidPicture> | null,
+): ((contentId: string) => string | null) | null {
+  if (!inlineAttachments) return null;
+  const pictures = Array.from(inlineAttachments);
+  return (id) => {
+    const picture = pictures.find((attachment) => attachment.ContentId === id);
+    return picture && IMAGE_TYPE.test(picture.ContentType) && isBase64(picture.ContentBytes)
+      ? `data:${picture.ContentType};base64,${picture.ContentBytes}`
+      : null;
+  };
+}
+
+/**
  * The mail with the pictures of its inline attachments written into its body's `cid:` sources,
  * each declared with its attachment's own type. The mail passed in is not changed; a mail
  * without body content comes back as it is. A picture stays `cid:` when no attachment has its
@@ -24,13 +41,11 @@ export function replaceImages<T extends { Body?: MessageBody | null }>(
   inlineAttachments?: Iterable<CidPicture> | null,
 ): T {
   const content: unknown = mail.Body?.Content;
-  if (typeof content !== 'string' || !content || !inlineAttachments) return mail;
-  const pictures = Array.from(inlineAttachments);
+  const pictureOf = cidPictureSource(inlineAttachments);
+  if (typeof content !== 'string' || !content || !pictureOf) return mail;
   const replaced = content.replace(MAIL_CID_SOURCE, (source, id: string) => {
-    const picture = pictures.find((attachment) => attachment.ContentId === id);
-    return picture && IMAGE_TYPE.test(picture.ContentType) && isBase64(picture.ContentBytes)
-      ? `src="data:${picture.ContentType};base64,${picture.ContentBytes}"`
-      : source;
+    const picture = pictureOf(id);
+    return picture ? `src="${picture}"` : source;
   });
   return { ...mail, Body: { ...mail.Body, Content: replaced } };
 }

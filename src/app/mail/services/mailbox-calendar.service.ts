@@ -1,13 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MailboxCalendar, type MeetingPromptEvent } from '@app/core';
-import { AlertConfirmationService } from './alert-confirmation.service';
+import type { AlertConfirmationService } from './alert-confirmation.service';
 import { EmailExchangeEndpointService } from './email-exchange-endpoint.service';
 
 /** The calendar's view of the mailbox: its addresses and the shared meeting prompts. */
 @Injectable({ providedIn: 'root' })
 export class MailboxCalendarService extends MailboxCalendar {
   private readonly endpoints = inject(EmailExchangeEndpointService);
-  private readonly prompts = inject(AlertConfirmationService);
+  private readonly injector = inject(Injector);
 
   calendarViewAddress(): string {
     return this.endpoints.getEvents;
@@ -30,10 +30,19 @@ export class MailboxCalendarService extends MailboxCalendar {
     afterDecline: () => void,
     afterAccept: () => void,
   ): Promise<void> {
-    return this.prompts.presentAlertPrompt(event, afterDecline, afterAccept);
+    return this.prompts().then((prompts) =>
+      prompts.presentAlertPrompt(event, afterDecline, afterAccept),
+    );
   }
 
   presentDeletePrompt(event: MeetingPromptEvent, afterDelete: () => void): Promise<void> {
-    return this.prompts.presentDeletePrompt(event, afterDelete);
+    return this.prompts().then((prompts) => prompts.presentDeletePrompt(event, afterDelete));
+  }
+
+  // Only the calendar's pages prompt: the prompts load with their first use, not at start.
+  private prompts(): Promise<AlertConfirmationService> {
+    return import('./alert-confirmation.service').then((module) =>
+      this.injector.get(module.AlertConfirmationService),
+    );
   }
 }

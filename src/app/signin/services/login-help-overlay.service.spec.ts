@@ -19,7 +19,9 @@ const texts = (label: string): HelpTexts => ({
   BACK: `${label} back`,
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** The help's code loads with its first use: waits until `count` scripts went into the window. */
+const scriptsGoneIn = (win: { scripts: string[] }, count: number) =>
+  vi.waitFor(() => expect(win.scripts.length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
 
 /** Runs a script as the web view would, against the page that is in the document. */
 function runInPage(code: string): void {
@@ -60,10 +62,12 @@ describe('LoginHelpOverlayService', () => {
       overlay.install(texts('en'));
       const win = browser.open('https://applet.test/');
       win.emit('loadstop', { url });
-      await settle();
+      // A provider page after it: once that one has its help, the first was handled too.
+      win.emit('loadstop', { url: `${IDP}/saml2/login` });
+      await scriptsGoneIn(win, added ? 2 : 1);
 
-      expect(win.styles.length).toBe(added ? 1 : 0);
-      expect(win.scripts.length).toBe(added ? 1 : 0);
+      expect(win.styles.length).toBe(added ? 2 : 1);
+      expect(win.scripts.length).toBe(added ? 2 : 1);
     });
 
     it('listens once and uses the texts of the latest call', async () => {
@@ -72,7 +76,7 @@ describe('LoginHelpOverlayService', () => {
       overlay.install(texts('de'));
       const win = browser.open(`${IDP}/oauth2/authorize`);
       win.emit('loadstop', { url: `${IDP}/saml2/login` });
-      await settle();
+      await scriptsGoneIn(win, 1);
 
       expect(win.scripts).toHaveLength(1);
       runInPage(win.scripts[0]);
@@ -84,7 +88,7 @@ describe('LoginHelpOverlayService', () => {
       overlay.install({ ...texts('en'), NOTE: 'Use <b>name</b>@veldan.com<img src=x>' });
       const win = browser.open(`${IDP}/saml2/login`);
       win.emit('loadstop');
-      await settle();
+      await scriptsGoneIn(win, 1);
 
       runInPage(win.scripts[0]);
       expect(document.querySelector('.inserted-note')?.textContent).toBe('iUse name@veldan.com');

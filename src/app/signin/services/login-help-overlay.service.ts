@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT, InAppBrowser } from '@app/core';
 import { filter, mergeMap } from 'rxjs';
-import {
-  LOGIN_HELP_CSS,
-  type LoginHelpTexts,
-  loginHelpScript,
-  plainText,
-} from './login-help-overlay';
+import type { LoginHelpTexts } from './login-help-overlay';
+
+/** Strips markup from a help text: the page shows it as plain text. */
+function plainText(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/<[^>]*>/g, '') : '';
+}
 
 /**
  * Adds the "Login problems?" help to the provider's sign-in page in every in-app window the
@@ -33,6 +33,8 @@ export class LoginHelpOverlayService {
             filter((event) => this.isProviderSignInPage(event.url)),
             mergeMap(async () => {
               try {
+                // The help's code comes with the first sign-in page that gets it.
+                const { LOGIN_HELP_CSS, loginHelpScript } = await import('./login-help-overlay');
                 await window.insertCSS({ code: LOGIN_HELP_CSS });
                 await window.executeScript({
                   code: loginHelpScript(this.texts, this.env.passwordChangeUrl),

@@ -64,8 +64,3 @@ export function loginHelpScript(texts: Partial<LoginHelpTexts>, passwordChangeUr
   document.body.appendChild(modal);
 })();`;
 }
-
-/** Strips markup from a help text: the page shows it as plain text. */
-export function plainText(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/<[^>]*>/g, '') : '';
-}

@@ -511,6 +511,33 @@ describe('LoginService', () => {
       expect(t.dispatched).toEqual([]);
     });
 
+    it('logout deletes the inventory copies of answers of the account, not its lists', async () => {
+      const t = setup({ native: false, user: 'mmueller' });
+      const store = 'mmueller_fixed_asset_inventory_';
+      const copies = [
+        `${store}mmueller_OWNED_COST_CENTER_KEY`,
+        `${store}mmueller_DELEGATED_ASSETS_KEY`,
+        `${store}mmueller_BOOKING_HISTORY_KEY`,
+        `${store}mmueller_OWNED_ASSETS_KEY_1000_4711`,
+        `${store}mmueller_OWNED_ASSETS_KEY_2000_LAB'7`,
+        'mmueller_LOCATION_KEY',
+      ];
+      const kept = [
+        `${store}ready`,
+        `${store}Noted`,
+        'jsmith_fixed_asset_inventory_jsmith_OWNED_ASSETS_KEY_1000_4711',
+        'jsmith_LOCATION_KEY',
+      ];
+      for (const key of [...copies, ...kept]) t.kv.data.set(key, '[]');
+      let atAssign: string[] = [];
+      t.navigator.onAssign = () => (atAssign = [...t.kv.data.keys()]);
+
+      await t.service.logout();
+
+      expect(atAssign.filter((key) => copies.includes(key))).toEqual([]);
+      expect(kept.every((key) => atAssign.includes(key))).toBe(true);
+    });
+
     it('back from the provider, takes the token from the page address and drops it from there', async () => {
       const t = setup({ native: false });
       const callback = callbackFor(t.endpoints.login(), PAGE);

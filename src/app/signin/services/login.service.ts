@@ -24,6 +24,7 @@ import {
   ENVIRONMENT,
   InAppBrowser,
   type InAppWindowOptions,
+  InventoryCopiesService,
   injectAlertController,
   injectLoadingController,
   NetworkStatus,
@@ -98,6 +99,7 @@ export class LoginService {
   private readonly biometric = inject(BiometricService);
   private readonly lockout = inject(LockoutService);
   private readonly push = inject(PushStartup);
+  private readonly inventoryCopies = inject(InventoryCopiesService);
 
   isLoginModalOpenLock = false;
   /** Name and photo of the account whose session arrived; shown when its completion fails. */
@@ -145,13 +147,21 @@ export class LoginService {
     this.store.dispatch(LoginActions.loginSuccess(response));
   }
 
+  /**
+   * Whether the page's address brings the provider's answer (the browser's return from the
+   * sign-in redirect): this start signs in without the user, unless the answer is refused.
+   */
+  bringsProviderAnswer(): boolean {
+    return !this.env.isNativeApp && this.navigator.currentAddress().includes('id_token=');
+  }
+
   /** The sign-in window; null when the browser build leaves for the provider. */
   createLoginWindow(forceInteractive = false): AuthWindow | null {
     if (!this.env.isNativeApp) {
       const address = this.navigator.currentAddress();
       // A returning redirect, good or not: the window's own check judges the token. The token
       // leaves the address bar and the history at once.
-      if (address.includes('id_token=')) {
+      if (this.bringsProviderAnswer()) {
         this.navigator.replaceAddress(
           this.navigator.addressWithoutQuery() + this.endpoints.takeChatLink(),
         );
@@ -176,10 +186,12 @@ export class LoginService {
   async createLoading(withSpinner = true): Promise<HTMLIonLoadingElement> {
     const loadings = await this.loadingCtrl();
     if (withSpinner) return loadings.create({ message: '' });
-    // Without a message of its own the dialog names itself: the page shows the progress.
+    // Without a message of its own the dialog names itself: the page shows the progress. Being
+    // see-through, it has nothing to fade in, and the sign-in need not wait for the fade.
     return loadings.create({
       spinner: null,
       cssClass: 'vldn-silent-loading',
+      animated: false,
       htmlAttributes: { 'aria-label': this.translate.instant('AUTH/SIGNING_IN') as string },
     });
   }
@@ -393,6 +405,12 @@ export class LoginService {
         .pipe(catchError(() => EMPTY)),
       { defaultValue: undefined },
     );
+    // The phone keeps them for working offline; a browser may be shared.
+    if (!this.env.isNativeApp && user.name) {
+      await this.inventoryCopies
+        .deleteCopiesOf(user.name)
+        .catch((error: unknown) => console.error('Could not remove the inventory copies', error));
+    }
     this.endpoints.forgetRequest();
   }
 }

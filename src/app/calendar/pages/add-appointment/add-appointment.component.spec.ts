@@ -6,6 +6,7 @@ import { ErrorType, NavRegistry, type NavStack, createErrorValue } from '@app/co
 import { CreateEventActions } from '../../state/create-event/create-event.actions';
 import { createEventReducer } from '../../state/create-event/create-event.reducer';
 import { AddAppointmentComponent } from './add-appointment.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 const HALF_HOUR = 1800000;
 
@@ -22,6 +23,7 @@ async function render(date: unknown = new Date(2019, 2, 20, 9, 50)) {
     providers: [
       ...provideEnglishTranslations(),
       ...providePlatformFakes(),
+      provideLazyStatesTakenAsAdded(),
       provideStore({ createEventReducer }),
     ],
   });

@@ -33,6 +33,7 @@ import {
   InputErrorMsgComponent,
   LoadingSpinnerComponent,
   NavRegistry,
+  ensureLazyState,
   injectModalController,
   marker,
 } from '@app/core';
@@ -68,6 +69,7 @@ import {
   forbiddenDateValidator,
   forbiddenTimeValidator,
 } from './appointment-times';
+import { calendarState } from '../../lazy-state';
 
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -133,6 +135,7 @@ let lastRequest = 0;
   styleUrl: './add-appointment.component.scss',
 })
 export class AddAppointmentComponent implements OnInit {
+  private readonly addedState = ensureLazyState(calendarState);
   /**
    * Navigation parameters. Plain fields: the screen framework assigns them onto the instance,
    * which would replace a signal input.

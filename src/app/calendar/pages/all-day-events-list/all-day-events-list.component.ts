@@ -21,13 +21,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarDatePipe } from 'angular-calendar';
-import { NavRegistry } from '@app/core';
+import { NavRegistry, ensureLazyState } from '@app/core';
 import { EventTitlePipe, formatLocaleId } from '@app/core/pipes';
 import type { CalendarEntry } from '../../models/calendar-entry';
 import { provideCalendarKit } from '../../shared/calendar-providers';
 import { allDayEventsOfDay } from '../../state/events/calendar-entries';
 import { selectAllDayEvents } from '../../state/events/events.selectors';
 import { EventDetailsComponent } from '../event-details/event-details.component';
+import { calendarState } from '../../lazy-state';
 
 /** The all-day events covering one day: the ones its week counter counted. */
 @Component({
@@ -52,6 +53,7 @@ import { EventDetailsComponent } from '../event-details/event-details.component'
   templateUrl: './all-day-events-list.component.html',
 })
 export class AllDayEventsListComponent implements OnInit {
+  private readonly addedState = ensureLazyState(calendarState);
   private readonly store = inject(Store);
   private readonly navs = inject(NavRegistry);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -50,6 +50,7 @@ import {
   PageName,
   PageRegistry,
   PlatformDetectionService,
+  ensureLazyState,
   localDateText,
   parseLocalDate,
 } from '@app/core';
@@ -73,6 +74,7 @@ import {
 } from '../../state/events/events.selectors';
 import { AllDayEventsListComponent } from '../all-day-events-list/all-day-events-list.component';
 import { EventDetailsComponent } from '../event-details/event-details.component';
+import { calendarState } from '../../lazy-state';
 
 export const EVENT_DETAILS_TOPIC = 'event-details';
 
@@ -118,6 +120,7 @@ const SWIPE_MIN_PX = 50;
   styleUrl: './datepicker.component.scss',
 })
 export class DatepickerComponent implements OnInit, OnDestroy {
+  private readonly addedState = ensureLazyState(calendarState);
   private readonly store = inject(Store);
   private readonly bus = inject(EventBusService);
   private readonly navs = inject(NavRegistry);

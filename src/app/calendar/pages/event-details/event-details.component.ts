@@ -27,6 +27,7 @@ import {
   EventBusService,
   MailboxCalendar,
   NavRegistry,
+  ensureLazyState,
   getHtmlContent,
   marker,
   responseStatusKey,
@@ -36,6 +37,7 @@ import { SafeHtmlDirective } from '@app/core/sanitizer';
 import type { MailboxEvent } from '../../models/mailbox-event';
 import { AppointmentsActions } from '../../state/events/events.actions';
 import { selectEventById } from '../../state/events/events.selectors';
+import { calendarState } from '../../lazy-state';
 
 export interface EventAttendee {
   Type?: string;
@@ -107,6 +109,7 @@ export function requiredAttendees(event: MailboxEvent | undefined) {
   styleUrl: './event-details.component.scss',
 })
 export class EventDetailsComponent implements OnInit {
+  private readonly addedState = ensureLazyState(calendarState);
   private readonly store = inject(Store);
   private readonly bus = inject(EventBusService);
   private readonly navs = inject(NavRegistry);

@@ -12,6 +12,7 @@ import { ShiftPlanActions } from '../../state/shift-plan/shift-plan.actions';
 import { initialShiftPlanState } from '../../state/shift-plan/shift-plan.state';
 import type { PopoverResult } from './popover.component';
 import { ShiftPlanComponent } from './shift-plan.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 describe('ShiftPlanComponent', () => {
   function render(result: PopoverResult = undefined) {
@@ -30,6 +31,7 @@ describe('ShiftPlanComponent', () => {
         provideIonicAngular({}),
         providePlatformFakes(),
         provideEnglishTranslations(),
+        provideLazyStatesTakenAsAdded(),
         provideMockStore({
           initialState: {
             shiftPlanReducer: initialShiftPlanState.merge({

@@ -28,7 +28,7 @@ import {
 } from 'angular-calendar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { ErrorHandlerComponent, LoadingSpinnerComponent } from '@app/core';
+import { ErrorHandlerComponent, LoadingSpinnerComponent, ensureLazyState } from '@app/core';
 import { FieldsMeta, type ShiftPlanItem } from '../../models/shift-plan';
 import { addMonths, toIsoDay } from '../../models/shift-plan-dates';
 import { SHIFT_ICONS } from './shift-icons';
@@ -43,6 +43,7 @@ import {
 } from '../../state/shift-plan/shift-plan.selectors';
 import { ShiftMonthA11y } from './shift-month-a11y';
 import { PopoverComponent, type PopoverResult } from './popover.component';
+import { calendarState } from '../../lazy-state';
 
 const PRESENCE_CODES: readonly string[] = ['M', 'E', 'N', 'F', 'G'];
 
@@ -93,6 +94,7 @@ type MonthDay = Pick<CalendarMonthViewDay, 'date' | 'inMonth'> & { events: Shift
   styleUrl: './shift-plan.component.scss',
 })
 export class ShiftPlanComponent implements OnInit {
+  private readonly addedState = ensureLazyState(calendarState);
   private readonly store = inject(Store);
   private readonly popovers = inject(PopoverController);
   private readonly translate = inject(TranslateService);

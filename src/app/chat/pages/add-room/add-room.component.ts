@@ -28,6 +28,7 @@ import {
   type ChatRole,
   ErrorHandlerComponent,
   LoadingSpinnerComponent,
+  ensureLazyState,
 } from '@app/core';
 import { BackButtonComponent } from '@app/core/widgets';
 import type { AddRoomPayload, GrantedUser } from '../../models/chat';
@@ -48,6 +49,7 @@ import { withMember, withRole, withoutMember } from '../select-user/member-rules
 import { checkRoomNameOnPause, flagRefusedName } from '../room-name/room-name-check';
 import { RoomNameMessageComponent } from '../room-name/room-name-message.component';
 import { canAddRoom, selectAvatarPath, selectNameCheck } from '../room-admin';
+import { chatState } from '../../lazy-state';
 
 export const ROOM_NAME_PATTERN = /^[a-zA-Z0-9 -]+$/;
 export const ROOM_AVATAR_FOLDER = 'icons';
@@ -80,6 +82,7 @@ export const ROOM_AVATAR_FOLDER = 'icons';
   styleUrl: './add-room.component.scss',
 })
 export class AddRoomComponent implements OnInit, OnDestroy {
+  private readonly addedState = ensureLazyState(chatState);
   private readonly store = inject(Store);
   private readonly formatAlert = inject(ChatAlertService);
   private readonly destroyRef = inject(DestroyRef);

@@ -71,6 +71,7 @@ import {
   PageName,
   PageRegistry,
   PlatformDetectionService,
+  ensureLazyState,
   filterTruthy,
   injectModalController,
   isIosDevice,
@@ -115,6 +116,7 @@ import {
   rowEstimate,
   shouldScrollToBottom,
 } from './room-polling';
+import { chatState } from '../../lazy-state';
 
 export const ACCEPTED_IMAGE_TYPES = ['image/jpg', 'image/jpeg', 'image/png'];
 export const ACCEPTED_VIDEO_TYPES = ['video/mp4', 'video/quicktime'];
@@ -171,6 +173,7 @@ export type RoomMediaRequest =
   styleUrl: './chat-room.component.scss',
 })
 export class ChatRoomComponent implements OnInit, OnDestroy {
+  private readonly addedState = ensureLazyState(chatState);
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly registry = inject(NavRegistry);

@@ -28,6 +28,7 @@ import {
   ErrorHandlerComponent,
   LoadingSpinnerComponent,
   NavRegistry,
+  ensureLazyState,
   injectAlertController,
   marker,
 } from '@app/core';
@@ -53,6 +54,7 @@ import { RoomComponent } from '../room/room.component';
 import { checkRoomNameOnPause } from '../room-name/room-name-check';
 import { RoomNameMessageComponent } from '../room-name/room-name-message.component';
 import { canSaveRoom, selectNameCheck } from '../room-admin';
+import { chatState } from '../../lazy-state';
 
 /** The access-list change a save sends: everybody listed, and who was dropped. */
 export function editRoomPayload(
@@ -99,6 +101,7 @@ export function editRoomPayload(
   styleUrl: './edit-room.component.scss',
 })
 export class EditRoomComponent implements OnInit {
+  private readonly addedState = ensureLazyState(chatState);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly confirmation = inject(ConfirmationService);

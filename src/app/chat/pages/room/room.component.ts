@@ -46,6 +46,7 @@ import {
   StorageKeys,
   StorageService,
   UnreadCountPipe,
+  ensureLazyState,
   filterTruthy,
   injectAlertController,
   marker,
@@ -69,6 +70,7 @@ import {
 } from '../../state/chat/chat-display.selectors';
 import { DEFAULT_ROOM_IMAGE } from '../../state/chat/chat-display';
 import { chatPageParams } from '../chat-page-params';
+import { chatState } from '../../lazy-state';
 
 export type RoomTab = 'favourite' | 'public' | 'private';
 
@@ -123,6 +125,7 @@ export function roomKeyFromAddress(address: string): string | null {
   styleUrl: './room.component.scss',
 })
 export class RoomComponent implements OnInit, OnDestroy {
+  private readonly addedState = ensureLazyState(chatState);
   private readonly store = inject(Store);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);

@@ -20,7 +20,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, close } from 'ionicons/icons';
-import { ChatRole, type ContactSuggestion, marker } from '@app/core';
+import { ChatRole, type ContactSuggestion, ensureLazyState, marker } from '@app/core';
 import {
   AutocompleteContactListComponent,
   SuggestionComboboxDirective,
@@ -36,6 +36,8 @@ import {
 import type { GrantedUser } from '../../models/chat';
 import { selectChatUser, selectIsRoomAdmin } from '../../state/chat/chat.selectors';
 import { memberLines } from './member-rules';
+import { chatState } from '../../lazy-state';
+import { directoryState } from '@app/directory/lazy-state';
 
 /** The member list of a room in two groups, with a directory search for those who may edit. */
 @Component({
@@ -57,6 +59,8 @@ import { memberLines } from './member-rules';
   styleUrl: './select-user.component.scss',
 })
 export class SelectUserComponent implements OnInit {
+  private readonly addedDirectoryState = ensureLazyState(directoryState);
+  private readonly addedState = ensureLazyState(chatState);
   private readonly store = inject(Store);
 
   readonly users = input.required<readonly GrantedUser[]>();

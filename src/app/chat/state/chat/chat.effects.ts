@@ -34,7 +34,6 @@ import {
 import { ChatService } from '../../services/chat.service';
 import { popBackTo } from '../../services/room-list-nav';
 import { ChatToastService } from '../../services/chat-toast.service';
-import { ChatUnreadService } from '../../services/chat-unread.service';
 import { deltaPostdate } from '../../services/chat-time';
 import { ChatActions } from './chat.actions';
 import {
@@ -70,7 +69,6 @@ export class ChatEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly chat = inject(ChatService);
-  private readonly unread = inject(ChatUnreadService);
   private readonly toast = inject(ChatToastService);
   private readonly translate = inject(TranslateService);
   private readonly registry = inject(NavRegistry);
@@ -86,30 +84,6 @@ export class ChatEffects {
         forkJoin([this.chat.getRooms(), this.chat.getFavouriteRooms()]).pipe(
           map(([rooms, favouriteRooms]) => ChatActions.getRoomsSuccess({ rooms, favouriteRooms })),
           catchError(() => of(ChatActions.getRoomsReject(errorValueFor(ErrorType.OTHER)))),
-        ),
-      ),
-    ),
-  );
-
-  getUnreadNumber$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ChatActions.getUnreadNumber),
-      switchMap(() =>
-        this.unread.getUnreadSum().pipe(
-          map((sum) => ChatActions.getUnreadNumberSuccess(sum)),
-          catchError(() => of(ChatActions.getUnreadNumberReject())),
-        ),
-      ),
-    ),
-  );
-
-  getUnreadRooms$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ChatActions.getUnreadRooms),
-      switchMap(() =>
-        this.unread.getAllRoomsUnread().pipe(
-          map((rooms) => ChatActions.getUnreadRoomsSuccess(rooms)),
-          catchError(() => of(ChatActions.getUnreadRoomsReject())),
         ),
       ),
     ),

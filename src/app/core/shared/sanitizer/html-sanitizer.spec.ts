@@ -1,5 +1,5 @@
 import { HOSTILE } from './hostile-html.fixture';
-import { type HtmlPolicy, sanitizeHtml } from './html-sanitizer';
+import { type HtmlPolicy, sanitizeHtml, sanitizeHtmlFragment } from './html-sanitizer';
 
 const DEEP_LINK = 'com.veldan.fiori.tarnwick.xcallbackurl://open?app=leave';
 const EMOJI = 'assets/emoji/1f600.svg';
@@ -180,5 +180,59 @@ describe('sanitizeHtml', () => {
     ])('keeps %s', (_name, html, expected) => {
       expect(sanitizeHtml(html, 'chat')).toBe(expected);
     });
+  });
+});
+
+describe('sanitizeHtmlFragment', () => {
+  const written = (fragment: DocumentFragment) => {
+    const host = document.createElement('div');
+    host.append(fragment);
+    return host.innerHTML;
+  };
+
+  describe.each<HtmlPolicy>(['mail', 'calendar', 'chat'])('with the %s policy', (policy) => {
+    // The same rules as the text: the fixture's every payload, and a body that keeps much.
+    it.each([
+      ...HOSTILE,
+      ['a kept body', `<p style="color: red">a <a href="${DEEP_LINK}">b</a></p>`],
+    ])('keeps what the text keeps of %s', (_name, payload) => {
+      expect(written(sanitizeHtmlFragment(payload, policy))).toBe(sanitizeHtml(payload, policy));
+    });
+
+    it.each([undefined, null, 42, ''])('gives no nodes for %s', (value) => {
+      expect(sanitizeHtmlFragment(value, policy).childNodes).toHaveLength(0);
+    });
+  });
+
+  it('puts in the known cid: pictures and leaves the others without an address', () => {
+    const pictures = (id: string) => (id === 'logo@01D9' ? PNG : null);
+    const html =
+      '<img src="cid:logo@01D9" alt="logo"><img src=\'CID:chart@01D9\' alt="chart">' +
+      '<img src="cid:logo@01D9" alt="again">';
+    const fragment = sanitizeHtmlFragment(html, 'mail', pictures);
+    const sources = Array.from(fragment.querySelectorAll('img'), (img) => [
+      img.alt,
+      img.getAttribute('src'),
+    ]);
+    expect(sources).toEqual([
+      ['logo', PNG],
+      ['chart', null],
+      ['again', PNG],
+    ]);
+  });
+
+  it('lets no cid: address through without pictures, and the text keeps them', () => {
+    const html = '<img src="cid:logo@01D9" alt="logo">';
+    expect(sanitizeHtmlFragment(html, 'mail').querySelector('img')?.hasAttribute('src')).toBe(
+      false,
+    );
+    expect(parse(sanitizeHtml(html, 'mail')).querySelector('img')?.getAttribute('src')).toBe(
+      'cid:logo@01D9',
+    );
+  });
+
+  it('takes no picture that is not an image from the source', () => {
+    const fragment = sanitizeHtmlFragment('<img src="cid:x">', 'mail', () => 'data:text/html,x');
+    expect(fragment.querySelector('img')?.hasAttribute('src')).toBe(false);
   });
 });

@@ -96,6 +96,26 @@ function keepDataImagesOnly(element: Element): void {
   }
 }
 
+/** The picture of a `cid:` address, as a data address; null while it is not known. */
+export type CidPictureSource = (contentId: string) => string | null;
+
+const CID_ADDRESS = /^cid:/i;
+/** Set only while a fragment is cleaned: the sources of its `cid:` pictures. */
+let cidPictures: CidPictureSource | null = null;
+
+/**
+ * Gives a `cid:` picture its data address, or no address while there is none: the browser knows
+ * no such scheme, and would only send a failed request for it.
+ */
+function replaceCidPicture(element: Element): void {
+  if (!cidPictures || element.localName !== 'img') return;
+  const source = element.getAttribute('src')?.trim();
+  if (!source || !CID_ADDRESS.test(source)) return;
+  const picture = cidPictures(source.slice('cid:'.length));
+  if (picture) element.setAttribute('src', picture);
+  else element.removeAttribute('src');
+}
+
 /** The chat's own search marks; any other span gives just its content. */
 const HIGHLIGHT_CLASS = 'highlight';
 
@@ -114,25 +134,44 @@ function keepOwnEmojiOnly(element: Element): void {
   if (element.localName !== 'a') element.removeAttribute('href');
 }
 
-function createPurifier(config: Config, hook: (element: Element) => void): Purifier {
+function createPurifier(
+  config: Config,
+  hook: (element: Element) => void,
+  asFragment: boolean,
+): Purifier {
   const purifier = DOMPurify(window);
-  purifier.setConfig(config);
+  purifier.setConfig(asFragment ? { ...config, RETURN_DOM_FRAGMENT: true } : config);
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node instanceof Element) hook(node);
   });
   return purifier;
 }
 
-const factories: Record<HtmlPolicy, () => Purifier> = {
-  mail: () =>
-    createPurifier(BODY_CONFIG, (element) => {
-      keepDataImagesOnly(element);
-      keepStyleInside(element);
-    }),
-  calendar: () => factories.mail(),
-  chat: () => createPurifier(CHAT_CONFIG, keepOwnEmojiOnly),
+const factories: Record<HtmlPolicy, (asFragment: boolean) => Purifier> = {
+  mail: (asFragment) =>
+    createPurifier(
+      BODY_CONFIG,
+      (element) => {
+        replaceCidPicture(element);
+        keepDataImagesOnly(element);
+        keepStyleInside(element);
+      },
+      asFragment,
+    ),
+  calendar: (asFragment) => factories.mail(asFragment),
+  chat: (asFragment) => createPurifier(CHAT_CONFIG, keepOwnEmojiOnly, asFragment),
 };
-const purifiers = new Map<HtmlPolicy, Purifier>();
+const purifiers = new Map<string, Purifier>();
+
+function purifierFor(policy: HtmlPolicy, asFragment: boolean): Purifier {
+  const key = `${policy}${asFragment ? ' fragment' : ''}`;
+  let purifier = purifiers.get(key);
+  if (!purifier) {
+    purifier = factories[policy](asFragment);
+    purifiers.set(key, purifier);
+  }
+  return purifier;
+}
 
 /**
  * Outside HTML reduced to what the policy allows: no script, no event handlers, no script or
@@ -141,10 +180,24 @@ const purifiers = new Map<HtmlPolicy, Purifier>();
  */
 export function sanitizeHtml(html: unknown, policy: HtmlPolicy): string {
   if (typeof html !== 'string' || !html) return '';
-  let purifier = purifiers.get(policy);
-  if (!purifier) {
-    purifier = factories[policy]();
-    purifiers.set(policy, purifier);
+  return purifierFor(policy, false).sanitize(html);
+}
+
+/**
+ * The same, as nodes ready to be inserted: the page takes the cleaned tree as it is, without
+ * writing it out as text and parsing it again. In the same walk each `cid:` picture gets its
+ * address from `pictures`; one it does not know (yet) keeps no address at all.
+ */
+export function sanitizeHtmlFragment(
+  html: unknown,
+  policy: HtmlPolicy,
+  pictures: CidPictureSource | null = null,
+): DocumentFragment {
+  if (typeof html !== 'string' || !html) return document.createDocumentFragment();
+  cidPictures = pictures ?? (() => null);
+  try {
+    return purifierFor(policy, true).sanitize(html) as unknown as DocumentFragment;
+  } finally {
+    cidPictures = null;
   }
-  return purifier.sanitize(html);
 }

@@ -4,10 +4,15 @@ import { SafeHtmlDirective } from './safe-html.directive';
 
 @Component({
   imports: [SafeHtmlDirective],
-  template: `<div [vldnSafeHtml]="html()" safeHtmlPolicy="mail"></div>`,
+  template: `<div
+    [vldnSafeHtml]="html()"
+    [safeHtmlPictures]="pictures()"
+    safeHtmlPolicy="mail"
+  ></div>`,
 })
 class HostComponent {
   readonly html = signal<string | null>(null);
+  readonly pictures = signal<((id: string) => string | null) | null>(null);
 }
 
 describe('SafeHtmlDirective', () => {
@@ -34,5 +39,18 @@ describe('SafeHtmlDirective', () => {
     fixture.componentInstance.html.set('<p>next</p>');
     await fixture.whenStable();
     expect(host.innerHTML).toBe('<p>next</p>');
+  });
+
+  it('gives cid: pictures their data once the pictures come, without an address before', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    const host = (fixture.nativeElement as HTMLElement).querySelector('div')!;
+    fixture.componentInstance.html.set('<img src="cid:plan@x" alt="plan">');
+    await fixture.whenStable();
+    expect(host.querySelector('img')?.hasAttribute('src')).toBe(false);
+
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+    fixture.componentInstance.pictures.set((id) => (id === 'plan@x' ? png : null));
+    await fixture.whenStable();
+    expect(host.querySelector('img')?.getAttribute('src')).toBe(png);
   });
 });

@@ -1,20 +1,33 @@
-import { Directive, ElementRef, HostAttributeToken, Input, Renderer2, inject } from '@angular/core';
-import { type HtmlPolicy, sanitizeHtml } from './html-sanitizer';
+import {
+  Directive,
+  ElementRef,
+  HostAttributeToken,
+  Input,
+  type OnChanges,
+  inject,
+} from '@angular/core';
+import { type CidPictureSource, type HtmlPolicy, sanitizeHtmlFragment } from './html-sanitizer';
 
 /**
  * Shows outside HTML in its element after our sanitiser has cleaned it with the policy that the
- * element's `safeHtmlPolicy` attribute names. Set by hand rather than bound to `innerHTML`: the
- * framework's sanitiser would strip the pictures and links ours keeps, and binding it brings
- * that sanitiser into the first load.
+ * element's `safeHtmlPolicy` attribute names. The cleaned nodes are inserted as they are, rather
+ * than bound to `innerHTML`: the framework's sanitiser would strip the pictures and links ours
+ * keeps, binding it brings that sanitiser into the first load, and the text would be parsed
+ * twice.
  */
 @Directive({ selector: '[vldnSafeHtml]' })
-export class SafeHtmlDirective {
+export class SafeHtmlDirective implements OnChanges {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly renderer = inject(Renderer2);
   private readonly policy = inject(new HostAttributeToken('safeHtmlPolicy')) as HtmlPolicy;
 
-  // A setter, not a signal input: it spares the first load the change hooks' runtime.
-  @Input({ required: true }) set vldnSafeHtml(html: string | null | undefined) {
-    this.renderer.setProperty(this.element, 'innerHTML', sanitizeHtml(html, this.policy));
+  @Input({ required: true }) vldnSafeHtml: string | null | undefined;
+  /** The pictures of the HTML's `cid:` addresses; one not known (yet) shows no picture. */
+  @Input() safeHtmlPictures: CidPictureSource | null = null;
+
+  // Both inputs in one pass: a large mail is cleaned once when its pictures come with it.
+  ngOnChanges(): void {
+    this.element.replaceChildren(
+      sanitizeHtmlFragment(this.vldnSafeHtml, this.policy, this.safeHtmlPictures),
+    );
   }
 }

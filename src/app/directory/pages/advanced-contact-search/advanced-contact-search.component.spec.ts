@@ -11,6 +11,7 @@ import {
 } from '../../services/advanced-search-form.service';
 import { ContactListActions } from '../../state/contact-list/contact-list.actions';
 import { AdvancedContactSearchComponent } from './advanced-contact-search.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 function render() {
   const stack = {};
@@ -20,6 +21,7 @@ function render() {
       provideIonicAngular({}),
       providePlatformFakes(),
       provideEnglishTranslations(),
+      provideLazyStatesTakenAsAdded(),
       provideMockStore(),
       { provide: NavRegistry, useValue: registry },
     ],

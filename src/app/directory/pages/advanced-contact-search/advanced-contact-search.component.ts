@@ -23,10 +23,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { type CanLeave, NavRegistry } from '@app/core';
+import { type CanLeave, NavRegistry, ensureLazyState } from '@app/core';
 import type { AdvancedSearchParams } from '../../models/person';
 import { AdvancedSearchFormService } from '../../services/advanced-search-form.service';
 import { ContactListActions } from '../../state/contact-list/contact-list.actions';
+import { directoryState } from '../../lazy-state';
 
 /** The sort choices in display order; each value is also its button's text key. */
 export const SORTING_OPTIONS = ['FIRST_NAME', 'LAST_NAME', 'CITY', 'DEPARTMENT'] as const;
@@ -54,6 +55,7 @@ export const SORTING_OPTIONS = ['FIRST_NAME', 'LAST_NAME', 'CITY', 'DEPARTMENT']
   styleUrl: './advanced-contact-search.component.scss',
 })
 export class AdvancedContactSearchComponent implements CanLeave, OnDestroy {
+  private readonly addedState = ensureLazyState(directoryState);
   private readonly store = inject(Store);
   private readonly formService = inject(AdvancedSearchFormService);
   private readonly registry = inject(NavRegistry);

@@ -8,6 +8,7 @@ import { ContactListActions } from '../../state/contact-list/contact-list.action
 import { contactListReducer } from '../../state/contact-list/contact-list.reducer';
 import { initialContactListState } from '../../state/contact-list/contact-list.state';
 import { ContactDetailsComponent, addressLines } from './contact-details.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 describe('addressLines', () => {
   it.each([
@@ -33,6 +34,7 @@ describe('ContactDetailsComponent', () => {
         provideIonicAngular({}),
         providePlatformFakes(),
         provideEnglishTranslations(),
+        provideLazyStatesTakenAsAdded(),
         provideMockStore({ initialState: { contactListReducer: state } }),
       ],
     });

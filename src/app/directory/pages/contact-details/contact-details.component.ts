@@ -29,6 +29,7 @@ import {
   LoadingSpinnerComponent,
   NavRegistry,
   PageRegistry,
+  ensureLazyState,
   telHref,
 } from '@app/core';
 import type { Person } from '../../models/person';
@@ -39,6 +40,7 @@ import {
   selectContactDetailsLoading,
 } from '../../state/contact-list/contact-list.selectors';
 import { pushMailComposer } from '../push-page';
+import { directoryState } from '../../lazy-state';
 
 const filled = (value: string | undefined): value is string => !!value;
 
@@ -79,6 +81,7 @@ export function addressLines(person: Person): { office: string; place: string } 
   styleUrl: './contact-details.component.scss',
 })
 export class ContactDetailsComponent implements OnInit {
+  private readonly addedState = ensureLazyState(directoryState);
   private readonly store = inject(Store);
   private readonly registry = inject(NavRegistry);
   private readonly pages = inject(PageRegistry);

@@ -8,6 +8,7 @@ import { AdvancedSearchFormService } from '../../services/advanced-search-form.s
 import { ContactListActions } from '../../state/contact-list/contact-list.actions';
 import { initialContactListState } from '../../state/contact-list/contact-list.state';
 import { ContactPageComponent } from './contact-page.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 function render(before?: (form: AdvancedSearchFormService) => void) {
   TestBed.configureTestingModule({
@@ -15,6 +16,7 @@ function render(before?: (form: AdvancedSearchFormService) => void) {
       provideIonicAngular({}),
       providePlatformFakes(),
       provideEnglishTranslations(),
+      provideLazyStatesTakenAsAdded(),
       provideMockStore({
         initialState: { contactListReducer: initialContactListState, userReducer: undefined },
       }),

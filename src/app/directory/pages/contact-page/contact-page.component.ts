@@ -30,6 +30,7 @@ import {
   ErrorHandlerComponent,
   LoadingSpinnerComponent,
   NavRegistry,
+  ensureLazyState,
   isIosDevice,
 } from '@app/core';
 import type { AdvancedSearchParams, Person } from '../../models/person';
@@ -46,6 +47,7 @@ import {
 } from '../../state/contact-list/contact-list.selectors';
 import { ContactListItemComponent } from '../../components/contact-list-item/contact-list-item.component';
 import { AdvancedContactSearchComponent } from '../advanced-contact-search/advanced-contact-search.component';
+import { directoryState } from '../../lazy-state';
 
 /** The advanced parameters with the typed name in place of the published one. */
 export function withTypedName(params: AdvancedSearchParams, name: string): AdvancedSearchParams {
@@ -80,6 +82,7 @@ export function withTypedName(params: AdvancedSearchParams, name: string): Advan
   styleUrl: './contact-page.component.scss',
 })
 export class ContactPageComponent implements OnInit, OnDestroy {
+  private readonly addedState = ensureLazyState(directoryState);
   private readonly store = inject(Store);
   private readonly formService = inject(AdvancedSearchFormService);
   private readonly registry = inject(NavRegistry);

@@ -15,6 +15,7 @@ import { NavHelperService } from '../../navigation/nav-helper.service';
 import { BarcodeScannerService } from '../../scan/barcode-scanner.service';
 import { UpdateAppService } from '../../services/update-app.service';
 import { AppItemComponent } from './app-item.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 const tile = (fields: Partial<Applet> = {}): Applet => ({
   id: 'contacts',
@@ -53,6 +54,7 @@ function render(
       provideIonicAngular({}),
       providePlatformFakes({ device: { platform } }),
       provideEnglishTranslations(),
+      provideLazyStatesTakenAsAdded(),
       provideMockStore({ selectors: [{ selector: selectIsEmailAuthenticated, value: mailLogin }] }),
       { provide: ENVIRONMENT, useValue: { ...environment, isNativeApp: native } },
       { provide: AppLauncher, useValue: launcher },

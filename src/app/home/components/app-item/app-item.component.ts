@@ -25,6 +25,7 @@ import {
   InAppBrowserService,
   injectAlertController,
   NavRegistry,
+  PageRegistry,
   PlatformDetectionService,
   UnreadCountPipe,
   isIosDevice,
@@ -32,12 +33,7 @@ import {
 import { EmailLoginActions, selectIsEmailAuthenticated } from '@app/mail';
 import { type Applet, isDefaultApplet } from '../../models/applet';
 import { appletFallbackIcon, appletIconSrc } from '../applet-icon';
-import {
-  APPLET_PAGES,
-  appletPageParams,
-  isAppletPageId,
-  openAppletPage,
-} from '../../navigation/applet-pages';
+import { APPLET_PAGES, isAppletPageId, openAppletEntry } from '../../navigation/applet-pages';
 import { NavHelperService } from '../../navigation/nav-helper.service';
 import { CompatibilityService } from '../../services/compatibility.service';
 import { UpdateAppService } from '../../services/update-app.service';
@@ -94,6 +90,7 @@ export class AppItemComponent {
   private readonly environment = inject(ENVIRONMENT);
   private readonly platformDetection = inject(PlatformDetectionService);
   private readonly registry = inject(NavRegistry);
+  private readonly pages = inject(PageRegistry);
   private readonly navHelper = inject(NavHelperService);
   // Asked for only when the scan applet is tapped: the scanner comes with its own set-up.
   private readonly injector = inject(Injector);
@@ -153,18 +150,18 @@ export class AppItemComponent {
     if (!isAppletPageId(applet.id)) return;
     const isDesktop = this.platformDetection.layouts.desktop;
     if (isDesktop) this.selected.emit();
-    const page = await openAppletPage(applet.id);
-    if (!page) return;
-    const params = appletPageParams(applet.id);
+    const opened = await openAppletEntry(this.pages, applet.id);
+    if (!opened) return;
+    const { component, params } = opened;
     const stack = this.registry.enclosingStack(this.host);
     // On the desktop the page goes to the favourites tab's right pane, from that pane's root.
     const target = isDesktop ? stack?.children.find((child) => child.isActive) : stack;
     if (!target) {
-      await this.navHelper.navigateOnAppletsRootNav(page, params);
+      await this.navHelper.navigateOnAppletsRootNav(component, params);
       return;
     }
     if (isDesktop) await target.element.popToRoot();
-    await target.element.push(page, params);
+    await target.element.push(component, params);
   }
 
   async startExtApp(applet: Applet): Promise<void> {

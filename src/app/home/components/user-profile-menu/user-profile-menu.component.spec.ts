@@ -20,6 +20,7 @@ import { MyProfileComponent } from '../../profile/my-profile/my-profile.componen
 import { UserProfileMenuComponent } from './user-profile-menu.component';
 import { initialEmailLoginState, selectEmailLoginState } from '@app/mail';
 import { provideAppPages } from '../../../app.pages';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 type NavFake = HTMLElement & {
   pages: unknown[];
@@ -62,6 +63,7 @@ function render({
       provideAppPages(),
       providePlatformFakes({ device: { platform } }),
       provideEnglishTranslations(),
+      provideLazyStatesTakenAsAdded(),
       provideMockStore({
         selectors: [
           {

@@ -40,6 +40,7 @@ import {
   ErrorType,
   injectAlertController,
   LoadingSpinnerComponent,
+  type NavParams,
   NavStackDirective,
   loadAboutPage,
   PageName,
@@ -233,8 +234,11 @@ export class UserProfileMenuComponent {
 
   /** Opens the mail composer with one To recipient, where this menu opens its pages. */
   async handleEmailComposerClick(mail: string, displayName: string): Promise<void> {
-    const composer = await this.pages.load(PageName.mailComposer);
-    await this.openPage(composer, mailComposerParams(mail, displayName));
+    const composer = await this.pages.open(
+      PageName.mailComposer,
+      mailComposerParams(mail, displayName),
+    );
+    if (composer) await this.openPage(composer.component, composer.params);
   }
 
   isSelected(item: MenuItem): boolean {
@@ -247,7 +251,7 @@ export class UserProfileMenuComponent {
   }
 
   // The desktop pane holds one page from the menu at a time, above its placeholder.
-  private async openPage(page: Type<unknown>, params?: Record<string, unknown>): Promise<void> {
+  private async openPage(page: Type<unknown>, params?: NavParams): Promise<void> {
     const pane = this.isDesktopLayout ? this.paneNav()?.nativeElement : undefined;
     if (pane) {
       if ((await pane.getLength()) > 1) await pane.popToRoot();

@@ -18,7 +18,7 @@ import type { ScrapEquipmentItem } from '../../models/scrap-equipment-item';
 import { ScrapEquipmentListComponent } from '../../components/scrap-equipment-list/scrap-equipment-list.component';
 import { ScrapEquipmentStartComponent } from '../../components/scrap-equipment-start/scrap-equipment-start.component';
 import { ScrapEquipmentActions } from '../../state/scrap-equipment/scrap-equipment.actions';
-import { scrapEquipmentLazyState } from '../../state/scrap-equipment/scrap-equipment.lazy-state';
+import { scrapEquipmentLazyState } from '../../lazy-state';
 import {
   selectScrapEquipmentIsSubmitting,
   selectScrapEquipmentItems,

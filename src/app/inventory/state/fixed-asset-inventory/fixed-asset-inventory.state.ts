@@ -12,6 +12,8 @@ export interface FixedAssetInventoryStateProps {
   delegationError: ErrorValue | null;
   submitError: ErrorValue | null;
   submitIsPending: boolean;
+  /** The list came from a completed load: only such a list may change the stored captures. */
+  isLoaded: boolean;
 }
 
 export const FixedAssetInventoryStateRecord = Record<FixedAssetInventoryStateProps>({
@@ -22,6 +24,7 @@ export const FixedAssetInventoryStateRecord = Record<FixedAssetInventoryStatePro
   delegationError: null,
   submitError: null,
   submitIsPending: false,
+  isLoaded: false,
 });
 export type FixedAssetInventoryState = ReturnType<typeof FixedAssetInventoryStateRecord>;
 export const initialFixedAssetInventoryState: FixedAssetInventoryState =

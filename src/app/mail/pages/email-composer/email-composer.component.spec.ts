@@ -15,6 +15,7 @@ import { EmailsActions } from '../../state/emails/emails.actions';
 import { SendEmailActions } from '../../state/send-email/send-email.actions';
 import { sendEmailReducer } from '../../state/send-email/send-email.reducer';
 import { EmailComposerComponent } from './email-composer.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 const asset = (localId: string, fields: Partial<FixedAsset>) =>
   ({
@@ -36,6 +37,7 @@ function render(
       provideIonicAngular({}),
       provideEnglishTranslations(),
       ...providePlatformFakes(),
+      provideLazyStatesTakenAsAdded(),
       provideStore(
         {
           sendEmailReducer,

@@ -48,6 +48,7 @@ import {
   ENVIRONMENT,
   type FixedAsset,
   NavRegistry,
+  ensureLazyState,
   filterTruthy,
   isIosDevice,
   marker,
@@ -90,6 +91,7 @@ import {
 } from './composer-bodies';
 import { type ComposerVariant, NewEmailComposer, variantFor } from './composer-variants';
 import { type EmailInputChange, EmailInputComponent } from './email-input/email-input.component';
+import { mailState } from '../../lazy-state';
 
 type RecipientField = 'to' | 'cc' | 'bcc';
 
@@ -136,6 +138,7 @@ function nextRequestId(): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly addedState = ensureLazyState(mailState);
   private readonly store = inject(Store);
   private readonly confirm = inject(EmailConfirmService);
   private readonly translate = inject(TranslateService);

@@ -5,10 +5,15 @@ import { EmailContactsActions as A } from '../../state/email-contacts/email-cont
 import { emailContactsReducer } from '../../state/email-contacts/email-contacts.reducer';
 import { EmailContactInformationComponent } from './email-contact-information.component';
 import type { ContactInformationData } from './contact-information-data';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 function render(emailContact: ContactInformationData) {
   TestBed.configureTestingModule({
-    providers: [provideEnglishTranslations(), provideStore({ emailContactsReducer })],
+    providers: [
+      provideEnglishTranslations(),
+      provideLazyStatesTakenAsAdded(),
+      provideStore({ emailContactsReducer }),
+    ],
   });
   const store = TestBed.inject(Store);
   const dispatched: Action[] = [];

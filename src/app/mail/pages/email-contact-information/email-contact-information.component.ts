@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, personAdd } from 'ionicons/icons';
-import { ENVIRONMENT, LoadingSpinnerComponent } from '@app/core';
+import { ENVIRONMENT, LoadingSpinnerComponent, ensureLazyState } from '@app/core';
 import { isCompanyAddress } from '../../models/email-address';
 import { EmailContactsActions } from '../../state/email-contacts/email-contacts.actions';
 import {
@@ -25,6 +25,7 @@ import {
   selectIsContactInAddressBook,
 } from '../../state/email-contacts/email-contacts.selectors';
 import type { ContactInformationData } from './contact-information-data';
+import { mailState } from '../../lazy-state';
 
 /** One address with its name; a personal address can be added to or removed from the contacts. */
 @Component({
@@ -35,6 +36,7 @@ import type { ContactInformationData } from './contact-information-data';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailContactInformationComponent implements OnInit {
+  private readonly addedState = ensureLazyState(mailState);
   private readonly store = inject(Store);
   private readonly companyDomain = inject(ENVIRONMENT).companyMailDomain;
 

@@ -18,6 +18,7 @@ import { EmailsActions } from '../../state/emails/emails.actions';
 import { emailsReducer } from '../../state/emails/emails.reducer';
 import { initialEmailsState } from '../../state/emails/emails.state';
 import { EmailDetailsComponent } from './email-details.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 @Component({ selector: 'vldn-stub-page', template: '' })
 class StubPage {}
@@ -104,6 +105,7 @@ describe('EmailDetailsComponent', () => {
         provideIonicAngular({}),
         providePlatformFakes({ device: { platform: 'ios', model: 'iPhone13,4' } }),
         provideEnglishTranslations(),
+        provideLazyStatesTakenAsAdded(),
         provideMockStore({ initialState: stateWith(mails, attachments, isLoading) }),
         { provide: ENVIRONMENT, useValue: { ...environment, isNativeApp: native } },
         {
@@ -274,9 +276,10 @@ describe('EmailDetailsComponent', () => {
     const image = (element: HTMLElement) =>
       element.querySelector('.email-details__content img')?.getAttribute('src');
 
-    it('shows the picture as cid: until the inline attachments arrive, then as data', () => {
+    it('gives the picture no address until the inline attachments arrive, then their data', () => {
       const { store, fixture, element } = render();
-      expect(image(element)).toBe('cid:plan@x');
+      // A "cid:" address would only be a failed request.
+      expect(image(element)).toBeNull();
       store.setState(stateWith([MAIL], [INLINE, pdf('a.pdf')]));
       fixture.detectChanges();
       expect(image(element)).toBe(`data:image/png;base64,${PNG}`);

@@ -14,10 +14,11 @@ import {
   DeviceInfo,
   ENVIRONMENT,
   LinkClickDirective,
-  NavRegistry,
   type NavParams,
+  NavRegistry,
   PageName,
   PageRegistry,
+  ensureLazyState,
   isIosDevice,
   marker,
 } from '@app/core';
@@ -37,7 +38,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attach, calendar, chevronDown, chevronUp, trash } from 'ionicons/icons';
 import { take } from 'rxjs';
-import { getHtmlContent, replaceImages } from '../../body/email-body';
+import { cidPictureSource, getHtmlContent } from '../../body/email-body';
 import { EmailSharedComponent } from '../../components/email-shared/email-shared.component';
 import type {
   MailAttachment,
@@ -66,6 +67,7 @@ import {
   recipientsShortView,
   zoomTransform,
 } from './email-details-view';
+import { mailState } from '../../lazy-state';
 
 interface AddressLine {
   kind: 'from' | 'to' | 'cc' | 'bcc';
@@ -109,6 +111,7 @@ const COMPOSER_TITLES: Record<EmailReplyType, string> = {
   styleUrl: './email-details.component.scss',
 })
 export class EmailDetailsComponent implements OnInit, OnDestroy {
+  private readonly addedState = ensureLazyState(mailState);
   private readonly store = inject(Store);
   private readonly registry = inject(NavRegistry);
   private readonly pages = inject(PageRegistry);
@@ -148,8 +151,10 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
 
   readonly htmlContent = computed(() => {
     const mail = this.mail();
-    return mail ? getHtmlContent(replaceImages(mail, this.inlineAttachments())) : null;
+    return mail ? getHtmlContent(mail) : null;
   });
+  /** The inline pictures, put in while the body is cleaned; until they are loaded, none shows. */
+  readonly bodyPictures = computed(() => cidPictureSource(this.inlineAttachments()));
   readonly bodyTransform = computed(() => zoomTransform(this.zoom()));
   readonly isZoomed = computed(() => this.zoom() > 10);
   readonly view = computed<MailViewContext>(() => ({

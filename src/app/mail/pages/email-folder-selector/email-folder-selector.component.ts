@@ -19,7 +19,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ErrorHandlerComponent, LoadingSpinnerComponent, NavRegistry } from '@app/core';
+import {
+  ErrorHandlerComponent,
+  LoadingSpinnerComponent,
+  NavRegistry,
+  ensureLazyState,
+} from '@app/core';
 import { Subject, switchMap, takeUntil, timer } from 'rxjs';
 import { FolderTreeComponent } from '../../components/folder-tree/folder-tree.component';
 import { EmailFoldersActions } from '../../state/email-folders/email-folders.actions';
@@ -29,6 +34,7 @@ import {
   selectFolderTreeNodes,
   selectSelectedFolderId,
 } from '../../state/email-folders/email-folders.selectors';
+import { mailState } from '../../lazy-state';
 
 /** What the list hands the selector: run after a choice; a function it returns runs as well. */
 export type SelectFolderCallback = () => unknown;
@@ -57,6 +63,7 @@ export type SelectFolderCallback = () => unknown;
   styleUrl: './email-folder-selector.component.scss',
 })
 export class EmailFolderSelectorComponent {
+  private readonly addedState = ensureLazyState(mailState);
   private readonly store = inject(Store);
   private readonly navRegistry = inject(NavRegistry);
   private readonly destroyRef = inject(DestroyRef);

@@ -16,6 +16,7 @@ import { EmailSignatureActions } from '../../state/email-signature/email-signatu
 import { EmailsActions } from '../../state/emails/emails.actions';
 import { initialEmailsState } from '../../state/emails/emails.state';
 import { EmailListComponent, SearchScope } from './email-list.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 const mails = (folder: string, ...ids: string[]) =>
   Map<string, List<MailMessage>>([[folder, List(ids.map((Id) => ({ Id })))]]);
@@ -32,6 +33,7 @@ function render(folders = Map<string, List<MailMessage>>()) {
       provideIonicAngular({}),
       providePlatformFakes(),
       provideEnglishTranslations(),
+      provideLazyStatesTakenAsAdded(),
       provideMockStore({ initialState: state }),
       { provide: ModalSelectService, useValue: { open: () => of(choice.value) } },
     ],

@@ -40,13 +40,14 @@ import {
   ErrorHandlerComponent,
   EventBusService,
   LoadingSpinnerComponent,
+  type NavParams,
   NavRegistry,
   PageName,
   PageRegistry,
   PlatformDetectionService,
+  ensureLazyState,
   isIosDevice,
   marker,
-  type NavParams,
 } from '@app/core';
 import { FolderNamePipe } from '@app/core/pipes';
 import { selectUser } from '@app/signin';
@@ -79,6 +80,7 @@ import {
 } from '../../state/emails/emails.selectors';
 import { EmailFolderSelectorComponent } from '../email-folder-selector/email-folder-selector.component';
 import { ALL_ITEMS_VIEW, INBOX_VIEW, SENT_VIEW, isOwnMail } from './mail-item-texts';
+import { mailState } from '../../lazy-state';
 
 export enum SearchScope {
   CURRENT_FOLDER = 'EMAILS_LIST/CURRENT_FOLDER',
@@ -138,6 +140,7 @@ type RetryableLoad =
   },
 })
 export class EmailListComponent implements OnInit, OnDestroy {
+  private readonly addedState = ensureLazyState(mailState);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly confirm = inject(EmailConfirmService);

@@ -5,6 +5,7 @@ import { provideEnglishTranslations } from '@testing/translate-testing';
 import { initialAutoReplyState } from '../../state/auto-reply/auto-reply.state';
 import { initialEmailSignatureState } from '../../state/email-signature/email-signature.state';
 import { EmailSettingsComponent } from './email-settings.component';
+import { provideLazyStatesTakenAsAdded } from '@testing/lazy-state-testing';
 
 function render(role?: string) {
   const alert = {
@@ -15,6 +16,7 @@ function render(role?: string) {
   TestBed.configureTestingModule({
     providers: [
       ...provideEnglishTranslations(),
+      provideLazyStatesTakenAsAdded(),
       provideMockStore({
         initialState: {
           autoReplyReducer: initialAutoReplyState,

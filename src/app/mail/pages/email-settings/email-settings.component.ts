@@ -9,11 +9,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { type CanLeave, injectAlertController, marker } from '@app/core';
+import { type CanLeave, ensureLazyState, injectAlertController, marker } from '@app/core';
 import { BackButtonComponent } from '@app/core/widgets';
 import { AutoReplyComponent } from '../../components/auto-reply/auto-reply.component';
 import { EmailSignatureSettingsComponent } from '../../components/email-signature-settings/email-signature-settings.component';
 import { selectAutoReplyLoading } from '../../state/auto-reply/auto-reply.selectors';
+import { mailState } from '../../lazy-state';
 
 /** The mailbox settings: automatic replies, guarded while unsaved, and the signature. */
 @Component({
@@ -37,6 +38,7 @@ import { selectAutoReplyLoading } from '../../state/auto-reply/auto-reply.select
   styleUrl: './email-settings.component.scss',
 })
 export class EmailSettingsComponent implements CanLeave {
+  private readonly addedState = ensureLazyState(mailState);
   private readonly translate = inject(TranslateService);
   private readonly alerts = injectAlertController();
 

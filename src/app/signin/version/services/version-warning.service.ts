@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, type Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { InAppBrowserService, injectAlertController, VersionGate } from '@app/core';
-import { OutdatedVersionPage } from '../pages/outdated-version/outdated-version.page';
 import { VersionRelevanceService } from './version-relevance.service';
 
 export const VersionTexts = {
@@ -18,7 +17,11 @@ export class VersionWarningService extends VersionGate {
   private readonly versionRelevance = inject(VersionRelevanceService);
   private readonly iab = inject(InAppBrowserService);
 
-  readonly blockingPage = OutdatedVersionPage;
+  // Loaded when the version is refused: most runs never show it.
+  readonly blockingPage = (): Promise<Type<unknown>> =>
+    import('../pages/outdated-version/outdated-version.page').then(
+      (module) => module.OutdatedVersionPage,
+    );
 
   async showOutdatedVersionWarning(): Promise<void> {
     const text = (key: string) => this.translate.instant(key) as string;
