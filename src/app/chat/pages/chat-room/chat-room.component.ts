@@ -14,7 +14,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -77,7 +77,7 @@ import {
   isIosDevice,
   marker,
 } from '@app/core';
-import { ChatDatePipe, injectFormatLocale } from '@app/core/pipes';
+import { ChatDatePipe, ChatTimePipe, injectFormatLocale } from '@app/core/pipes';
 import { SafeHtmlDirective } from '@app/core/sanitizer';
 import { EmojiInputComponent } from '@app/core/widgets';
 import type { ChatDisplayEntry, ChatMessage, ChatUser } from '../../models/chat';
@@ -166,7 +166,7 @@ export type RoomMediaRequest =
     EmojiInputComponent,
     SafeHtmlDirective,
     ChatDatePipe,
-    DatePipe,
+    ChatTimePipe,
     TranslatePipe,
   ],
   templateUrl: './chat-room.component.html',

@@ -7,7 +7,9 @@ import { focusControl, tabStops } from './tab-stops';
  * before its header's buttons (a Send enabled by what was just typed, say) come round again:
  * from there Tab goes to the header once per visit of the page, and leaves it the next time.
  *
- * Put it on a layout that holds pages; it looks after every page with a header in it.
+ * Put it on the elements of a layout that hold pages; it looks after every page with a header
+ * in them. (A host directive would bring the framework's host-directive support into the first
+ * load.)
  */
 @Directive({
   selector: '[vldnPageTabOrder]',

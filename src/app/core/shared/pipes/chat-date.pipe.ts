@@ -23,3 +23,15 @@ export class ChatDatePipe implements PipeTransform {
     return formatDate(date, format, locale ?? this.formatLocale);
   }
 }
+
+/** A chat message's time in `locale`, as `chatDate` takes it. */
+@Pipe({ name: 'chatTime' })
+export class ChatTimePipe implements PipeTransform {
+  private readonly formatLocale = inject(LOCALE_ID);
+
+  transform(value: DateInput | null | undefined, locale?: string): string {
+    return isAbsent(value)
+      ? ''
+      : formatDate(toDate(value), 'shortTime', locale ?? this.formatLocale);
+  }
+}

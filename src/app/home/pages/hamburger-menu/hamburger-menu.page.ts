@@ -12,10 +12,17 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
 @Component({
   selector: 'page-hamburgermenu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  hostDirectives: [PageTabOrderDirective],
-  imports: [IonMenu, NavComponent, NavStackDirective, UserProfileMenuComponent, TranslatePipe],
+  imports: [
+    IonMenu,
+    NavComponent,
+    NavStackDirective,
+    PageTabOrderDirective,
+    UserProfileMenuComponent,
+    TranslatePipe,
+  ],
   template: `
     <ion-menu
+      vldnPageTabOrder
       [id]="menuId"
       [menuId]="menuId"
       contentId="hamburger-page-content"
@@ -26,7 +33,7 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
     >
       <user-profile-menu />
     </ion-menu>
-    <ion-nav id="hamburger-page-content" vldnNavStack [root]="rootPage" />
+    <ion-nav vldnPageTabOrder id="hamburger-page-content" vldnNavStack [root]="rootPage" />
   `,
 })
 export class HamburgerMenuPage {

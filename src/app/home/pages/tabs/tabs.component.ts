@@ -61,7 +61,6 @@ type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
   // The desktop geometry dresses pages that the stacks create, outside this template.
   encapsulation: ViewEncapsulation.None,
   host: { '[class.vldn-tabs--desktop]': 'desktop()' },
-  hostDirectives: [PageTabOrderDirective],
   imports: [
     InPageTabsComponent,
     IonTab,
@@ -73,6 +72,7 @@ type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
     IonMenu,
     NavStackDirective,
     FocusTrapDirective,
+    PageTabOrderDirective,
     UserProfileMenuComponent,
     TranslatePipe,
   ],

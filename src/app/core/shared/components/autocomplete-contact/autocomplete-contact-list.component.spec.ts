@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEnglishTranslations } from '@testing/translate-testing';
@@ -57,17 +56,8 @@ interface Inputs {
 }
 
 function render({ contacts = [], error = null, isLoading = false, isHidden = false }: Inputs) {
-  const announced: string[] = [];
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...provideEnglishTranslations(),
-      {
-        provide: LiveAnnouncer,
-        useValue: { announce: (text: string) => void announced.push(text) },
-      },
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...provideEnglishTranslations()],
   });
   const fixture = TestBed.createComponent(HostComponent);
   const host = fixture.componentInstance;
@@ -95,7 +85,7 @@ function render({ contacts = [], error = null, isLoading = false, isHidden = fal
   };
   const activeName = () =>
     text(element.querySelector(`#${field.getAttribute('aria-activedescendant')} .contact__name`));
-  return { fixture, host, element, all, text, shown, field, press, activeName, announced };
+  return { fixture, host, element, all, text, shown, field, press, activeName };
 }
 
 const OFFLINE = createErrorValue(ErrorType.NO_CONNECTION);
@@ -135,7 +125,10 @@ describe('AutocompleteContactListComponent', () => {
     { contacts: [], error: OFFLINE, isLoading: true, isHidden: true },
   ])('shows nothing at all while hidden (%o)', (inputs) => {
     const { element } = render(inputs);
-    expect(element.querySelector('vldn-autocomplete-contact-list')!.children).toHaveLength(0);
+    // Only the empty live region stays, ready for the next search.
+    const host = element.querySelector('vldn-autocomplete-contact-list')!;
+    expect([...host.children].map((child) => child.getAttribute('role'))).toEqual(['status']);
+    expect(host.textContent!.trim()).toBe('');
   });
 
   it('says so in the current language when nothing was found', () => {
@@ -240,14 +233,33 @@ describe('AutocompleteContactListComponent', () => {
     });
   });
 
-  it('announces how many suggestions a settled search found, and when it found none', () => {
-    const { fixture, host, announced } = render({ contacts: [SMITH, DUBOIS] });
-    host.isLoading.set(true);
-    fixture.detectChanges();
-    host.contacts.set([]);
-    host.isLoading.set(false);
-    fixture.detectChanges();
-    expect(announced).toEqual(['Suggestions: 2', 'Contacts not found']);
+  it('announces how many suggestions each settled search found, the same count again too', () => {
+    vi.useFakeTimers();
+    try {
+      const { fixture, host, element } = render({ contacts: [SMITH, DUBOIS] });
+      const status = element.querySelector('[role="status"]')!;
+      const heard: string[] = [];
+      const search = (contacts: ContactSuggestion[]) => {
+        host.isLoading.set(true);
+        fixture.detectChanges();
+        host.contacts.set(contacts);
+        host.isLoading.set(false);
+        fixture.detectChanges();
+        // Emptied at once, so that a screen reader hears the new text as a change.
+        heard.push(`[${status.textContent!.trim()}]`);
+        vi.runAllTimers();
+        fixture.detectChanges();
+        heard.push(status.textContent!.trim());
+      };
+      vi.runAllTimers();
+      fixture.detectChanges();
+      heard.push(status.textContent!.trim());
+      search([DUBOIS, SMITH]);
+      search([]);
+      expect(heard).toEqual(['Suggestions: 2', '[]', 'Suggestions: 2', '[]', 'Contacts not found']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows no connection with a retry text, and passes one tap on as a request', () => {

@@ -1,7 +1,7 @@
-import { LiveAnnouncer } from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   computed,
   effect,
@@ -9,6 +9,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
   untracked,
 } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,6 +23,8 @@ import { AutocompleteContactComponent } from './autocomplete-contact.component';
 import type { ContactSuggestion } from './contact-suggestion';
 
 let listCount = 0;
+/** Long enough for a screen reader to notice the emptied region. */
+const ANNOUNCE_DELAY_MS = 100;
 
 /**
  * The drop-down of suggestions under a search field, with its empty, error and loading states.
@@ -48,7 +51,6 @@ let listCount = 0;
 })
 export class AutocompleteContactListComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly announcer = inject(LiveAnnouncer);
   private readonly translate = inject(TranslateService);
 
   /** In display order; an absent list counts as empty. */
@@ -79,6 +81,9 @@ export class AutocompleteContactListComponent {
   private readonly settledCount = computed(() =>
     this.isHidden() || !this.isSettled() ? null : this.contacts().length,
   );
+  /** The text of the list's own live region. */
+  protected readonly announcement = signal('');
+  private announceTimer: ReturnType<typeof setTimeout> | undefined;
   readonly activeOptionId = computed(() =>
     this.activeIndex() >= 0 ? this.optionId(this.activeIndex()) : null,
   );
@@ -89,10 +94,17 @@ export class AutocompleteContactListComponent {
       if (id) this.host.querySelector(`#${id}`)?.scrollIntoView({ block: 'nearest' });
     });
     // A screen reader hears how many suggestions there are each time a search settles.
+    // The region is emptied first, so that the same count after a new search is read again.
     effect(() => {
       const count = this.settledCount();
-      if (count !== null) untracked(() => void this.announcer.announce(this.countText(count)));
+      if (count === null && !this.isHidden()) return;
+      this.announcement.set('');
+      clearTimeout(this.announceTimer);
+      if (count === null) return;
+      const text = untracked(() => this.countText(count));
+      this.announceTimer = setTimeout(() => this.announcement.set(text), ANNOUNCE_DELAY_MS);
     });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.announceTimer));
   }
 
   chooseContact(contact: ContactSuggestion): void {
