@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { ErrorType } from '../../../config/constants';
@@ -128,7 +128,7 @@ describe('AutocompleteContactListComponent', () => {
     // Only the empty live region stays, ready for the next search.
     const host = element.querySelector('vldn-autocomplete-contact-list')!;
     expect([...host.children].map((child) => child.getAttribute('role'))).toEqual(['status']);
-    expect(host.textContent!.trim()).toBe('');
+    expect(host.textContent.trim()).toBe('');
   });
 
   it('says so in the current language when nothing was found', () => {
@@ -159,6 +159,23 @@ describe('AutocompleteContactListComponent', () => {
   });
 
   describe('driven by its search field', () => {
+    it('describes a text field that its host draws later, before any focus', async () => {
+      @Component({
+        imports: [SuggestionComboboxDirective],
+        template: `<div #box aria-label="To" [vldnSuggestionCombobox]="null"></div>`,
+      })
+      class LateFieldHost {
+        readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
+      }
+      const fixture = TestBed.createComponent(LateFieldHost);
+      fixture.detectChanges();
+      const field = document.createElement('input');
+      fixture.componentInstance.box().nativeElement.append(field);
+      await Promise.resolve();
+      expect(field.getAttribute('role')).toBe('combobox');
+      expect(field.getAttribute('aria-expanded')).toBe('false');
+    });
+
     it('moves with the arrows, round at both ends, and tells the field which option is active', () => {
       const { field, press, activeName } = render({ contacts: [SMITH, ABEL, DUBOIS] });
       expect(field.getAttribute('role')).toBe('combobox');
@@ -246,14 +263,14 @@ describe('AutocompleteContactListComponent', () => {
         host.isLoading.set(false);
         fixture.detectChanges();
         // Emptied at once, so that a screen reader hears the new text as a change.
-        heard.push(`[${status.textContent!.trim()}]`);
+        heard.push(`[${status.textContent.trim()}]`);
         vi.runAllTimers();
         fixture.detectChanges();
-        heard.push(status.textContent!.trim());
+        heard.push(status.textContent.trim());
       };
       vi.runAllTimers();
       fixture.detectChanges();
-      heard.push(status.textContent!.trim());
+      heard.push(status.textContent.trim());
       search([DUBOIS, SMITH]);
       search([]);
       expect(heard).toEqual(['Suggestions: 2', '[]', 'Suggestions: 2', '[]', 'Contacts not found']);

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, afterNextRender, effect, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
 import type { AutocompleteContactListComponent } from './autocomplete-contact-list.component';
 
 /**
@@ -19,11 +19,15 @@ export class SuggestionComboboxDirective {
 
   constructor() {
     effect(() => this.describe());
-    // The framework's input draws its text field once it is ready, after the first run.
-    afterNextRender(() => {
-      const ready = (this.host as Partial<HTMLIonInputElement>).componentOnReady?.();
-      void ready?.then(() => this.describe());
+    // The framework's input draws its text field later, when the framework gets round to it.
+    if (this.field()) return;
+    const drawn = new MutationObserver(() => {
+      if (!this.field()) return;
+      drawn.disconnect();
+      this.describe();
     });
+    drawn.observe(this.host, { childList: true, subtree: true });
+    inject(DestroyRef).onDestroy(() => drawn.disconnect());
   }
 
   onKeydown(event: KeyboardEvent): void {
