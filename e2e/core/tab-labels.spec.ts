@@ -30,7 +30,7 @@ async function expectLabelsFit(tabs: Locator, language: string): Promise<void> {
   const problems = await tabs.evaluateAll((buttons) =>
     buttons.flatMap((button) => {
       const label = button.querySelector('ion-label')!;
-      const text = label.querySelector('span') ?? label;
+      const text = label.querySelector(':scope > span') ?? label;
       const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
       const found: string[] = [];
       if (label.scrollWidth > label.clientWidth + 1) found.push('cut');
@@ -57,7 +57,7 @@ test('the room list tabs fit a 360 px phone in every language, apart from their 
   await expect(rooms.tab('favourite').locator('ion-badge')).toBeVisible();
   for (const language of LANGUAGES) {
     await switchLanguage(page, language);
-    await expect(rooms.tab('favourite').locator('ion-label span')).toHaveText(
+    await expect(rooms.tab('favourite').locator('ion-label > span')).toHaveText(
       texts(language)['FAVORITES']!,
     );
     await expectLabelsFit(rooms.root.locator('ion-segment-button'), language);
