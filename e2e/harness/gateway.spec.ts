@@ -33,8 +33,10 @@ test.describe('dev gateway seen from the app origin', () => {
       { url: `${GATEWAY_URL}${path}` },
     );
 
+  // A still document of the app origin: the app itself would go on to the sign-in and tear
+  // the page's context down under the calls.
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/assets/i18n/en.json');
   });
 
   test('passes the app headers through CORS and logs the call in this session', async ({

@@ -12,6 +12,9 @@ import { ChatToastService } from '../../services/chat-toast.service';
 import { ChatUnreadService } from '../../services/chat-unread.service';
 import { ChatActions } from './chat.actions';
 import { ChatEffects } from './chat.effects';
+// The send effect imports the emoji helpers lazily; loaded up front, a busy machine cannot
+// outlast the waits below.
+import '@app/core/widgets';
 import {
   selectCurrentRoomRecord,
   selectIsLeavePending,
