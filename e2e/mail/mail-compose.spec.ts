@@ -345,7 +345,8 @@ test('a mail to a suggested recipient is written and sent by keyboard alone', as
   };
 
   await test.step('Tab reaches the list\'s "New message", Enter opens the composer', async () => {
-    await tabTo(list.root.getByRole('button', { name: 'New message' }));
+    // Past every mail of the inbox, which loads its further pages on the way.
+    await tabTo(list.root.getByRole('button', { name: 'New message' }), 120);
     await page.keyboard.press('Enter');
     await expect(composer.root).toBeVisible();
     await tabTo(to, 10);
