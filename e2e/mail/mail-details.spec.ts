@@ -27,12 +27,13 @@ test.describe('mail details', () => {
 
     await test.step('the inbox view shows the sender, the short recipients and the date', async () => {
       await expect(details.getByText('Read e-mail')).toBeVisible();
-      await expect(details.locator('.email-details__from')).toContainText('From:');
-      await expect(details.locator('.email-details__from')).toContainText('James Smith');
-      await expect(details.locator('.email-details__to')).toHaveCount(0);
-      await expect(details.locator('.email-details__short')).toHaveText('Maximilian Mueller');
+      // With only the sender's line shown, the chip beside "From:" is the sender's.
+      await expect(details.getByText('From:', { exact: true })).toBeVisible();
+      await expect(details.getByRole('button', { name: 'James Smith' })).toBeVisible();
+      await expect(details.getByText('To:', { exact: true })).toHaveCount(0);
+      await expect(details.getByText('Maximilian Mueller', { exact: true })).toBeVisible();
       await expect(details.getByRole('heading', { name: 'Forecast figures Q1' })).toBeVisible();
-      const body = details.locator('.email-details__content');
+      const body = details.getByRole('region', { name: 'Message text' });
       await expect(body).toHaveText(/Forecast figures Q1\s*Kind regards/);
       await expect(body.locator('br')).toHaveCount(2);
       await snapshot(page, testInfo, 'mail-details-text');
@@ -181,14 +182,17 @@ test.describe('mail details', () => {
       await expect(body.getByText('End of the check.')).toBeVisible();
       await body.getByText('Move over me').hover();
       await body.getByText('Move over me').click();
-      // An unsanitised control shows that handlers run here, and when they have had their turn.
-      await body.evaluate((element) => {
-        element.insertAdjacentHTML(
-          'beforeend',
-          '<img src="data:," onerror="window.__controlRan = true; this.remove()" alt="">',
-        );
-      });
-      await page.waitForFunction(() => (window as { __controlRan?: boolean }).__controlRan);
+      // A control picture shows when the body's load and error events have had their turn (an
+      // inline handler could not be the control: the page's policy refuses those as well).
+      await body.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            const control = Object.assign(document.createElement('img'), { alt: '' });
+            control.addEventListener('error', () => (control.remove(), resolve()));
+            control.src = 'data:,';
+            element.append(control);
+          }),
+      );
       expect(
         await page.evaluate(() => (window as Record<string, unknown>)['__mailPayloadRuns']),
       ).toBeUndefined();

@@ -3,6 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -152,6 +154,7 @@ export class AppComponent {
   private readonly prompts = inject(PromptQueue);
   private readonly actions$ = inject(Actions);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly loginService = inject(LoginService);
   private readonly shell = inject(AppShell);
   private readonly pages = inject(PageRegistry);
@@ -343,8 +346,10 @@ export class AppComponent {
   }
 
   async handleIsAuthenticated(isAuthenticated: boolean): Promise<void> {
+    const wasSignedIn = this.isAuthenticated();
     this.isAuthenticated.set(isAuthenticated);
     if (isAuthenticated) {
+      this.handleNotification(this.isEmailAuth);
       this.homeLayoutDue.next();
       void this.hideSplash();
       await this.loginModalPending;
@@ -356,6 +361,7 @@ export class AppComponent {
       this.store.dispatch(HomePageActions.refreshChatCounters());
       return;
     }
+    if (wasSignedIn) await this.dropSignedOutUser();
     if (this.loginModal || this.loginModalPending) return;
     this.loginModalPending = this.presentLoginModal();
     try {
@@ -397,7 +403,7 @@ export class AppComponent {
   }
 
   handleNotification(isEmailAuth: boolean): void {
-    if (isEmailAuth) this.mailLogin.startNotifier();
+    if (isEmailAuth && this.isAuthenticated()) this.mailLogin.startNotifier();
     else this.mailLogin.stopNotifier();
   }
 
@@ -561,6 +567,20 @@ export class AppComponent {
     });
   }
 
+  /**
+   * Nothing of a user who signed out stays for the next one, on any road out: every overlay and
+   * menu closes, and a new home layout replaces the old one with all its pages and their timers.
+   */
+  private async dropSignedOutUser(): Promise<void> {
+    this.mailLogin.stopNotifier();
+    const page = this.rootPage();
+    // Without its root stack every page of every stack goes, and no page sees a leave step.
+    this.rootPage.set(null);
+    await this.registry.closeAllOverlays();
+    await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
+    if (this.rootPage() === null) this.rootPage.set(page);
+  }
+
   private hideSplash(): Promise<void> {
     return this.splashScreen.hide().catch(logFailure('Splash screen'));
   }
@@ -642,6 +662,12 @@ export class AppComponent {
       htmlAttributes: this.mailLogin.modalAttributes(),
     });
     this.emailLoginModal = modal;
+    // Closed from outside, as at a sign-out: the store must know, or the next tap opens nothing.
+    void modal.onDidDismiss().then(() => {
+      if (this.emailLoginModal !== modal) return;
+      this.emailLoginModal = null;
+      this.store.dispatch(EmailLoginActions.closeEmailLogin());
+    });
     await modal.present();
   }
 }

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SessionState } from '../http/session-state';
+import { SessionState } from '../hooks/http/session-state';
 import { PAGE_LOAD_STAND_IN, PageRegistry, providePages } from './page-registry';
 
 class MailPage {}

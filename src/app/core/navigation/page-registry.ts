@@ -8,7 +8,7 @@ import {
   makeEnvironmentProviders,
   runInInjectionContext,
 } from '@angular/core';
-import { SessionState } from '../http/session-state';
+import { SessionState } from '../hooks/http/session-state';
 import type { NavParams } from './nav-stack';
 
 /**
@@ -59,8 +59,6 @@ export const PageName = {
    * optional `name`: the file's name, shown in the header}.
    */
   pdfReader: 'pdf-reader',
-  /** A page of an applet that is not built yet; parameter `titleKey`. */
-  placeholder: 'placeholder',
   /** A notice that a feature is being built; no parameters. No screen opens it. */
   underconstruction: 'underconstruction',
   /** The bookmark list over sample data; no parameters. No screen opens it. */

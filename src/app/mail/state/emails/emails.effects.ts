@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
@@ -9,18 +9,7 @@ import {
   isIosDevice,
   marker,
 } from '@app/core';
-import {
-  type SchedulerLike,
-  asyncScheduler,
-  catchError,
-  debounceTime,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  tap,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, debounceTime, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
 import type { MailMessage } from '../../models/mail-message';
 import { EmailClientService } from '../../services/email-client.service';
 import { EmailConfirmService } from '../../services/email-confirm.service';
@@ -28,11 +17,6 @@ import { NewEmailsNotificationService } from '../../services/new-emails-notifica
 import { EmailAttachmentsActions } from '../email-attachments/email-attachments.actions';
 import { EmailsActions } from './emails.actions';
 import { selectEmailsAmount } from './emails.selectors';
-
-export const EMAILS_SCHEDULER = new InjectionToken<SchedulerLike>('EMAILS_SCHEDULER', {
-  providedIn: 'root',
-  factory: () => asyncScheduler,
-});
 
 type LoadAction = ReturnType<
   | typeof EmailsActions.getEmails
@@ -65,7 +49,6 @@ export class EmailsEffects {
   private readonly notifier = inject(NewEmailsNotificationService);
   private readonly deepLinks = inject(DeepLinkService);
   private readonly network = inject(NetworkStatus);
-  private readonly scheduler = inject(EMAILS_SCHEDULER);
   private readonly isIos = isIosDevice();
 
   /**
@@ -87,7 +70,7 @@ export class EmailsEffects {
         if (latest) settle(latest);
         latest = action;
       }),
-      debounceTime(DEBOUNCE_TIME_MS, this.scheduler),
+      debounceTime(DEBOUNCE_TIME_MS),
       switchMap(([action, amounts]) => {
         const { folder } = action.payload;
         const { success, reject } = RESULTS[action.type];
@@ -100,11 +83,7 @@ export class EmailsEffects {
             if (emails.length === 0 && skip > 0) {
               return EmailsActions.markEmailsAsLastPage({ folder });
             }
-            const marked =
-              action.type === EmailsActions.getMoreEmails.type
-                ? (emails as MailMessage[])
-                : this.markDeepLinks(emails as MailMessage[]);
-            return success({ emails: marked, folder });
+            return success({ emails: this.markDeepLinks(emails as MailMessage[]), folder });
           }),
           catchError(() => {
             settle(action);
@@ -196,11 +175,14 @@ export class EmailsEffects {
     return errorValueFor(null, this.network.isOnline());
   }
 
-  /** iOS does not make app links of plain text itself; the bodies carry them as links. */
+  /**
+   * iOS does not make app links of plain text itself; HTML bodies carry them as links. A text
+   * body stays text: its links are marked once it has been escaped for showing.
+   */
   private markDeepLinks(emails: MailMessage[]): MailMessage[] {
     if (!this.isIos) return emails;
     return emails.map((mail) =>
-      mail.Body?.Content
+      mail.Body?.Content && mail.Body.ContentType !== 'Text'
         ? {
             ...mail,
             Body: { ...mail.Body, Content: this.deepLinks.markAllDeepLinks(mail.Body.Content) },
