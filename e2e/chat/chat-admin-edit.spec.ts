@@ -174,7 +174,7 @@ test('settings opened again from the room show what the last save left', async (
   const save = edit.locator('ion-button.edit-room__save');
   const claire = edit.locator('vldn-select-user ion-item').filter({ hasText: 'Dubois' });
   const openSettings = async () => {
-    await room.button('settings').click();
+    await room.action('settings');
     await expect(edit).toBeVisible();
   };
   const saveAndReturn = async () => {
