@@ -54,7 +54,10 @@ export const PageName = {
   chatEditRoom: 'chat-edit-room',
   /** The new chat room form; no parameters. */
   chatAddRoom: 'chat-add-room',
-  /** The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64}. */
+  /**
+   * The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64,
+   * optional `name`: the file's name, shown in the header}.
+   */
   pdfReader: 'pdf-reader',
   /** A notice that a feature is being built; no parameters. No screen opens it. */
   underconstruction: 'underconstruction',

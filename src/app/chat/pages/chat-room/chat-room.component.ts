@@ -14,8 +14,9 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +41,7 @@ import {
   camera,
   cloudUpload,
   cog,
+  ellipsisVertical,
   heart,
   heartOutline,
   images,
@@ -75,10 +77,11 @@ import {
   isIosDevice,
   marker,
 } from '@app/core';
-import { ChatDatePipe } from '@app/core/pipes';
+import { ChatDatePipe, ChatTimePipe, injectFormatLocale } from '@app/core/pipes';
 import { SafeHtmlDirective } from '@app/core/sanitizer';
 import { EmojiInputComponent } from '@app/core/widgets';
 import type { ChatDisplayEntry, ChatMessage, ChatUser } from '../../models/chat';
+import { presentRoomActions } from './room-actions-sheet';
 import { ChatToastService } from '../../services/chat-toast.service';
 import { ConfirmationService } from '../../services/confirmation.service';
 import { ChatActions } from '../../state/chat/chat.actions';
@@ -163,7 +166,7 @@ export type RoomMediaRequest =
     EmojiInputComponent,
     SafeHtmlDirective,
     ChatDatePipe,
-    DatePipe,
+    ChatTimePipe,
     TranslatePipe,
   ],
   templateUrl: './chat-room.component.html',
@@ -182,6 +185,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly confirmation = inject(ConfirmationService);
   private readonly toast = inject(ChatToastService);
   private readonly translate = inject(TranslateService);
+  private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = injectModalController();
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -199,6 +203,8 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   readonly acceptedImageTypes = ACCEPTED_IMAGE_TYPES.join(',');
   readonly acceptedVideoTypes = ACCEPTED_VIDEO_TYPES.join(',');
   readonly deviceMediaButtons = DEVICE_MEDIA_BUTTONS;
+  /** Times and day labels in the user's language, once its formats are in. */
+  readonly locale = injectFormatLocale();
 
   readonly title = signal('');
   readonly user = signal<ChatUser | null>(null);
@@ -272,6 +278,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       'heart-outline': heartOutline,
       share,
       cog,
+      'ellipsis-vertical': ellipsisVertical,
       trash,
       'paper-plane': paperPlane,
       'ios-cloud-upload': cloudUpload,
@@ -469,6 +476,19 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   share(): void {
     this.requestMedia({ kind: 'share' });
+  }
+
+  /** The bar's actions that a phone shows in a sheet instead. */
+  async openMoreActions(): Promise<void> {
+    await presentRoomActions(this.actionSheets, this.translate, {
+      isSubscribe: this.isSubscribe(),
+      isFavourite: this.isFavourite(),
+      isPrivateRoom: this.isPrivateRoom(),
+      toggleSubscribe: () => this.toggleSubscribe(),
+      toggleFavourite: () => this.toggleFavourite(),
+      share: () => this.share(),
+      openSettings: () => void this.openPrivateRoomSettings(),
+    });
   }
 
   onFileChosen(kind: 'inputImage' | 'inputVideo', event: Event): void {
