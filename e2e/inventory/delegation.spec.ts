@@ -31,7 +31,7 @@ class DelegatePage {
   }
 
   suggestion(name: string): Locator {
-    return this.suggestions.getByRole('button', { name: new RegExp(name) });
+    return this.suggestions.getByRole('option', { name: new RegExp(name) });
   }
 
   selectedIds(): Promise<string[]> {
@@ -98,7 +98,11 @@ test('one asset from its details to a colleague, who then finds it among the del
     await delegate.root.getByRole('button', { name: 'Choose another employee' }).click();
     await expect(delegate.search).toHaveValue('Smi');
     await expect(delegate.delegate).toBeDisabled();
-    await delegate.suggestion('Smith, James').click();
+    // By keyboard this time.
+    await delegate.search.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(delegate.chosen).toContainText('Smith, James');
   });
 
   await test.step('delegated: back on the details, the list shows the reviser', async () => {

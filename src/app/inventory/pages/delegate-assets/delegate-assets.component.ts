@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -38,6 +39,7 @@ import {
   AutocompleteContactComponent,
   AutocompleteContactListComponent,
   BackButtonComponent,
+  SuggestionComboboxDirective,
 } from '@app/core/widgets';
 import {
   ContactListActions,
@@ -96,6 +98,7 @@ const hasAccount = (person: Person | null): person is Person & { accountName: st
     IonToolbar,
     LoadingSpinnerComponent,
     ReactiveFormsModule,
+    SuggestionComboboxDirective,
     TranslatePipe,
   ],
   templateUrl: './delegate-assets.component.html',
@@ -120,6 +123,8 @@ export class DelegateAssetsComponent implements Partial<InventoryPageParams> {
   readonly employeeSearchControl = new FormControl('', { nonNullable: true });
   private readonly search = signal<string | null>(null);
   readonly isSearchValid = computed(() => this.search() !== null);
+  /** The suggestions while shown: the search field moves through them by keyboard. */
+  readonly suggestionList = viewChild(AutocompleteContactListComponent);
   /** Only ever a person with an account. */
   readonly chosenContact = signal<Person | null>(null);
   readonly hasChosenContact = computed(() => hasAccount(this.chosenContact()));
