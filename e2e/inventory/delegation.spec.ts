@@ -24,7 +24,7 @@ class DelegatePage {
   constructor(readonly page: Page) {
     this.root = page.locator('vldn-delegate-assets');
     // The phone's scroll assist keeps a disabled copy of the field.
-    this.search = this.root.getByRole('textbox', { name: 'Choose employee' }).first();
+    this.search = this.root.getByRole('combobox', { name: 'Choose employee' }).first();
     this.suggestions = this.root.locator('vldn-autocomplete-contact-list');
     this.delegate = this.root.getByRole('button', { name: 'Delegate', exact: true });
     this.chosen = this.root.locator('.delegate__chosen');
