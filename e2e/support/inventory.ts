@@ -189,9 +189,21 @@ export async function mouseDown(page: Page, target: Locator): Promise<() => Prom
   return () => page.mouse.up();
 }
 
+/** The target's box once it stays put: a finger's scroll before may still be gliding. */
+async function restingBox(target: Locator) {
+  let box = (await target.boundingBox())!;
+  for (let tries = 0; tries < 20; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const next = (await target.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) return next;
+    box = next;
+  }
+  return box;
+}
+
 /** A finger put on the middle of `target` (CDP touch events); move it, then lift it. */
 export async function touchDown(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
+  const box = await restingBox(target);
   const x = box.x + box.width / 2;
   let y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -221,8 +233,10 @@ const PRESS_MS = 1500;
 
 /** Holds `target` for the press time on the installed clock, by touch where the device has it. */
 export async function hold(page: Page, target: Locator, hasTouch: boolean): Promise<void> {
-  // A page sliding in does not take pointers yet.
+  // A page sliding in does not take pointers yet; a row scrolled partly out of the list's view
+  // would take the finger on whatever covers it.
   await settled(page);
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   if (hasTouch) {
     const finger = await touchDown(page, target);
     await page.clock.runFor(PRESS_MS);
