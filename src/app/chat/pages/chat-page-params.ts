@@ -5,10 +5,10 @@
 const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {};
 
 /** The page's parameters, with the placeholder's title while the page is not built. */
-export function chatPageParams(
+export function chatPageParams<P extends object>(
   page: string,
-  params: Record<string, string>,
-): Record<string, string> {
+  params: P,
+): P & { titleKey?: string } {
   const titleKey = PLACEHOLDER_TITLES[page];
   return titleKey ? { ...params, titleKey } : params;
 }

@@ -9,7 +9,13 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { SessionState } from '../http/session-state';
+import { BottomToastService } from '../shared/services/bottom-toast.service';
+import { marker } from '../translate/marker';
+import { NavRegistry } from './nav-registry.service';
 import type { NavParams } from './nav-stack';
+import type { PageArgs } from './page-params';
+
+export type { PageArgs, PageParams } from './page-params';
 
 /**
  * Loads a page component on first use, so no screen sits in the first load. It runs in an
@@ -20,53 +26,42 @@ export type PageLoader = () => Promise<Type<unknown>>;
 
 /**
  * Pages that one subsystem opens in another without importing it. The app root maps each name
- * to the owning subsystem's lazy entry (`<subsystem>/pages.ts`).
+ * to the owning subsystem's lazy entry (`<subsystem>/pages.ts`); `PageParams` gives each one's
+ * navigation parameters.
  */
 export const PageName = {
-  /**
-   * The mail composer; it asks for the mail login first. Parameters: none for an empty new
-   * mail; `mail` and `displayName` for a new mail to that one To recipient; `emailId` (the mail
-   * answered or forwarded) with `replyType` "createreply", "createreplyall" or "createforward"
-   * (`EmailReplyType`) for a reply, reply to all or forward (`mailView` is passed along too);
-   * `sharedAssets` (a list of `FixedAsset`) for the noted-assets mail to the user.
-   */
+  /** The mail composer; it asks for the mail login first. */
   mailComposer: 'mail-composer',
-  /**
-   * A mail's details; parameters `emailId`, `mailView` (the list's folder key) and `isOwnMail`
-   * (the list's own-mail test, read in all-folders results).
-   */
+  /** A mail's details. */
   mailDetails: 'mail-details',
-  /**
-   * The contact card of a mail address, opened as a popover; parameters `Name` and `Address`
-   * (or `emailContact`: a mail address or a composer recipient).
-   */
+  /** The contact card of a mail address, opened as a popover. */
   mailContactInformation: 'mail-contact-information',
   /** The mailbox settings: signature and automatic replies. */
   mailSettings: 'mail-settings',
-  /** The new appointment form; parameters `date` and `refreshDataPickerCallback`. */
+  /** The new appointment form. */
   addAppointment: 'add-appointment',
-  /**
-   * The chat room; parameters `key` and `roomname` ("" or absent: the title waits for the room
-   * list); `messageId` is ignored.
-   */
+  /** The chat room. */
   chatRoom: 'chat-room',
-  /** A private chat room's settings; no parameters (the room is the chat's current room). */
+  /** A private chat room's settings. */
   chatEditRoom: 'chat-edit-room',
-  /** The new chat room form; no parameters. */
+  /** The new chat room form. */
   chatAddRoom: 'chat-add-room',
-  /** The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64}. */
+  /** The PDF reader. */
   pdfReader: 'pdf-reader',
-  /** A page of an applet that is not built yet; parameter `titleKey`. */
+  /** A page of an applet that is not built yet. */
   placeholder: 'placeholder',
-  /** A notice that a feature is being built; no parameters. No screen opens it. */
+  /** A notice that a feature is being built. No screen opens it. */
   underconstruction: 'underconstruction',
-  /** The bookmark list over sample data; no parameters. No screen opens it. */
+  /** The bookmark list over sample data. No screen opens it. */
   bookmarks: 'bookmarks',
-  /** The older asset inventory over sample data; no parameters. No screen opens it. */
+  /** The older asset inventory over sample data. No screen opens it. */
   fixedAssetInventoryList: 'fixed-asset-inventory-list',
 } as const;
 
 export type PageNameKey = (typeof PageName)[keyof typeof PageName];
+
+/** Where `open` pushes a page: on the stack that holds the element, or through the function. */
+export type PageHost = Element | ((page: Type<unknown>, params?: NavParams) => Promise<unknown>);
 
 /** A page to push, with its navigation parameters. */
 export interface PageToPush {
@@ -129,9 +124,30 @@ export class PageRegistry {
     return this.classes.get(name) ?? null;
   }
 
-  /** The page of that name to push with `params`, as `openWith` gives it. */
-  open(name: string, params?: NavParams): Promise<PageToPush | null> {
-    return this.openWith(() => this.load(name), params);
+  /**
+   * Loads the named page and pushes it with `params` on the stack that holds `host` (or through
+   * `host` itself, where the opener places its pages its own way); resolves whether it was
+   * pushed. A page whose code does not arrive shows a toast and leaves the current page as it
+   * was; after a sign-out, or another user's sign-in, during the load nothing is pushed.
+   */
+  async open<N extends PageNameKey>(
+    host: PageHost,
+    name: N,
+    ...[params]: PageArgs<N>
+  ): Promise<boolean> {
+    const isSameSession = this.sessionCheck();
+    let component: Type<unknown>;
+    try {
+      component = await this.load(name);
+    } catch (error) {
+      console.error(`Page ${name} could not be opened`, error);
+      this.injector.get(BottomToastService).showBottomToast(marker('RESPONSE_FAILED'));
+      return false;
+    }
+    if (!isSameSession()) return false;
+    if (typeof host === 'function') await host(component, params);
+    else await this.injector.get(NavRegistry).pushFrom(host, component, params);
+    return true;
   }
 
   /**
@@ -143,8 +159,7 @@ export class PageRegistry {
     load: () => Promise<Type<unknown>>,
     params?: NavParams,
   ): Promise<PageToPush | null> {
-    const wasSignedIn = this.session?.isSignedIn() ?? false;
-    const account = this.session?.account() ?? null;
+    const isSameSession = this.sessionCheck();
     let page: PageToPush;
     try {
       page = { component: await load(), params };
@@ -155,9 +170,15 @@ export class PageRegistry {
       const retry: PageLoadRetry = { retryLoad: load, pageParams: params };
       page = { component: standIn, params: retry };
     }
+    return isSameSession() ? page : null;
+  }
+
+  /** Whether the session that is signed in now is still the one later. */
+  private sessionCheck(): () => boolean {
     const session = this.session;
-    const isSameSession =
+    const wasSignedIn = session?.isSignedIn() ?? false;
+    const account = session?.account() ?? null;
+    return () =>
       !session || !wasSignedIn || (session.isSignedIn() && session.account() === account);
-    return isSameSession ? page : null;
   }
 }

@@ -453,8 +453,11 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   }
 
   async openPrivateRoomSettings(): Promise<void> {
-    const page = await this.pages.load(PageName.chatEditRoom);
-    await this.registry.pushFrom(this.host, page, chatPageParams(PageName.chatEditRoom, {}));
+    await this.pages.open(
+      this.host,
+      PageName.chatEditRoom,
+      chatPageParams(PageName.chatEditRoom, {}),
+    );
   }
 
   /** Every upload and share request of the screen comes through here, for the media handling. */

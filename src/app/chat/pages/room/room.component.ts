@@ -38,7 +38,6 @@ import {
   ErrorHandlerComponent,
   type ErrorValue,
   LoadingSpinnerComponent,
-  NavRegistry,
   PageName,
   PageRegistry,
   STORAGE_NAME,
@@ -127,7 +126,6 @@ export class RoomComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
-  private readonly navRegistry = inject(NavRegistry);
   private readonly pages = inject(PageRegistry);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alertController = injectAlertController();
@@ -209,14 +207,16 @@ export class RoomComponent implements OnInit, OnDestroy {
   }
 
   async openRoom(key: string, roomname?: string): Promise<void> {
-    const page = await this.pages.load(PageName.chatRoom);
-    const params: Record<string, string> = roomname === undefined ? { key } : { key, roomname };
-    await this.navRegistry.pushFrom(this.host, page, chatPageParams(PageName.chatRoom, params));
+    const params = roomname === undefined ? { key } : { key, roomname };
+    await this.pages.open(this.host, PageName.chatRoom, chatPageParams(PageName.chatRoom, params));
   }
 
   async openAddRoom(): Promise<void> {
-    const page = await this.pages.load(PageName.chatAddRoom);
-    await this.navRegistry.pushFrom(this.host, page, chatPageParams(PageName.chatAddRoom, {}));
+    await this.pages.open(
+      this.host,
+      PageName.chatAddRoom,
+      chatPageParams(PageName.chatAddRoom, {}),
+    );
   }
 
   async showActions(): Promise<void> {

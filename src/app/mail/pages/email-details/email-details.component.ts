@@ -14,7 +14,6 @@ import {
   DeviceInfo,
   ENVIRONMENT,
   LinkClickDirective,
-  type NavParams,
   NavRegistry,
   PageName,
   PageRegistry,
@@ -334,7 +333,7 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   }
 
   async openPdf(content: string): Promise<void> {
-    await this.push(PageName.pdfReader, { pdfDoc: { type: 'BASE64', content } });
+    await this.pages.open(this.host, PageName.pdfReader, { pdfDoc: { type: 'BASE64', content } });
   }
 
   /** Every change of the slider. */
@@ -370,21 +369,12 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   }
 
   private async openComposer(type: EmailReplyType): Promise<void> {
-    await this.push(PageName.mailComposer, {
+    await this.pages.open(this.host, PageName.mailComposer, {
       emailId: this.emailId,
       mailView: this.mailView,
       replyType: type,
       titleKey: COMPOSER_TITLES[type],
     });
-  }
-
-  private async push(name: string, params: NavParams): Promise<void> {
-    try {
-      const page = await this.pages.load(name);
-      await this.registry.pushFrom(this.host, page, params);
-    } catch (error) {
-      console.error(`Page ${name} could not be opened`, error);
-    }
   }
 
   private async leave(): Promise<void> {
