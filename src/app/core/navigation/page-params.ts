@@ -1,5 +1,40 @@
 import type { FixedAsset } from '../models/fixed-asset';
-import type { PageName, PageNameKey } from './page-registry';
+
+/**
+ * Pages that one subsystem opens in another without importing it. The app root maps each name
+ * to the owning subsystem's lazy entry (`<subsystem>/pages.ts`); `PageParams` gives each one's
+ * navigation parameters.
+ */
+export const PageName = {
+  /** The mail composer; it asks for the mail login first. */
+  mailComposer: 'mail-composer',
+  /** A mail's details. */
+  mailDetails: 'mail-details',
+  /** The contact card of a mail address, opened as a popover. */
+  mailContactInformation: 'mail-contact-information',
+  /** The mailbox settings: signature and automatic replies. */
+  mailSettings: 'mail-settings',
+  /** The new appointment form. */
+  addAppointment: 'add-appointment',
+  /** The chat room. */
+  chatRoom: 'chat-room',
+  /** A private chat room's settings. */
+  chatEditRoom: 'chat-edit-room',
+  /** The new chat room form. */
+  chatAddRoom: 'chat-add-room',
+  /** The PDF reader. */
+  pdfReader: 'pdf-reader',
+  /** A page of an applet that is not built yet. */
+  placeholder: 'placeholder',
+  /** A notice that a feature is being built. No screen opens it. */
+  underconstruction: 'underconstruction',
+  /** The bookmark list over sample data. No screen opens it. */
+  bookmarks: 'bookmarks',
+  /** The older asset inventory over sample data. No screen opens it. */
+  fixedAssetInventoryList: 'fixed-asset-inventory-list',
+} as const;
+
+export type PageNameKey = (typeof PageName)[keyof typeof PageName];
 
 /** The title a placeholder shows while the page is not built; any page takes it. */
 interface Titled {

@@ -13,9 +13,9 @@ import { BottomToastService } from '../shared/services/bottom-toast.service';
 import { marker } from '../translate/marker';
 import { NavRegistry } from './nav-registry.service';
 import type { NavParams } from './nav-stack';
-import type { PageArgs } from './page-params';
+import type { PageArgs, PageNameKey } from './page-params';
 
-export type { PageArgs, PageParams } from './page-params';
+export { PageName, type PageArgs, type PageNameKey, type PageParams } from './page-params';
 
 /**
  * Loads a page component on first use, so no screen sits in the first load. It runs in an
@@ -23,42 +23,6 @@ export type { PageArgs, PageParams } from './page-params';
  * settles opens nothing.
  */
 export type PageLoader = () => Promise<Type<unknown>>;
-
-/**
- * Pages that one subsystem opens in another without importing it. The app root maps each name
- * to the owning subsystem's lazy entry (`<subsystem>/pages.ts`); `PageParams` gives each one's
- * navigation parameters.
- */
-export const PageName = {
-  /** The mail composer; it asks for the mail login first. */
-  mailComposer: 'mail-composer',
-  /** A mail's details. */
-  mailDetails: 'mail-details',
-  /** The contact card of a mail address, opened as a popover. */
-  mailContactInformation: 'mail-contact-information',
-  /** The mailbox settings: signature and automatic replies. */
-  mailSettings: 'mail-settings',
-  /** The new appointment form. */
-  addAppointment: 'add-appointment',
-  /** The chat room. */
-  chatRoom: 'chat-room',
-  /** A private chat room's settings. */
-  chatEditRoom: 'chat-edit-room',
-  /** The new chat room form. */
-  chatAddRoom: 'chat-add-room',
-  /** The PDF reader. */
-  pdfReader: 'pdf-reader',
-  /** A page of an applet that is not built yet. */
-  placeholder: 'placeholder',
-  /** A notice that a feature is being built. No screen opens it. */
-  underconstruction: 'underconstruction',
-  /** The bookmark list over sample data. No screen opens it. */
-  bookmarks: 'bookmarks',
-  /** The older asset inventory over sample data. No screen opens it. */
-  fixedAssetInventoryList: 'fixed-asset-inventory-list',
-} as const;
-
-export type PageNameKey = (typeof PageName)[keyof typeof PageName];
 
 /** Where `open` pushes a page: on the stack that holds the element, or through the function. */
 export type PageHost = Element | ((page: Type<unknown>, params?: NavParams) => Promise<unknown>);
