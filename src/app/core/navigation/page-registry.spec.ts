@@ -1,7 +1,8 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideEnglishTranslations } from '@testing/translate-testing';
 import { SessionState } from '../http/session-state';
-import { BottomToastService } from '../shared/services/bottom-toast.service';
 import { NavRegistry } from './nav-registry.service';
 import { PAGE_LOAD_STAND_IN, PageName, PageRegistry, providePages } from './page-registry';
 
@@ -28,13 +29,15 @@ function setup({ standIn = true } = {}) {
       }),
   );
   const pushFrom = vi.fn((_from: Element, _page: unknown, _params?: unknown) => Promise.resolve());
-  const showBottomToast = vi.fn();
+  const present = vi.fn(() => Promise.resolve());
+  const createToast = vi.fn((_options: { message: string }) => Promise.resolve({ present }));
   TestBed.configureTestingModule({
     providers: [
       providePages({ mail: load, [PageName.mailDetails]: load }),
       { provide: SessionState, useValue: session },
       { provide: NavRegistry, useValue: { pushFrom } },
-      { provide: BottomToastService, useValue: { showBottomToast } },
+      { provide: ToastController, useValue: { create: createToast } },
+      provideEnglishTranslations(),
       ...(standIn ? [{ provide: PAGE_LOAD_STAND_IN, useValue: () => StandIn }] : []),
     ],
   });
@@ -46,7 +49,8 @@ function setup({ standIn = true } = {}) {
     session,
     load,
     pushFrom,
-    showBottomToast,
+    createToast,
+    present,
     arrive: (page: Type<unknown>) => arrive(page),
     fail: (error: Error) => fail(error),
   };
@@ -125,22 +129,23 @@ describe('PageRegistry', () => {
 
     it('shows a toast and pushes nothing, not even the stand-in, when the code does not arrive', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { pages, fail, pushFrom, showBottomToast } = setup();
+      const { pages, fail, pushFrom, createToast, present } = setup();
       const pushed = pages.open(document.createElement('div'), PageName.mailDetails, params);
       fail(new TypeError('Failed to fetch dynamically imported module'));
       expect(await pushed).toBe(false);
-      expect(showBottomToast).toHaveBeenCalledWith('RESPONSE_FAILED');
+      await vi.waitFor(() => expect(present).toHaveBeenCalled());
+      expect(createToast.mock.calls[0][0].message).toBe('The page could not be loaded');
       expect(pushFrom).not.toHaveBeenCalled();
     });
 
     it('pushes nothing after a sign-out during the load', async () => {
-      const { pages, session, arrive, pushFrom, showBottomToast } = setup();
+      const { pages, session, arrive, pushFrom, createToast } = setup();
       const pushed = pages.open(document.createElement('div'), PageName.mailDetails, params);
       session.signedIn = false;
       arrive(MailPage);
       expect(await pushed).toBe(false);
       expect(pushFrom).not.toHaveBeenCalled();
-      expect(showBottomToast).not.toHaveBeenCalled();
+      expect(createToast).not.toHaveBeenCalled();
     });
   });
 });

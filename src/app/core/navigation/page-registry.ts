@@ -9,7 +9,8 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { SessionState } from '../http/session-state';
-import { BottomToastService } from '../shared/services/bottom-toast.service';
+import { TranslateService } from '@ngx-translate/core';
+import { injectToastController } from '../layout/lazy-controller';
 import { marker } from '../translate/marker';
 import { NavRegistry } from './nav-registry.service';
 import type { NavParams } from './nav-stack';
@@ -65,6 +66,7 @@ export class PageRegistry {
   private readonly classes = new Map<string, Type<unknown>>();
   private readonly standIn = inject(PAGE_LOAD_STAND_IN, { optional: true });
   private readonly session = inject(SessionState, { optional: true });
+  private readonly toasts = injectToastController();
 
   /** Whether a page of that name is registered. */
   has(name: string): boolean {
@@ -105,7 +107,7 @@ export class PageRegistry {
       component = await this.load(name);
     } catch (error) {
       console.error(`Page ${name} could not be opened`, error);
-      this.injector.get(BottomToastService).showBottomToast(marker('RESPONSE_FAILED'));
+      this.toastLoadFailure();
       return false;
     }
     if (!isSameSession()) return false;
@@ -135,6 +137,17 @@ export class PageRegistry {
       page = { component: standIn, params: retry };
     }
     return isSameSession() ? page : null;
+  }
+
+  // Not the bottom-toast service: it is shared with lazy pages and would come as a chunk of its own.
+  private toastLoadFailure(): void {
+    const message = this.injector
+      .get(TranslateService)
+      .instant(marker('RESPONSE_FAILED')) as string;
+    this.toasts()
+      .then((toasts) => toasts.create({ message, duration: 3000, position: 'bottom' }))
+      .then((toast) => toast.present())
+      .catch((error: unknown) => console.error('Toast could not be shown', error));
   }
 
   /** Whether the session that is signed in now is still the one later. */
