@@ -57,19 +57,15 @@ async function main(dir: string): Promise<void> {
     return;
   }
   const { seedReturningUser } = await import('../e2e/support/storage');
-  const { signIn } = await import('../e2e/support/sign-in');
+  const { openApplet, shown } = await import('./support/open-applet');
   await withServedApp(
     'calendar week view',
     dir,
     async (browser) => {
       const page = await browser.newPage({ baseURL: APP, viewport: { width: 1280, height: 800 } });
       await seedReturningUser(page, { device: false });
-      const home = await signIn(page, 'jsmith');
-      await home.tile('Calendar').click();
-      const login = page.locator('ion-modal vldn-email-login');
-      await login.locator('ion-input input').fill('demo');
-      await login.getByRole('button', { name: 'Log On' }).click();
-      await page.locator('vldn-datepicker .cal-week-view .datepicker__event').first().waitFor();
+      await openApplet(page, 'jsmith', 'Calendar');
+      await shown(page, 'vldn-datepicker .cal-week-view .datepicker__event');
       const today = '.datepicker__today';
       const next = '.datepicker__date-bar ion-buttons[slot="end"] ion-button';
       const reloads: Run[] = [];

@@ -154,8 +154,8 @@ async function renderFigures(dir: string): Promise<void> {
     console.log(`mail list render: not measured, no development build in ${dir}`);
     return;
   }
-  const { MailList } = await import('../e2e/support/mail');
   const { seedReturningUser } = await import('../e2e/support/storage');
+  const { openApplet, shown } = await import('./support/open-applet');
   await withServedApp('mail list render', dir, async (browser) => {
     const page = await browser.newPage({ baseURL: APP, viewport: { width: 1280, height: 800 } });
     await seedReturningUser(page, { device: false });
@@ -165,9 +165,8 @@ async function renderFigures(dir: string): Promise<void> {
         ? route.fulfill({ json: { value: first } })
         : route.fallback(),
     );
-    const list = new MailList(page);
-    await list.open();
-    await list.items.nth(MAILS - 1).waitFor({ state: 'attached' });
+    await openApplet(page, 'mmueller', 'Mail');
+    await shown(page, 'vldn-email-list vldn-email-list-item', MAILS - 1);
     console.log(
       `mail list page with ${MAILS} inbox mails, Chromium, development build, ${RENDER_RUNS} runs:`,
     );

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, translations, types, unit tests, the four builds, browser tests.
+# Every check of the project: lint, translations, types, unit tests, the four builds, the start-up
+# check of the development server, browser tests.
 # Goes on after a failed step so one run shows everything; exits non-zero if any step failed.
 set -u
 cd "$(dirname "$0")/.."
@@ -48,6 +49,8 @@ step "bundle size" node bench/bundle-size.mjs --check
 step "device build" npm run --silent build:device
 step "device-sim build" npx ng build --configuration device-sim --output-path dist/e2e/device-sim
 step "browser build for tests" npx ng build --configuration development --output-path dist/e2e/browser
+# The only run of the development server: the README's start commands, as a newcomer runs them.
+step "start-up check" node scripts/check-start.mjs
 step "browser tests" npx playwright test
 
 echo

@@ -29,6 +29,8 @@ export function htmlPage(title, body) {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+<!-- No icon: the browser would ask for /favicon.ico and log its 404 as an error. -->
+<link rel="icon" href="data:,">
 <style>${STYLE}</style>
 </head>
 <body>

@@ -1,6 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
+import {
+  type GatewayClient,
+  countAppWindowLoads,
+  expect,
+  snapshot,
+  test,
+} from '../support/fixtures';
 import { signIn } from '../support/sign-in';
 
 test.use({ returningUser: true });
@@ -110,6 +116,67 @@ test.describe('calendar', () => {
     await expect(page.locator('vldn-event-details ion-title')).toHaveText('Team offsite');
   });
 
+  test('the week view draws each event, counter and the now-line under its own day', async ({
+    page,
+    gateway,
+  }, testInfo) => {
+    const calendar = await openCalendar(page, gateway);
+    const week = calendar.getByRole('button', { name: 'Week', exact: true });
+    if (await week.isEnabled()) await week.click();
+    const grid = calendar.locator('mwl-calendar-week-view');
+    await expect(grid.locator('.datepicker__event').first()).toBeVisible();
+    await snapshot(page, testInfo, `week-view-${isDesktop(page) ? 'desktop' : 'phone'}`);
+
+    // Monday first; morning events in UTC fall on the same day in the zones the tests run in.
+    const headers = await grid.locator('.cal-day-headers .cal-header').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      }),
+    );
+    expect(headers).toHaveLength(7);
+    const within = async (target: Locator, day: number) => {
+      const box = (await target.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(headers[day].left - 1);
+      expect(box.x + box.width).toBeLessThanOrEqual(headers[day].right + 1);
+    };
+
+    await test.step('each event lies inside its own day', async () => {
+      for (const [subject, day] of [
+        ['Weekly planning', 0],
+        ['Supplier call', 1],
+        ['Dentist', 2],
+        ['Line maintenance window', 3],
+      ] as const) {
+        await within(grid.getByRole('button', { name: new RegExp(subject) }), day);
+      }
+      // The now-line under the day the header marks as today (around midnight neither may show).
+      const marker = grid.locator('.cal-current-time-marker');
+      const today = await grid
+        .locator('.cal-day-headers .cal-header')
+        .evaluateAll((cells) => cells.findIndex((cell) => cell.classList.contains('cal-today')));
+      if (today >= 0 && (await marker.count()) > 0) await within(marker, today);
+    });
+
+    await test.step("the counter under Monday opens Monday's all-day events", async () => {
+      const counters = calendar.locator('.datepicker__counter');
+      const boxes = await counters.evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const box = button.getBoundingClientRect();
+          return box.left + box.width / 2;
+        }),
+      );
+      const monday = boxes.findIndex((x) => x >= headers[0].left && x <= headers[0].right);
+      expect(monday).toBeGreaterThanOrEqual(0);
+      await counters.nth(monday).click();
+      await expect(page.locator('vldn-all-day-events-list ion-item')).toHaveText([
+        'Trade fair',
+        'Public holiday',
+        'Inventory count',
+      ]);
+    });
+  });
+
   test('details show attendees and the inline picture, never run the script, and answer', async ({
     page,
     gateway,
@@ -173,15 +240,66 @@ test.describe('calendar', () => {
     });
   });
 
+  test("an event body's web link opens outside the app; a relative one goes nowhere", async ({
+    page,
+    context,
+    gateway,
+  }) => {
+    // The design review's body with a foreign link and a relative one.
+    await page.route(`**${PROXY}/calendarview?*`, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { value: { Id: string; Body: unknown }[] };
+      const review = answer.value.find((event) => event.Id === 'EV-review');
+      if (review) {
+        review.Body = {
+          ContentType: 'HTML',
+          Content:
+            '<p><a href="http://attacker.example/login">Sign in again</a> ' +
+            'or <a href="/elsewhere">see the notes</a></p>',
+        };
+      }
+      await route.fulfill({ response, json: answer });
+    });
+    await context.route('http://attacker.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Foreign</title>' }),
+    );
+    const calendar = await openCalendar(page, gateway);
+    await goToDay(page, thisMonday());
+    await calendar.getByRole('button', { name: /Design review/ }).click();
+    const details = page.locator('vldn-event-details');
+    const appAddress = page.url();
+    const loads = countAppWindowLoads(page);
+
+    await details.getByRole('link', { name: 'see the notes' }).click();
+    const opened = context.waitForEvent('page');
+    await details.getByRole('link', { name: 'Sign in again' }).click();
+    const foreign = await opened;
+    await expect(foreign).toHaveURL('http://attacker.example/login');
+    // The foreign page has a window of its own; the app and its page stay as they were.
+    expect(loads()).toBe(0);
+    expect(page.url()).toBe(appAddress);
+    await expect(details).toBeVisible();
+  });
+
   test('an own appointment is deleted and leaves the grid', async ({ page, gateway }) => {
     const calendar = await openCalendar(page, gateway);
     const wednesday = new Date(thisMonday());
     wednesday.setDate(wednesday.getDate() + 2);
     await goToDay(page, wednesday);
     await calendar.getByRole('button', { name: /Dentist/ }).click();
+    await gateway.clearRequests();
     await page.locator('vldn-event-details').getByRole('button', { name: 'Delete' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('vldn-event-details')).toHaveCount(0);
+    // The grid is read from the reload after the deletion, not from before it.
+    await expect
+      .poll(async () =>
+        (await gateway.requests({ path: PROXY }))
+          .filter((request) => /\/(events\/EV-dentist|calendarview)$/.test(request.path))
+          .map((request) => request.method),
+      )
+      .toEqual(['DELETE', 'GET']);
+    await expect(calendar.locator('vldn-loading-spinner')).toHaveCount(0);
     await expect(calendar.getByRole('button', { name: /Project kickoff/ })).toBeVisible();
     await expect(calendar.getByRole('button', { name: /Dentist/ })).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { CHAT_SERVICES, RoomList, openChat } from '../support/chat';
+import { CHAT_SERVICES, RoomList, openChat, openChatRoom } from '../support/chat';
 import { expect, test } from '../support/fixtures';
 
 test.use({ returningUser: true });
@@ -153,5 +153,56 @@ test('a member cannot save, and leaves after a failed try', async ({ page, gatew
     await confirm.getByRole('button', { name: 'Ok' }).click();
     await expect(edit).toHaveCount(0);
     await expect(rooms.root).toBeVisible();
+  });
+});
+
+test('settings opened again from the room show what the last save left', async ({
+  page,
+  gateway,
+}) => {
+  const room = await openChatRoom(page, 'Board', { user: 'jsmith', tab: 'private' });
+  const edit = page.locator('vldn-edit-room');
+  const save = edit.locator('ion-button.edit-room__save');
+  const claire = edit.locator('vldn-select-user ion-item').filter({ hasText: 'Dubois' });
+  const openSettings = async () => {
+    await room.button('settings').click();
+    await expect(edit).toBeVisible();
+  };
+  const saveAndReturn = async () => {
+    await save.click();
+    await expect(edit).toHaveCount(0);
+    await room.expectShown();
+  };
+
+  await test.step('Claire Dubois is added and saved', async () => {
+    await openSettings();
+    await edit.locator('.select-user__search input').pressSequentially('Dubois');
+    await edit.locator('vldn-autocomplete-contact').filter({ hasText: 'Dubois' }).first().click();
+    await expect(claire).toHaveCount(1);
+    await saveAndReturn();
+  });
+
+  await test.step('the settings again list her; she is removed and saved', async () => {
+    await openSettings();
+    await expect(claire).toHaveCount(1);
+    await claire.locator('.select-user__remove').click();
+    await expect(claire).toHaveCount(0);
+    await saveAndReturn();
+  });
+
+  await test.step('the settings again: she is gone, and a rename adds nobody', async () => {
+    await openSettings();
+    await expect(edit.locator('vldn-select-user ion-item').first()).toBeVisible();
+    await expect(claire).toHaveCount(0);
+    await edit.locator('ion-input.edit-room__name input').fill('Board Room');
+    await expect(save).not.toHaveAttribute('disabled');
+    await gateway.clearRequests();
+    await saveAndReturn();
+    const [access] = await gateway.requests({ path: `${CHAT_SERVICES}setRoomAccess.xsjs` });
+    expect(access?.body).toEqual({
+      room: 'board',
+      add: [{ user: 'JSMITH', role: 'admin' }],
+      remove: [],
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { openChatRoom, sentMessages } from '../support/chat';
+import { gatewayRoundTrip, openChatRoom, sentMessages } from '../support/chat';
 import { type GatewayClient, expect, test } from '../support/fixtures';
 
 test.use({ returningUser: true });
@@ -62,10 +62,19 @@ test('a GIF is refused, a failed upload sends nothing, a video goes with its own
       status: 500,
       times: 1,
     });
+    // One copy fails; only once the other has been answered too is nothing sent for sure.
+    let answered = 0;
+    page.on('response', (response) => {
+      if (response.request().method() === 'PUT' && response.url().includes('/chat/files/')) {
+        answered++;
+      }
+    });
     await room.root
       .locator('#inputPicture')
       .setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: PNG_1PX });
     await expect(page.locator('ion-toast')).toContainText('could not be sent');
+    await expect.poll(() => answered).toBe(2);
+    await gatewayRoundTrip(page);
     expect(await sentMessages(gateway)).toEqual([]);
   });
 

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { expect, seedBrowserStorage, snapshot, storageKey, test } from '../support/fixtures';
+import {
+  expect,
+  policyReports,
+  seedBrowserStorage,
+  snapshot,
+  storageKey,
+  test,
+} from '../support/fixtures';
 import { withScanAppletTile } from '../support/scan-applet';
 import { HomeScreen, ProviderForm, USERS, signIn } from '../support/sign-in';
 
@@ -15,9 +22,11 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Accessible, and loaded without anything the content security policy refused. */
 async function check(page: Page, where: string): Promise<void> {
   await settled(page);
   await expectAccessible(page, where);
+  expect(await policyReports(page), `policy reports up to ${where}`).toEqual([]);
 }
 
 /** Opens an entry of the profile menu and waits for its page. */

@@ -42,10 +42,21 @@ test('Call offers both numbers in an action sheet and dials the chosen one', asy
     await expect.poll(() => dialled(page)).toEqual(['tel:+498932001420']);
   });
 
+  await test.step('the mobile entry dials the mobile number', async () => {
+    const koch = await directory.slide('Koch, Julia');
+    await koch.getByRole('button', { name: 'Call' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('button', { name: '+49 170 5503288' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => dialled(page)).toEqual(['tel:+498932001420', 'tel:+491705503288']);
+  });
+
   await test.step('a person with one number is dialled at once', async () => {
     const fischer = await directory.slide('Fischer, Anna');
     await fischer.getByRole('button', { name: 'Call' }).click();
-    await expect.poll(() => dialled(page)).toEqual(['tel:+498932001420', 'tel:+491705500274']);
+    await expect
+      .poll(() => dialled(page))
+      .toEqual(['tel:+498932001420', 'tel:+491705503288', 'tel:+491705500274']);
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   });
 

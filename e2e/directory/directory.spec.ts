@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { gatewayRoundTrip } from '../support/chat';
 import { ADVANCED_PATH, DIRECTORY_PATH, DirectoryPage, listQueries } from '../support/directory';
 import { expect, snapshot, test } from '../support/fixtures';
 import { MailLoginModal } from '../support/mail-compose';
@@ -79,6 +80,8 @@ test.describe('directory', () => {
     page,
     gateway,
   }, testInfo) => {
+    // Time runs as usual; a step that checks for no search moves it past the search's debounce.
+    await page.clock.install();
     const directory = await openDirectory(page);
     const { advanced } = directory;
     const job = advanced.getByLabel('Job');
@@ -155,6 +158,9 @@ test.describe('directory', () => {
         await advanced.locator('ion-back-button').click();
         await expect(advanced).toHaveCount(0);
         await expect(directory.entries).toHaveCount(5);
+        // Past the 500 ms the directory waits before it searches, with the log current.
+        await page.clock.runFor(1_000);
+        await gatewayRoundTrip(page);
         expect(await listQueries(gateway, ADVANCED_PATH)).toHaveLength(sent);
       });
     }

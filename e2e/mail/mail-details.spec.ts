@@ -181,14 +181,17 @@ test.describe('mail details', () => {
       await expect(body.getByText('End of the check.')).toBeVisible();
       await body.getByText('Move over me').hover();
       await body.getByText('Move over me').click();
-      // An unsanitised control shows that handlers run here, and when they have had their turn.
-      await body.evaluate((element) => {
-        element.insertAdjacentHTML(
-          'beforeend',
-          '<img src="data:," onerror="window.__controlRan = true; this.remove()" alt="">',
-        );
-      });
-      await page.waitForFunction(() => (window as { __controlRan?: boolean }).__controlRan);
+      // A control picture shows when the body's load and error events have had their turn (an
+      // inline handler could not be the control: the page's policy refuses those as well).
+      await body.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            const control = Object.assign(document.createElement('img'), { alt: '' });
+            control.addEventListener('error', () => (control.remove(), resolve()));
+            control.src = 'data:,';
+            element.append(control);
+          }),
+      );
       expect(
         await page.evaluate(() => (window as Record<string, unknown>)['__mailPayloadRuns']),
       ).toBeUndefined();

@@ -3,6 +3,7 @@ import { expectAccessible } from '../support/a11y';
 import {
   type ActionLog,
   type GatewayClient,
+  countAppWindowLoads,
   expect,
   readBrowserStorage,
   snapshot,
@@ -261,6 +262,37 @@ test.describe('private-use terms', () => {
     await expect(terms).toHaveCount(0);
     await expect(login.password).toHaveValue('typed');
     await expect(login.agreement).toBeChecked();
+  });
+
+  test('a link in the terms opens outside the app; a relative one reloads nothing', async ({
+    page,
+    context,
+  }) => {
+    // A document with a web link and one relative to the app.
+    await page.route('**/assets/documents/private_email_usage/en.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<h1>Terms</h1><p>See <a href="/assets/other.html">the notes</a> and the ' +
+          '<a href="https://www.veldan.com/privacy">privacy page</a>.</p>',
+      }),
+    );
+    await context.route('https://www.veldan.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+    );
+    const { login } = await openMailLogin(page);
+    await login.password.fill('typed');
+    await login.modal.getByRole('link', { name: 'terms and conditions' }).click();
+    const terms = page.locator('vldn-agreement-page');
+    const loads = countAppWindowLoads(page);
+
+    await terms.getByRole('link', { name: 'the notes' }).click();
+    const opened = context.waitForEvent('page');
+    await terms.getByRole('link', { name: 'privacy page' }).click();
+    await expect(await opened).toHaveURL('https://www.veldan.com/privacy');
+    expect(loads()).toBe(0);
+    await terms.getByRole('button', { name: 'Back' }).click();
+    await expect(login.password).toHaveValue('typed');
   });
 
   test.describe('in German', () => {

@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { type Page, test as base } from '@playwright/test';
 import { ActionLog } from './actions';
 import { GatewayClient } from './gateway';
 import { seedReturningUser } from './storage';
@@ -31,6 +31,8 @@ interface TestFixtures {
   gateway: GatewayClient;
   /** Actions the page dispatches from now on, read from the action log. */
   actions: ActionLog;
+  /** Collects the content-security-policy reports of each document (see `policyReports`). */
+  collectPolicyReports: void;
 }
 
 interface WorkerFixtures {
@@ -94,4 +96,36 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   actions: async ({ page }, use) => {
     await use(new ActionLog(page));
   },
+
+  collectPolicyReports: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        const reports: string[] = [];
+        (window as { __vldnPolicyReports?: string[] }).__vldnPolicyReports = reports;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const what = event.sample ? `${event.blockedURI} "${event.sample}"` : event.blockedURI;
+          const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+          reports.push(`${event.effectiveDirective} refused ${what}${where}`);
+        });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
 });
+
+/** Counts the page loads of the app's own window from now on; its history steps do not count. */
+export function countAppWindowLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
+  return () => loads;
+}
+
+/** What the content security policy refused in the page's current document so far. */
+export function policyReports(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as { __vldnPolicyReports?: string[] }).__vldnPolicyReports ?? [],
+  );
+}

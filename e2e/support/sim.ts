@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
 import type { SimWindow } from '../../src/app/core/platform/sim-hook';
+import type { PlatformFakeSeed } from '../../src/app/core/platform/fake-platform.providers';
 import type { InAppWindowEventType } from '../../src/app/core/platform/in-app-browser/in-app-browser';
 import { GATEWAY_URL } from './gateway';
 import { DEMO_PASSWORD, type DemoUser } from './sign-in';
@@ -47,6 +48,13 @@ export class SimBrowser {
       { id, type, url },
     );
   }
+}
+
+/** Seeds the fakes before the app loads (see `PlatformFakeSeed`), e.g. an iPhone's platform. */
+export async function seedSim(page: Page, seed: PlatformFakeSeed): Promise<void> {
+  await page.addInitScript((value) => {
+    window.__vldnSimSeed = value;
+  }, seed);
 }
 
 /** What the provider shows and sends back for one authorize address. */

@@ -156,6 +156,7 @@ async function start({
   const actions$ = new Subject<Action>();
   const modals: unknown[] = [];
   const dismissed: unknown[] = [];
+  const modalElements: { dismiss(): Promise<boolean> }[] = [];
   // What the start builds first: the sign-in shown, the home layouts' load.
   const order: string[] = [];
   TestBed.configureTestingModule({
@@ -220,16 +221,22 @@ async function start({
           create: (options: { component: unknown; cssClass?: string }) => {
             if (modalFailures-- > 0) return Promise.reject(new TypeError('Failed to fetch'));
             modals.push(options);
-            return Promise.resolve({
+            let closed = () => undefined as void;
+            const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+            const element = {
               present: () => {
                 if (options.cssClass === 'vldn-login-modal') order.push('sign-in shown');
                 return Promise.resolve();
               },
               dismiss: () => {
                 dismissed.push(options.component);
+                closed();
                 return Promise.resolve(true);
               },
-            });
+              onDidDismiss: () => didDismiss,
+            };
+            modalElements.push(element);
+            return Promise.resolve(element);
           },
         },
       },
@@ -247,7 +254,17 @@ async function start({
   await new Promise((resolve) => setTimeout(resolve));
   const dispatched = () =>
     dispatch.mock.calls.map(([action]) => action as unknown as { type: string; payload?: unknown });
-  return { app, modals, dismissed, priorities, lifecycle, dispatched, actions$, order };
+  return {
+    app,
+    modals,
+    modalElements,
+    dismissed,
+    priorities,
+    lifecycle,
+    dispatched,
+    actions$,
+    order,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -491,6 +508,26 @@ describe('AppComponent after sign-in', () => {
     await vi.waitFor(() => expect(types()).toEqual([...afterSignIn, ...afterSignIn]));
   });
 
+  it('at a sign-out closes every overlay and replaces the home layout before the sign-in', async () => {
+    const { app, modals } = await start({});
+    const registry = TestBed.inject(NavRegistry);
+    const steps: string[] = [];
+    vi.spyOn(registry, 'closeAllOverlays').mockImplementation(() => {
+      steps.push(`overlays closed, ${modals.length} sign-in`);
+      return Promise.resolve();
+    });
+    const roots = vi.spyOn(app.rootPage, 'set');
+    setSignedIn(true);
+    await settle();
+    expect(steps).toEqual([]);
+
+    setSignedIn(false);
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
+    expect(steps).toEqual(['overlays closed, 1 sign-in']);
+    expect(roots.mock.calls).toEqual([[null], [SideMenuLayout]]);
+    expect(app.rootPage()).toBe(SideMenuLayout);
+  });
+
   describe('version gate (device build)', () => {
     it.each([
       // status, check failed, root page, warnings, offers
@@ -636,14 +673,35 @@ describe('AppComponent mail login', () => {
     expect(modals).toHaveLength(1);
   });
 
-  it('starts and stops the new-mail notifier with the mail login', async () => {
+  it('runs the new-mail notifier while the mail login holds and the user is signed in', async () => {
     const mailLogin = new FakeMailLogin();
     await start({ mailLogin });
-    expect(mailLogin.notifier).toEqual(['stop']);
+    setSignedIn(true);
+    await settle();
+    mailLogin.notifier.length = 0;
     setFlags({ byClick: false, page: '', emailAuth: true }, false);
-    expect(mailLogin.notifier).toEqual(['stop', 'start']);
+    expect(mailLogin.notifier).toEqual(['start']);
     setFlags({ byClick: false, page: '', emailAuth: false }, false);
-    expect(mailLogin.notifier).toEqual(['stop', 'start', 'stop']);
+    expect(mailLogin.notifier).toEqual(['start', 'stop']);
+
+    // A session that ends by a 401 keeps the mail login: the notifier stops all the same.
+    setFlags({ byClick: false, page: '', emailAuth: true }, false);
+    setSignedIn(false);
+    await settle();
+    expect(mailLogin.notifier).toEqual(['start', 'stop', 'start', 'stop']);
+    setSignedIn(true);
+    await settle();
+    expect(mailLogin.notifier.at(-1)).toBe('start');
+  });
+
+  it('a mail login closed from outside is closed in the store as well', async () => {
+    const { modals, modalElements, dispatched } = await start({ mailLogin: new FakeMailLogin() });
+    setFlags({ byClick: true, page: 'mail', emailAuth: false }, true);
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
+    await modalElements.at(-1)!.dismiss();
+    await settle();
+    const closes = dispatched().filter((action) => action.type === 'EMAIL_LOGIN/CLOSE_EMAIL_LOGIN');
+    expect(closes).toHaveLength(1);
   });
 
   it('on a browser back closes the mail login through the store', async () => {

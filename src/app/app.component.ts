@@ -3,6 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -103,6 +105,7 @@ export class AppComponent {
   private readonly cookieBackupExclusion = inject(CookieBackupExclusion);
   private readonly deviceIntegrity = inject(DeviceIntegrityCheck);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly loginService = inject(LoginService);
   private readonly shell = inject(AppShell);
   private readonly modals = inject(AppModals);
@@ -193,7 +196,7 @@ export class AppComponent {
       .subscribe((isAuthenticated) => void this.handleIsAuthenticated(isAuthenticated));
     this.initPreferencesAnalyticsOption();
     this.prompts.watchFirstRunPageAndLockSetupOffer();
-    this.modals.watchEmailLogin();
+    this.modals.watchEmailLogin(() => this.isAuthenticated());
 
     if (isNative) {
       this.deviceIntegrity.run();
@@ -254,8 +257,10 @@ export class AppComponent {
   }
 
   async handleIsAuthenticated(isAuthenticated: boolean): Promise<void> {
+    const wasSignedIn = this.isAuthenticated();
     this.isAuthenticated.set(isAuthenticated);
     if (isAuthenticated) {
+      this.handleNotification(this.modals.isEmailAuth);
       this.homeLayoutDue.next();
       void this.hideSplash();
       await this.modals.dismissLoginModal();
@@ -264,6 +269,7 @@ export class AppComponent {
       this.store.dispatch(HomePageActions.refreshChatCounters());
       return;
     }
+    if (wasSignedIn) await this.dropSignedOutUser();
     const isShown = await this.modals.showLoginModal().catch((error: unknown) => {
       // Its code did not arrive: the first frame stays, and the sign-in comes once online.
       logFailure('Sign-in page')(error);
@@ -312,6 +318,20 @@ export class AppComponent {
 
   syncLiveUpdate(): void {
     if (this.environment.isProduction) this.liveUpdate.sync().catch(() => undefined);
+  }
+
+  /**
+   * Nothing of a user who signed out stays for the next one, on any road out: every overlay and
+   * menu closes, and a new home layout replaces the old one with all its pages and their timers.
+   */
+  private async dropSignedOutUser(): Promise<void> {
+    this.handleNotification(false);
+    const page = this.rootPage();
+    // Without its root stack every page of every stack goes, and no page sees a leave step.
+    this.rootPage.set(null);
+    await this.registry.closeAllOverlays();
+    await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
+    if (this.rootPage() === null) this.rootPage.set(page);
   }
 
   private hideSplash(): Promise<void> {

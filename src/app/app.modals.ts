@@ -10,6 +10,7 @@ import {
   injectModalController,
 } from '@app/core';
 import {
+  EmailLoginActions,
   selectEmailLoginOpenPage,
   selectIsEmailAuthenticated,
   selectIsEmailLoginOpenByClick,
@@ -38,7 +39,9 @@ export class AppModals {
   private loginPage: Promise<Type<unknown>> | null = null;
   private isOpenByClick = false;
   private openPage = '';
-  private isEmailAuth = false;
+  /** Whether the mail login is held; the notifier runs only while the user is signed in too. */
+  isEmailAuth = false;
+  private isSignedIn: () => boolean = () => false;
 
   /**
    * A signed-out start shows the sign-in modal first: its element and page load while the texts
@@ -75,7 +78,8 @@ export class AppModals {
 
   // The flags come first: a change that grants the mail login and closes the popup reaches the
   // popup watch with them already set.
-  watchEmailLogin(): void {
+  watchEmailLogin(isSignedIn: () => boolean): void {
+    this.isSignedIn = isSignedIn;
     this.store
       .select(selectIsEmailLoginOpenByClick)
       .pipe(this.untilDestroyed())
@@ -122,7 +126,7 @@ export class AppModals {
   }
 
   handleNotification(isEmailAuth: boolean): void {
-    if (isEmailAuth) this.mailLogin.startNotifier();
+    if (isEmailAuth && this.isSignedIn()) this.mailLogin.startNotifier();
     else this.mailLogin.stopNotifier();
   }
 
@@ -168,6 +172,12 @@ export class AppModals {
       htmlAttributes: this.mailLogin.modalAttributes(),
     });
     this.emailLoginModal = modal;
+    // Closed from outside, as at a sign-out: the store must know, or the next tap opens nothing.
+    void modal.onDidDismiss().then(() => {
+      if (this.emailLoginModal !== modal) return;
+      this.emailLoginModal = null;
+      this.store.dispatch(EmailLoginActions.closeEmailLogin());
+    });
     await modal.present();
   }
 }

@@ -42,3 +42,11 @@ afterEach(() => {
   for (const store of overridingStores) store.resetSelectors();
   overridingStores.clear();
 });
+
+// The overlay controllers load on first use (and a few seconds after a first render). On a
+// loaded machine a spec file can end before such an import has loaded its files, and a file
+// loaded after the spec's environment is gone fails the whole spec: load them up front.
+await Promise.all([
+  import('../app/core/layout/overlay-controllers'),
+  import('@ionic/angular/modal-controller'),
+]);

@@ -78,6 +78,29 @@ describe('AuthInterceptor', () => {
       }
     });
 
+    it.each([
+      ['the same account, with its new token', 'jdoe', true],
+      ['another account: never', 'aroe', false],
+    ])(
+      'sends a call made after the session ended (a poll of the room left open) for %s',
+      (_, next, sent) => {
+        const { http, backend, session } = setUpHttpChain();
+        session.signIn('t1', 'jdoe');
+        session.logoutFromResponse();
+        const outcome = call(http, CHAT_SEND, 'POST');
+
+        session.signIn('t2', next);
+        if (sent) {
+          expect(backend.expectOne(CHAT_SEND).request.headers.get('Authorization')).toBe(
+            'Bearer t2',
+          );
+        } else {
+          backend.expectNone(CHAT_SEND);
+          expect(outcome.error?.status).toBe(0);
+        }
+      },
+    );
+
     it('ends the session once for several refusals of one token and repeats each call', () => {
       const { http, backend, session } = setUpHttpChain();
       session.signIn('t1');

@@ -26,6 +26,7 @@ import { PageNavigator } from './page-navigator';
 import { hasOriginOf, isUnder, withoutQuery } from './request-address';
 import { SessionState } from './session-state';
 import { SignInAddress } from './sign-in-address';
+import { signedOutError } from './signed-out-error';
 
 /** Their callers handle a 401 themselves; it says nothing about the session. */
 const OWN_401_ADDRESSES = [SHIFT_PLAN_ODATA_URL, COST_CENTER_SET_URL].map(withoutQuery);
@@ -63,9 +64,10 @@ export class AuthInterceptor implements HttpInterceptor {
     if (!this.needsSessionToken(req.url)) return next.handle(req);
 
     return defer(() => {
-      // The account the request belongs to: the one current when it was first sent.
-      let owner: string | null | undefined;
-      let refusal: unknown;
+      // The account the request belongs to: the one known when it was made (a session that
+      // just ended still names its account), else the one whose token it first goes out with.
+      let owner: string | null | undefined = this.session.account() ?? undefined;
+      let refusal: unknown = signedOutError(req.urlWithParams);
 
       const send = (token$: Observable<string>): Observable<HttpEvent<unknown>> =>
         token$.pipe(
@@ -73,7 +75,8 @@ export class AuthInterceptor implements HttpInterceptor {
           switchMap((token) => {
             const account = this.session.account();
             if (owner === undefined) owner = account;
-            // Never replay one user's call (a sent mail, a chat message) under another's token.
+            // Never send one user's call (a sent mail, a chat poll of their room) under another's
+            // token.
             else if (owner === null || account !== owner) return throwError(() => refusal);
 
             const authorised = req.clone({ setHeaders: { Authorization: 'Bearer ' + token } });

@@ -38,13 +38,9 @@ export class ExitConfirmationService {
   /** The action for `AppLifecycle.registerBackButton(0, ...)`; resolves when it is done. */
   async handleBackButtonAction(): Promise<void> {
     if (this.alertShown || this.registry.isLoadingShown()) return;
-    const overlay = this.registry.topOverlay();
-    if (overlay) {
-      // On a device the screen framework closes such an overlay before this runs; either way
-      // no dialog comes on top of another.
-      if (!overlay.isBackStop) await overlay.dismiss();
-      return;
-    }
+    // On a device the screen framework closes such an overlay before this runs; either way
+    // no dialog comes on top of another.
+    if (await this.registry.backToOverlayAbove()) return;
     await this.openExitConfirm();
   }
 

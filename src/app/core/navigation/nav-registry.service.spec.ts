@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { filter, firstValueFrom, take, toArray } from 'rxjs';
 import { NavRegistry } from './nav-registry.service';
 import type { NavStack } from './nav-stack';
-import { FakeNav, fakeTabSet, presentFakeOverlay } from './nav-stack.fixture';
+import type { NavView } from './nav-view';
+import { FakeNav, fakeTabSet, hideFakeOverlay, presentFakeOverlay } from './nav-stack.fixture';
 
 class Layout {}
 class HomePage {}
@@ -101,33 +102,37 @@ describe('NavRegistry', () => {
     it('reports pages with their stack and instance, the same view when one is entered again', async () => {
       const { registry, root } = setup();
       const content = new FakeNav(registry, HomePage, { host: root.page(0) });
-      // Test files share the document: another file's real overlay may still report itself.
-      const ours: unknown[] = [HomePage, MailPage, ProfilePage];
-      const entered = firstValueFrom(
+      // Test files share the document, and another file's overlays report to every registry:
+      // pages count by their stack, the overlay by its element.
+      const pages = firstValueFrom(
         registry.viewDidEnter$.pipe(
-          filter((view) => ours.includes(view.component)),
-          take(3),
+          filter((view) => view.stack === content.stack),
+          take(2),
           toArray(),
         ),
       );
+      const overlays: NavView[] = [];
+      registry.viewDidEnter$
+        .pipe(filter((view) => view.isOverlay))
+        .subscribe((view) => overlays.push(view));
 
       await content.push(MailPage);
       const mail = content.top!;
       await content.pop();
-      presentFakeOverlay('ion-modal', ProfilePage);
+      const overlay = presentFakeOverlay('ion-modal', ProfilePage);
 
-      const [mailView, homeAgain, modal] = await entered;
+      const [mailView, homeAgain] = await pages;
       expect(mailView).toMatchObject({
         component: MailPage,
         instance: mail.instance,
-        stack: content.stack,
         isOverlay: false,
         isStackRoot: false,
       });
       expect(homeAgain).toMatchObject({ component: HomePage, isStackRoot: true });
       expect(registry.viewFor(content.views[0].instance)).toBe(homeAgain);
+      const modal = overlays.find((view) => view.element === overlay);
       expect(modal).toMatchObject({ component: ProfilePage, stack: null, isOverlay: true });
-      expect(modal.overlayKind).toBe('ion-modal');
+      expect(modal?.overlayKind).toBe('ion-modal');
       expect(mailView.isDestroyed).toBe(true);
       expect(homeAgain.isDestroyed).toBe(false);
     });
@@ -142,6 +147,71 @@ describe('NavRegistry', () => {
       expect(home.isDestroyed).toBe(true);
       expect(registry.isViewDestroyed(content.views[0].instance)).toBe(true);
       expect(registry.isViewDestroyed({})).toBe(false);
+    });
+  });
+
+  describe('closeAllOverlays', () => {
+    it('closes every shown overlay and menu without animation; a failing one holds up none', async () => {
+      const registry = TestBed.inject(NavRegistry);
+      const closedAnimated: Record<string, boolean> = {};
+      const shown = (tag: string, fails = false) => {
+        const overlay = Object.assign(presentFakeOverlay(tag), { animated: true });
+        overlay.dismiss = vi.fn(() => {
+          closedAnimated[tag] = overlay.animated;
+          return fails ? Promise.reject(new Error('gone')) : Promise.resolve(true);
+        });
+        return overlay;
+      };
+      shown('ion-modal');
+      shown('ion-popover', true);
+      shown('ion-action-sheet');
+      shown('ion-toast');
+      shown('ion-loading');
+      const closedAlert = shown('ion-alert');
+      hideFakeOverlay(closedAlert);
+      const menu = Object.assign(document.createElement('ion-menu'), {
+        close: vi.fn(() => Promise.resolve(true)),
+      });
+      document.body.appendChild(menu);
+
+      await registry.closeAllOverlays();
+
+      expect(closedAnimated).toEqual({
+        'ion-modal': false,
+        'ion-popover': false,
+        'ion-action-sheet': false,
+        'ion-toast': false,
+        'ion-loading': false,
+      });
+      expect(closedAlert.dismiss).not.toHaveBeenCalled();
+      expect(menu.close).toHaveBeenCalledWith(false);
+    });
+  });
+
+  describe('backToOverlayAbove', () => {
+    it.each([
+      ['over the page, it closes', {}, true, true],
+      [
+        'over the page, only its buttons close it: it holds',
+        { backdropDismiss: false },
+        true,
+        false,
+      ],
+      ["the page's own modal, it is the page's step", {}, false, false],
+    ])('an overlay %s', async (_, options, taken, closed) => {
+      const { registry, root } = setup();
+      const overlay = presentFakeOverlay('ion-modal', ProfilePage, options);
+      // The page inside the modal, as the mail login is; else one on the root stack.
+      const below = taken ? root.page(0) : overlay.appendChild(document.createElement('div'));
+
+      expect(await registry.backToOverlayAbove(below)).toBe(taken);
+      expect(overlay.isConnected).toBe(!closed);
+    });
+
+    it('leaves the step to the page when no overlay is shown', async () => {
+      const { registry, root } = setup();
+      hideFakeOverlay(presentFakeOverlay('ion-popover'));
+      expect(await registry.backToOverlayAbove(root.page(0))).toBe(false);
     });
   });
 

@@ -17,6 +17,14 @@ import {
   angularPageOf,
 } from './nav-view';
 
+/** Every kind of overlay a page can open, the ones a user cannot answer included. */
+const ALL_OVERLAYS_SELECTOR = `${ANSWERABLE_OVERLAY_SELECTOR}, ion-loading, ion-toast, ion-picker`;
+
+type OverlayElement = HTMLElement & {
+  animated: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
+
 /** The overlays' "shown" events; they bubble to the document. */
 const OVERLAY_PRESENT_EVENTS = [
   'ionModalDidPresent',
@@ -166,6 +174,37 @@ export class NavRegistry implements NavStackTree, OnDestroy {
     ).filter((element) => !element.classList.contains('overlay-hidden'));
     const top = shown[shown.length - 1];
     return top ? this.overlayView(top) : undefined;
+  }
+
+  /**
+   * Closes every overlay that is shown and every open side menu, at once and without animation.
+   * Settles when all are closed; one that fails to close does not hold up the others.
+   */
+  async closeAllOverlays(): Promise<void> {
+    const overlays = Array.from(
+      this.document.querySelectorAll<OverlayElement>(ALL_OVERLAYS_SELECTOR),
+    ).filter((element) => !element.classList.contains('overlay-hidden'));
+    const menus = Array.from(this.document.querySelectorAll<HTMLIonMenuElement>('ion-menu'));
+    const closing = [
+      ...overlays.map((overlay) => {
+        overlay.animated = false;
+        return overlay.dismiss(undefined, 'cancel');
+      }),
+      ...menus.map((menu) => menu.close(false)),
+    ];
+    await Promise.allSettled(closing);
+  }
+
+  /**
+   * Gives a back step to the overlay shown over `below` (a page's element, or one inside an
+   * overlay; anything when left out): the overlay closes unless only its own buttons close it.
+   * True when an overlay took the step, closed or not; the page then does nothing.
+   */
+  async backToOverlayAbove(below?: Element): Promise<boolean> {
+    const overlay = this.topOverlay();
+    if (!overlay || (below && overlay.element.contains(below))) return false;
+    if (!overlay.isBackStop) await overlay.dismiss();
+    return true;
   }
 
   /** Whether a loading dialog is shown: it holds the taps, and the back button with them. */

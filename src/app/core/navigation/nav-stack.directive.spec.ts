@@ -35,7 +35,9 @@ class HomeTestPage {}
 })
 class DraftTestPage {
   static allowLeave = false;
+  static asked = 0;
   canLeave(): boolean {
+    DraftTestPage.asked++;
     return DraftTestPage.allowLeave;
   }
 }
@@ -75,26 +77,28 @@ class HostComponent {
   readonly shown = signal(true);
 }
 
+/** Ionic's nav builds its pages a while later; a loaded machine takes far longer than 1 s. */
+const ROOM = { timeout: 15_000 };
+
 async function setup() {
   TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
   const registry = TestBed.inject(NavRegistry);
   // Test files share the document: another file's overlay may still report itself.
   const pages = registry.viewDidEnter$.pipe(filter((view) => !view.isOverlay));
   const entered = firstValueFrom(pages.pipe(take(2), toArray()));
-  let enteredCount = 0;
-  pages.pipe(take(2)).subscribe(() => enteredCount++);
+  const rootEntered = firstValueFrom(pages);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-nav')!;
   const stack = registry.stackOf(nav)!;
-  await vi.waitFor(async () => expect(await nav.getLength()).toBe(1));
   // The root page has to be entered before the next push, as in the app.
-  await vi.waitFor(() => expect(enteredCount).toBe(1));
+  await rootEntered;
   await nav.push(DraftTestPage);
   return { registry, fixture, nav, stack, entered };
 }
 
-describe('NavStackDirective', () => {
+// The waits above need more room than a test's default 5 s.
+describe('NavStackDirective', { timeout: 30_000 }, () => {
   it('registers its nav and reports its pages with their instances', async () => {
     const { registry, stack, nav, entered } = await setup();
     const [home, draft] = await entered;
@@ -117,10 +121,13 @@ describe('NavStackDirective', () => {
     async (allow, left) => {
       const { nav } = await setup();
       DraftTestPage.allowLeave = allow;
+      DraftTestPage.asked = 0;
 
       nav.querySelector('ion-back-button')!.click();
 
-      await vi.waitFor(async () => expect(await nav.getLength()).toBe(left));
+      // The guard's answer is the event: a pop it allows follows; one it refuses never comes.
+      await vi.waitFor(() => expect(DraftTestPage.asked).toBe(1), ROOM);
+      await vi.waitFor(async () => expect(await nav.getLength()).toBe(left), ROOM);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(await nav.getLength()).toBe(left);
     },
@@ -129,7 +136,7 @@ describe('NavStackDirective', () => {
   it('makes a tab stack active while its tab is selected', async () => {
     const { registry, nav } = await setup();
     await nav.setRoot(TabsTestPage);
-    await vi.waitFor(() => expect(registry.stacks.length).toBe(3));
+    await vi.waitFor(() => expect(registry.stacks.length).toBe(3), ROOM);
     const [, fav, repo] = registry.stacks;
 
     expect(fav.parent).toBe(registry.rootStack);

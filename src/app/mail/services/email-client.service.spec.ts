@@ -236,6 +236,18 @@ describe('EmailClientService', () => {
         TestBed.resetTestingModule();
       }
     });
+
+    it('leaves no dialog in the document when the answer comes before the dialog', async () => {
+      const { client, http, dialog } = setUp();
+      const removed = new Promise<void>((resolve) =>
+        Object.assign(dialog, { remove: vi.fn(() => resolve()) }),
+      );
+      const done = firstValueFrom(client.createDraft('m', EmailReplyType.REPLY));
+      http.expectOne(() => true).flush({ Id: 'd' });
+      await done;
+      await removed;
+      expect(dialog.present).not.toHaveBeenCalled();
+    });
   });
 
   describe('page fallback', () => {

@@ -229,7 +229,8 @@ export class EmailClientService {
         .then((loading) => loading.create({ message: '' }))
         .then(async (element) => {
           dialog = element;
-          if (closed) return;
+          // Answered before the dialog existed: one never shown would stay in the document.
+          if (closed) return element.remove();
           await element.present();
           // The answer may have come while the dialog was still opening.
           if (closed) await element.dismiss();

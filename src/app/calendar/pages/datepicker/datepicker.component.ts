@@ -194,7 +194,8 @@ export class DatepickerComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.bus.unsubscribe(EVENT_DETAILS_TOPIC);
+    // Only this page's handler: a calendar page of another layout may still be listening.
+    this.bus.unsubscribe(EVENT_DETAILS_TOPIC, this.reload);
   }
 
   /** Loads the window of the view; the scroll position is saved first unless `skipSave`. */

@@ -25,6 +25,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, close, help, location, time } from 'ionicons/icons';
 import {
   EventBusService,
+  LinkClickDirective,
   MailboxCalendar,
   NavRegistry,
   ensureLazyState,
@@ -103,6 +104,7 @@ export function requiredAttendees(event: MailboxEvent | undefined) {
     RelativeDatePipe,
     DateDiffPipe,
     SafeHtmlDirective,
+    LinkClickDirective,
     TranslatePipe,
   ],
   templateUrl: './event-details.component.html',

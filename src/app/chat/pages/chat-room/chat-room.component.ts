@@ -352,8 +352,9 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.undoBackButton?.();
-    this.undoBackButton = this.lifecycle.registerBackButton(ROOM_BACK_PRIORITY, () =>
-      this.handleBackButtonAction(),
+    this.undoBackButton = this.lifecycle.registerBackButton(
+      ROOM_BACK_PRIORITY,
+      () => void this.handleBackButtonAction(),
     );
     this.armHistoryBack();
   }
@@ -415,7 +416,9 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   // Header.
 
-  handleBackButtonAction(): void {
+  async handleBackButtonAction(): Promise<void> {
+    // A message's detail over the room takes the step first, as browser back does.
+    if (await this.registry.backToOverlayAbove(this.host)) return;
     if (this.isSelectMode()) {
       this.store.dispatch(ChatActions.deselectAllMessages());
     } else if (this.isSearchMode()) {
@@ -666,7 +669,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
         () => {
           const stays = this.isSelectMode() || this.isSearchMode();
           if (stays) this.history.mark();
-          this.handleBackButtonAction();
+          void this.handleBackButtonAction();
           return !stays;
         },
         this,

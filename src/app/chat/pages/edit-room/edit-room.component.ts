@@ -47,7 +47,7 @@ import {
 } from '../../state/chat/chat.selectors';
 import { selectCurrentRoom } from '../../state/chat/chat-display.selectors';
 import { ConfirmationService } from '../../services/confirmation.service';
-import { popBackTo } from '../../services/room-list-nav';
+import { CHAT_ROOM_TAG, popBackTo, viewBelow } from '../../services/room-list-nav';
 import { SelectUserComponent } from '../select-user/select-user.component';
 import { withMember, withRole, withoutMember } from '../select-user/member-rules';
 import { RoomComponent } from '../room/room.component';
@@ -181,6 +181,19 @@ export class EditRoomComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => void this.backToRoomList());
+  }
+
+  /**
+   * Back in the room, the room reads its access list again: this page may have changed the
+   * members, their roles or the user's own rights, and a later visit starts from that list.
+   */
+  async ionViewWillLeave(): Promise<void> {
+    const roomkey = this.roomkey();
+    const nav = this.stack()?.element;
+    if (!nav || !roomkey) return;
+    if ((await viewBelow(nav, this.host))?.element?.localName === CHAT_ROOM_TAG) {
+      this.store.dispatch(ChatActions.getRoomAccess(roomkey));
+    }
   }
 
   typeName(text: string): void {

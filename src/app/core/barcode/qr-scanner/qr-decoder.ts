@@ -39,3 +39,9 @@ export const QR_DECODER_LOADER = new InjectionToken<() => Promise<QrDecoder>>('Q
   providedIn: 'root',
   factory: () => loadQrDecoder,
 });
+
+/** Asks for the next camera frame; the page's own frames, apart from the screen framework's. */
+export const QR_FRAME_REQUEST = new InjectionToken<(frame: () => void) => void>(
+  'QR_FRAME_REQUEST',
+  { providedIn: 'root', factory: () => (frame) => requestAnimationFrame(frame) },
+);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideEnglishTranslations } from '@testing/translate-testing';
-import { QR_DECODER_LOADER, type QrCode } from './qr-decoder';
+import { QR_DECODER_LOADER, QR_FRAME_REQUEST, type QrCode } from './qr-decoder';
 import { QrScanResultType } from './qr-scan-result';
 import { QrScannerComponent } from './qr-scanner.component';
 
@@ -43,6 +43,7 @@ describe('QrScannerComponent', () => {
       providers: [
         ...provideEnglishTranslations(),
         { provide: QR_DECODER_LOADER, useValue: loadDecoder },
+        { provide: QR_FRAME_REQUEST, useValue: (frame: () => void) => frames.push(frame) },
       ],
     });
     const fixture = TestBed.createComponent(QrScannerComponent);
@@ -60,7 +61,7 @@ describe('QrScannerComponent', () => {
     return { fixture, page, canvas, context };
   }
 
-  /** Runs the animation frames asked for so far; the screen framework asks for some too. */
+  /** Runs the camera frames the page asked for so far. */
   const nextFrame = () => frames.splice(0).forEach((frame) => frame());
 
   /** The page's video, playing a camera frame of the given size. */
@@ -82,7 +83,6 @@ describe('QrScannerComponent', () => {
     });
     dismiss = vi.fn(() => Promise.resolve(true));
     frames = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue();
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockReturnValue();
@@ -90,7 +90,6 @@ describe('QrScannerComponent', () => {
   });
 
   afterEach(() => {
-    vi.unstubAllGlobals();
     document.body.innerHTML = '';
   });
 

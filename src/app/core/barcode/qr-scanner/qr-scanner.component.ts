@@ -12,7 +12,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { type ErrorValue, errorValueFor } from '../../config/error-value';
 import { ErrorHandlerComponent } from '../../shared/components/error-handler/error-handler.component';
-import { QR_DECODER_LOADER, type QrCode, type QrDecoder } from './qr-decoder';
+import { QR_DECODER_LOADER, QR_FRAME_REQUEST, type QrCode, type QrDecoder } from './qr-decoder';
 import { type QrScanDismissal, QrScanResultType } from './qr-scan-result';
 
 /**
@@ -32,6 +32,7 @@ export class QrScannerComponent implements AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loadDecoder = inject(QR_DECODER_LOADER);
+  private readonly requestFrame = inject(QR_FRAME_REQUEST);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('scanCanvas');
 
   video: HTMLVideoElement | null = null;
@@ -84,7 +85,7 @@ export class QrScannerComponent implements AfterViewInit, OnDestroy {
         }
       }
     }
-    if (video.srcObject) requestAnimationFrame(() => this.tick());
+    if (video.srcObject) this.requestFrame(() => this.tick());
   }
 
   /** Outlines the code that was found; the page closes right after. */
@@ -136,7 +137,7 @@ export class QrScannerComponent implements AfterViewInit, OnDestroy {
     this.video.srcObject = stream;
     this.video.setAttribute('playsinline', 'true');
     this.video.play().catch((error: unknown) => console.error('Camera picture stopped', error));
-    requestAnimationFrame(() => this.tick());
+    this.requestFrame(() => this.tick());
   }
 
   private close(data: QrScanDismissal): void {

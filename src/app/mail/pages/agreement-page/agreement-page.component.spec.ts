@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { providePlatformFakes } from '@testing/platform-fakes';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { selectChosenLanguage } from '@app/core';
 import { AgreementPageComponent } from './agreement-page.component';
@@ -18,6 +19,7 @@ async function render() {
   TestBed.configureTestingModule({
     providers: [
       ...provideEnglishTranslations(),
+      ...providePlatformFakes(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideMockStore({ selectors: [{ selector: selectChosenLanguage, value: 'en' }] }),

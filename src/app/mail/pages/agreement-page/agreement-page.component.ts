@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { sanitizeHtml } from '@app/core/sanitizer';
 import {
   ErrorHandlerComponent,
+  LinkClickDirective,
   LoadingSpinnerComponent,
   PRIVATE_EMAIL_USAGE_DOCS_PATH,
   RetryableLoader,
@@ -43,6 +44,7 @@ import { switchMap } from 'rxjs';
     TranslatePipe,
     ErrorHandlerComponent,
     LoadingSpinnerComponent,
+    LinkClickDirective,
   ],
   template: `
     <ion-header>
@@ -61,6 +63,7 @@ import { switchMap } from 'rxjs';
           class="agreement"
           tabindex="0"
           role="document"
+          vldn-link-click
           [attr.aria-label]="'PRIVATE_EMAIL_LINK' | translate"
         ></div>
       } @else {

@@ -119,6 +119,18 @@ describe('EmailComposerComponent', () => {
     expect(types()).not.toContain('SEND_EMAIL');
   });
 
+  it.each([
+    ['no subject', '', true],
+    ['a subject of blanks', ' \t ', true],
+    ['a subject', ' Hi ', false],
+  ])('with %s asks before sending: %s', async (_, subject, asks) => {
+    const { composer, types, questions } = render({ mail: 'ann@veldan.com' });
+    composer.emailComposerForm.patchValue({ subject });
+    await composer.handleSendEmail();
+    expect(questions).toEqual(asks ? ['Do you want to send without a subject?'] : []);
+    expect(types()).toContain('SEND_EMAIL');
+  });
+
   it('writes a reply over its own draft and discards the draft when left unsent', () => {
     const { composer, store, dispatched, types, fixture } = render({
       emailId: 'm1',

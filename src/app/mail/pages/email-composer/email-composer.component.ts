@@ -340,7 +340,8 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
       return;
     }
     if (!this.canSend()) return;
-    if (this.emailComposerForm.getRawValue().subject === '') {
+    // Blanks alone read as no subject to the recipient.
+    if (this.emailComposerForm.getRawValue().subject.trim() === '') {
       const answer = await firstValueFrom(
         this.confirm.showConfirm({
           title: this.text(marker('EMAIL_SUBJECT_CONFIRM_TITLE')),

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
+  DeepLinkService,
   DeviceInfo,
   ENVIRONMENT,
   LinkClickDirective,
@@ -121,6 +122,7 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly environment = inject(ENVIRONMENT);
   private readonly isIos = isIosDevice();
+  private readonly deepLinks = inject(DeepLinkService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -150,7 +152,12 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
 
   readonly htmlContent = computed(() => {
     const mail = this.mail();
-    return mail ? getHtmlContent(mail) : null;
+    if (!mail) return null;
+    const html = getHtmlContent(mail);
+    // iOS makes no app links of plain text; a text body's are marked once it is escaped.
+    return this.isIos && mail.Body?.ContentType === 'Text'
+      ? this.deepLinks.markAllDeepLinks(html)
+      : html;
   });
   /** The inline pictures, put in while the body is cleaned; until they are loaded, none shows. */
   readonly bodyPictures = computed(() => cidPictureSource(this.inlineAttachments()));

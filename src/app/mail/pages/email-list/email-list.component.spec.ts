@@ -138,6 +138,19 @@ describe('EmailListComponent', () => {
     ]);
   });
 
+  it.each([
+    ['pages the folder', '', false, false],
+    ['does not page a search', 'ticket', false, true],
+    ["does not page past the folder's last page", '', true, true],
+  ])('%s', (_, query, isLastPage, pagingOff) => {
+    const { page, fixture, setState } = render(mails('inbox', 'a'));
+    if (isLastPage) setState((s) => s.setIn(['isLastPage', 'inbox'], true));
+    page.handleSearchInput(query);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('ion-infinite-scroll')!.disabled).toBe(pagingOff);
+  });
+
   it('empties the lists and goes back to the inbox when it is unloaded', () => {
     const { fixture, dispatched } = render(mails('inbox', 'a'));
     dispatched.length = 0;

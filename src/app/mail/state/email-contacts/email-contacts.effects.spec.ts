@@ -125,8 +125,9 @@ describe('EmailContactsEffects', () => {
 
   it.each([
     ['lena.berger@example.org', { isContactAdded: true, contactId: 'c1' }],
+    [' LENA.BERGER@EXAMPLE.ORG ', { isContactAdded: true, contactId: 'c1' }],
     ['nobody@example.org', { isContactAdded: false, contactId: '' }],
-  ])('checks %s without regard to case', (mail, result) => {
+  ])('checks "%s" without regard to case or blanks', (mail, result) => {
     const { actions, out } = setUp({ getOutlookContacts: () => of({ value: [noAddress, lena] }) });
     actions.next(A.checkContact({ mail, name: '', isContactInAddressBook: false }));
     expect(out).toEqual([A.checkContactSuccess(result)]);

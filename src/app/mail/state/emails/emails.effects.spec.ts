@@ -16,7 +16,10 @@ import { selectEmailsAmount } from './emails.selectors';
 const mail = (id: string): MailMessage => ({ Id: id, ReceivedDateTime: '2026-12-20T09:00:00Z' });
 type Page = Observable<unknown>;
 
-function setUp(getEmails: (skip: number, folder: string) => Page) {
+function setUp(
+  getEmails: (skip: number, folder: string) => Page,
+  platform: 'ios' | 'android' = 'android',
+) {
   const actions = new Subject<Action>();
   const client = { getEmails: vi.fn(getEmails), deleteEmail: vi.fn(), searchEmails: vi.fn() };
   const confirm = { showBottomToast: vi.fn(), showAlert: vi.fn() };
@@ -28,7 +31,7 @@ function setUp(getEmails: (skip: number, folder: string) => Page) {
       provideMockStore({
         selectors: [{ selector: selectEmailsAmount, value: { inbox: 0, sentItems: 20 } }],
       }),
-      ...providePlatformFakes(),
+      ...providePlatformFakes({ device: { platform } }),
       { provide: EmailClientService, useValue: client },
       { provide: EmailConfirmService, useValue: confirm },
       { provide: NewEmailsNotificationService, useValue: notifier },
@@ -129,6 +132,36 @@ describe('EmailsEffects', () => {
       vi.advanceTimersByTime(300);
       expect(done.complete).toHaveBeenCalledTimes(1);
       expect(out).toEqual([result, EmailsActions.getUnreadCount()]);
+    });
+
+    describe('deep links on iOS', () => {
+      const LINK = 'com.veldan.fiori.tarnwick.xcallbackurl://approve?id=7';
+      const bodies = [
+        { ...mail('html'), Body: { ContentType: 'HTML' as const, Content: `<p>${LINK}</p>` } },
+        { ...mail('text'), Body: { ContentType: 'Text' as const, Content: `Open ${LINK}` } },
+      ];
+      const contents = (action: Action) =>
+        (action as unknown as { payload: { emails: MailMessage[] } }).payload.emails.map(
+          (email) => email.Body?.Content,
+        );
+
+      it.each([
+        ['a first page', EmailsActions.getEmails],
+        ['a further page', EmailsActions.getMoreEmails],
+        ['a refresh', EmailsActions.refreshEmails],
+      ])('are links in HTML bodies of %s; a text body stays text', (_case, load) => {
+        const { actions, out } = setUp(() => of({ value: bodies }), 'ios');
+        actions.next(load({ folder: 'inbox' }));
+        vi.advanceTimersByTime(300);
+        expect(contents(out[0])).toEqual([`<p><a href="${LINK}">${LINK}</a></p>`, `Open ${LINK}`]);
+      });
+
+      it('stay as they are elsewhere', () => {
+        const { actions, out } = setUp(() => of({ value: bodies }), 'android');
+        actions.next(EmailsActions.getEmails({ folder: 'inbox' }));
+        vi.advanceTimersByTime(300);
+        expect(contents(out[0])).toEqual([`<p>${LINK}</p>`, `Open ${LINK}`]);
+      });
     });
 
     it('marks a failure offline as no connection', () => {

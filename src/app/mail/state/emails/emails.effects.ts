@@ -100,11 +100,7 @@ export class EmailsEffects {
             if (emails.length === 0 && skip > 0) {
               return EmailsActions.markEmailsAsLastPage({ folder });
             }
-            const marked =
-              action.type === EmailsActions.getMoreEmails.type
-                ? (emails as MailMessage[])
-                : this.markDeepLinks(emails as MailMessage[]);
-            return success({ emails: marked, folder });
+            return success({ emails: this.markDeepLinks(emails as MailMessage[]), folder });
           }),
           catchError(() => {
             settle(action);
@@ -196,11 +192,14 @@ export class EmailsEffects {
     return errorValueFor(null, this.network.isOnline());
   }
 
-  /** iOS does not make app links of plain text itself; the bodies carry them as links. */
+  /**
+   * iOS does not make app links of plain text itself; HTML bodies carry them as links. A text
+   * body stays text: its links are marked once it has been escaped for showing.
+   */
   private markDeepLinks(emails: MailMessage[]): MailMessage[] {
     if (!this.isIos) return emails;
     return emails.map((mail) =>
-      mail.Body?.Content
+      mail.Body?.Content && mail.Body.ContentType !== 'Text'
         ? {
             ...mail,
             Body: { ...mail.Body, Content: this.deepLinks.markAllDeepLinks(mail.Body.Content) },
