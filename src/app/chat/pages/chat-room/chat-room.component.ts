@@ -21,11 +21,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, ofType } from '@ngrx/effects';
@@ -35,14 +33,9 @@ import { injectVirtualizer } from '@tanstack/angular-virtual';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
-  arrowDown,
-  arrowUp,
-  camera,
-  cloudUpload,
   cog,
   heart,
   heartOutline,
-  images,
   notifications,
   notificationsOff,
   paperPlane,
@@ -50,7 +43,6 @@ import {
   search,
   share,
   trash,
-  videocam,
 } from 'ionicons/icons';
 import { Subject, filter, take } from 'rxjs';
 import {
@@ -68,22 +60,18 @@ import {
   NavRegistry,
   PageName,
   PageRegistry,
-  PlatformDetectionService,
   ensureLazyState,
   filterTruthy,
   injectModalController,
-  isIosDevice,
   marker,
 } from '@app/core';
 import { ChatDatePipe } from '@app/core/pipes';
 import { SafeHtmlDirective } from '@app/core/sanitizer';
 import { EmojiInputComponent } from '@app/core/widgets';
-import type { ChatDisplayEntry, ChatMessage, ChatUser } from '../../models/chat';
+import type { ChatDisplayEntry, ChatUser } from '../../models/chat';
 import { ChatToastService } from '../../services/chat-toast.service';
-import { ConfirmationService } from '../../services/confirmation.service';
 import { ChatActions } from '../../state/chat/chat.actions';
 import {
-  canDeleteMessage,
   selectChatError,
   selectChatLoading,
   selectChatUser,
@@ -92,7 +80,6 @@ import {
   selectRoomPreferences,
   selectSearchEnabled,
   selectSearchText,
-  selectSelectedMessageCount,
 } from '../../state/chat/chat.selectors';
 import {
   selectChatMessages,
@@ -108,34 +95,20 @@ import { ItemDetailModalComponent } from './item-detail-modal.component';
 import {
   isArrival,
   isNearBottom,
-  pressThrottle,
   roomPolling,
   rowEstimate,
   shouldScrollToBottom,
 } from './room-polling';
 import { chatState } from '../../lazy-state';
+import { RoomSearchBarComponent } from './room-search-bar.component';
+import { RoomSelection } from './room-selection';
+import { type RoomMediaRequest, RoomUploadButtonComponent } from './room-upload-button.component';
 
-export const ACCEPTED_IMAGE_TYPES = ['image/jpg', 'image/jpeg', 'image/png'];
-export const ACCEPTED_VIDEO_TYPES = ['video/mp4', 'video/quicktime'];
 /** Above the app's exit handling (0). */
 export const ROOM_BACK_PRIORITY = 1;
-const LONG_PRESS_MS = 1500;
 const SEARCH_SCROLL_DELAY_MS = 200;
 /** Rows drawn beyond each edge of the visible area: keyboard focus and quick scrolls find them. */
 const OVERSCAN_ROWS = 10;
-
-/** The upload button's choices in the device build, in their order. */
-const DEVICE_MEDIA_BUTTONS = [
-  { kind: 'instantPhoto', label: marker('CHAT/ROOM/TAKE_PHOTO'), icon: 'ios-camera' },
-  { kind: 'instantVideo', label: marker('CHAT/ROOM/RECORD_VIDEO'), icon: 'ios-videocam' },
-  { kind: 'galleryPhoto', label: marker('CHAT/ROOM/PICTURE'), icon: 'ios-images' },
-  { kind: 'galleryVideo', label: marker('CHAT/ROOM/VIDEO'), icon: 'ios-play' },
-] as const;
-
-/** What the upload button asks for; the media handling answers it. */
-export type RoomMediaRequest =
-  | { kind: 'instantPhoto' | 'instantVideo' | 'galleryPhoto' | 'galleryVideo' | 'share' }
-  | { kind: 'inputImage' | 'inputVideo'; files: FileList };
 
 /** One chat room: its messages, polled at a period that follows the activity, and the editor. */
 @Component({
@@ -155,8 +128,8 @@ export type RoomMediaRequest =
     IonFooter,
     IonFab,
     IonFabButton,
-    IonFabList,
-    IonSearchbar,
+    RoomUploadButtonComponent,
+    RoomSearchBarComponent,
     ErrorHandlerComponent,
     LoadingSpinnerComponent,
     LinkClickDirective,
@@ -178,15 +151,13 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly media = inject(ChatMediaService);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly history = inject(LocalHistoryService);
-  private readonly platform = inject(PlatformDetectionService);
-  private readonly confirmation = inject(ConfirmationService);
   private readonly toast = inject(ChatToastService);
   private readonly translate = inject(TranslateService);
   private readonly modals = injectModalController();
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly content = viewChild(IonContent);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly searchBar = viewChild(RoomSearchBarComponent);
   private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('rowElement');
   private readonly scrollArea = signal<HTMLElement | undefined>(undefined);
 
@@ -196,9 +167,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   roomname: string | undefined;
 
   readonly isNativeApp = inject(ENVIRONMENT).isNativeApp;
-  readonly acceptedImageTypes = ACCEPTED_IMAGE_TYPES.join(',');
-  readonly acceptedVideoTypes = ACCEPTED_VIDEO_TYPES.join(',');
-  readonly deviceMediaButtons = DEVICE_MEDIA_BUTTONS;
 
   readonly title = signal('');
   readonly user = signal<ChatUser | null>(null);
@@ -215,8 +183,12 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly deleting = this.store.selectSignal(selectDeletingMessageCount);
   readonly isLoading = computed(() => this.chatLoading() || this.deleting() > 0);
   readonly isPrivateRoom = this.store.selectSignal(selectIsPrivateRoom);
-  readonly selectedCount = this.store.selectSignal(selectSelectedMessageCount);
-  readonly isSelectMode = computed(() => this.selectedCount() > 0);
+  private readonly selection = new RoomSelection({
+    key: () => this.key,
+    openDetail: (entry) => void this.loadItemDetail(entry),
+  });
+  readonly selectedCount = this.selection.selectedCount;
+  readonly isSelectMode = this.selection.isSelectMode;
   readonly isSearchMode = this.store.selectSignal(selectSearchEnabled);
   readonly searchPosition = this.store.selectSignal(selectSearchPosition);
   readonly searchMatchCount = this.store.selectSignal(selectSearchMatchCount);
@@ -254,17 +226,13 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly activity$ = new Subject<void>();
   private readonly stop$ = new Subject<void>();
   private isPolling = false;
-  private longPress: ReturnType<typeof setTimeout> | null = null;
   private undoBackButton: (() => void) | null = null;
   /** The text of the send in flight, given back to an empty editor if the send fails. */
   private pendingText = '';
-  private readonly pressOwnMessage: (entry: ChatDisplayEntry) => void;
 
   constructor() {
     addIcons({
       'arrow-back': arrowBack,
-      'arrow-down': arrowDown,
-      'arrow-up': arrowUp,
       search,
       notifications,
       'notifications-off': notificationsOff,
@@ -274,10 +242,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       cog,
       trash,
       'paper-plane': paperPlane,
-      'ios-cloud-upload': cloudUpload,
-      'ios-camera': camera,
-      'ios-videocam': videocam,
-      'ios-images': images,
       'ios-play': play,
     });
     afterNextRender(() => {
@@ -289,8 +253,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     afterRenderEffect(() => {
       for (const row of this.rowElements()) this.rows.measureElement(row.nativeElement);
     });
-    const press = (entry: ChatDisplayEntry) => this.pressOwn(entry);
-    this.pressOwnMessage = isIosDevice() ? pressThrottle(press) : press;
     // Each new period restarts from the search position's change: the match scrolls in.
     toObservable(this.searchPosition)
       .pipe(
@@ -367,7 +329,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.stopAutoUpdate();
     this.undoBackButton?.();
-    this.clearLongPress();
     this.dropHistoryRecord();
     this.store.dispatch(ChatActions.deselectAllMessages());
     this.store.dispatch(ChatActions.getRooms({ isLoading: false }));
@@ -442,7 +403,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   toggleSearch(on: boolean): void {
     if (!on) this.onSearchInput('');
     this.store.dispatch(ChatActions.toggleSearch(on));
-    if (on) setTimeout(() => void this.searchbar()?.setFocus());
+    if (on) setTimeout(() => this.searchBar()?.setFocus());
   }
 
   onSearchInput(text: string | null | undefined): void {
@@ -474,22 +435,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.requestMedia({ kind: 'share' });
   }
 
-  onFileChosen(kind: 'inputImage' | 'inputVideo', event: Event): void {
-    const field = event.target as HTMLInputElement;
-    if (field.files?.length) this.requestMedia({ kind, files: field.files });
-    field.value = '';
-  }
-
-  /** Marks the pressed upload button for a moment, as a native button would show. */
-  handleTap(event: Event): void {
-    const label = event
-      .composedPath()
-      .find((node): node is HTMLElement => node instanceof HTMLElement && node.tagName === 'LABEL');
-    const target = label ?? (event.currentTarget as HTMLElement | null);
-    target?.classList.add('activated');
-    setTimeout(() => target?.classList.remove('activated'), 200);
-  }
-
   // Messages.
 
   isOwn(entry: ChatDisplayEntry): boolean {
@@ -497,32 +442,34 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     return !!user && entry.user?.userid === user.userid;
   }
 
+  // Selection mode.
+
   handleOwnMessageTap(entry: ChatDisplayEntry): void {
-    if (!this.platform.layouts.desktop) this.pressOwnMessage(entry);
+    this.selection.handleOwnMessageTap(entry);
   }
 
   handleOwnMessageClick(entry: ChatDisplayEntry): void {
-    if (this.platform.layouts.desktop) this.pressOwnMessage(entry);
+    this.selection.handleOwnMessageClick(entry);
   }
 
   handleTouchStart(entry: ChatDisplayEntry): void {
-    if (this.platform.layouts.desktop || this.isSelectMode() || !canDeleteMessage(entry)) return;
-    this.clearLongPress();
-    this.longPress = setTimeout(() => {
-      this.longPress = null;
-      this.store.dispatch(ChatActions.selectMessage(asMessage(entry)));
-    }, LONG_PRESS_MS);
+    this.selection.handleTouchStart(entry);
   }
 
   handleTouchEnd(): void {
-    this.clearLongPress();
+    this.selection.handleTouchEnd();
   }
 
   handleOwnMessageContextMenu(event: Event, entry: ChatDisplayEntry): void {
-    event.preventDefault();
-    if (!this.isSelectMode() && canDeleteMessage(entry)) {
-      this.store.dispatch(ChatActions.selectMessage(asMessage(entry)));
-    }
+    this.selection.handleOwnMessageContextMenu(event, entry);
+  }
+
+  handleDeleteSelectedMessages(): void {
+    this.selection.handleDeleteSelectedMessages();
+  }
+
+  handleCloseSelectedMessagesMode(): void {
+    this.selection.handleCloseSelectedMessagesMode();
   }
 
   async loadItemDetail(entry: ChatDisplayEntry): Promise<void> {
@@ -534,19 +481,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
       htmlAttributes: { 'aria-label': entry.user?.displayname ?? '' },
     });
     await modal.present();
-  }
-
-  handleDeleteSelectedMessages(): void {
-    this.confirmation
-      .showConfirm(
-        '',
-        this.translate.instant(marker('CHAT/DELETE_MESSAGES/CONFIRMATION_MESSAGE')) as string,
-      )
-      .subscribe(() => this.store.dispatch(ChatActions.deleteSelectedMessages({ room: this.key })));
-  }
-
-  handleCloseSelectedMessagesMode(): void {
-    this.store.dispatch(ChatActions.deselectAllMessages());
   }
 
   handleErrorClick(): void {
@@ -568,20 +502,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   trackByFn(_index: number, entry: ChatDisplayEntry): string {
     return `${entry.type}_${entry.postedTime}_${entry.message}`;
-  }
-
-  private pressOwn(entry: ChatDisplayEntry): void {
-    if (!this.isSelectMode()) {
-      void this.loadItemDetail(entry);
-    } else if (entry.selected) {
-      this.store.dispatch(ChatActions.deselectMessage(asMessage(entry)));
-    } else if (canDeleteMessage(entry)) {
-      this.store.dispatch(ChatActions.selectMessage(asMessage(entry)));
-    } else {
-      this.toast.showBottomToast(
-        this.translate.instant(marker('CHAT/DELETE_MESSAGES/UNABLE_TO_DELETE')) as string,
-      );
-    }
   }
 
   private requestRoom(): void {
@@ -652,11 +572,6 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     if (index >= 0) this.rows.scrollToIndex(index, { align: 'auto' });
   }
 
-  private clearLongPress(): void {
-    if (this.longPress !== null) clearTimeout(this.longPress);
-    this.longPress = null;
-  }
-
   // Web history: the page itself stays out of it, its entry mark serves this record instead.
   // A step back acts like the back button; while the page stays, the record stays too.
   private armHistoryBack(): void {
@@ -681,8 +596,4 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     const index = this.history.historyStack.findIndex((record) => record.data === this);
     if (index >= 0) this.history.historyStack.splice(index, 1);
   }
-}
-
-function asMessage(entry: ChatDisplayEntry): ChatMessage {
-  return entry as unknown as ChatMessage;
 }
