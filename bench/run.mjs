@@ -1,7 +1,7 @@
 // npm run bench: bundle sizes of the production build and of the reports page, its first paint,
 // then the dispatch, merge and mail-list timings, the calendar's week view with 500 events, the
-// inventory's data layer, the mail body's way onto the page, the chat display timings and the
-// card scan's text recognition in Chromium.
+// inventory's data layer, the mail body's way onto the page, the chat display timings, the
+// inventory screens with 5000 assets and the card scan's text recognition in Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { build } from 'esbuild';
@@ -56,6 +56,10 @@ for (const name of ['mail-body', 'chat', 'chat-photo']) {
 }
 // The 10 000-message room in the production build: a new message's way to the screen.
 execFileSync('node', [await bundle('chat-room'), '--dir=dist/bench/app/browser'], {
+  stdio: 'inherit',
+});
+// The inventory screens with the 5000-asset cost center in the production build.
+execFileSync('node', [await bundle('inventory-screens'), '--dir=dist/bench/app/browser'], {
   stdio: 'inherit',
 });
 // The card scan's text recognition with the production build's engine assets.

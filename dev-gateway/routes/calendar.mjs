@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import { findAccount } from '../data/users.mjs';
 import { CONTROL_PREFIX, settingsOf } from '../lib/control.mjs';
-import { forEachMailBase, notFound, parseBody } from './mail.mjs';
+import { forEachMailBase } from '../lib/mailbox.mjs';
+import { notFound, parseBody } from '../lib/request.mjs';
 
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 

@@ -3,7 +3,7 @@ import { bearerToken, requireSession } from '../lib/auth.mjs';
 import { avatarBytes } from '../lib/avatar.mjs';
 import { CONTROL_PREFIX, settingsOf } from '../lib/control.mjs';
 import { findAccount } from '../data/users.mjs';
-import { parseBody } from './mail.mjs';
+import { parseBody } from '../lib/request.mjs';
 
 export const CHAT_SERVICES = '/dedarodor/api/v1.2/veldan/apps/vorideruro/services';
 export const CHAT_FILES = '/dedarodor/api/v1.1/chat/files';

@@ -1,7 +1,7 @@
 // HR shift plan: the shift-plan services under /dedarodor/api/v1.1/veldan/hr/shiftplan/services/
 // and the ERP OData set of the planned shifts.
 import { requireSession } from '../lib/auth.mjs';
-import { parseBody } from './mail.mjs';
+import { parseBody } from '../lib/request.mjs';
 
 export const SHIFT_PLAN_SERVICES = '/dedarodor/api/v1.1/veldan/hr/shiftplan/services';
 export const SHIFT_PLAN_SET =

@@ -2,7 +2,7 @@
 // user's and the delegated assets, locations, the booking history, sent results and delegation.
 import { requireSession } from '../lib/auth.mjs';
 import { CONTROL_PREFIX, settingsOf } from '../lib/control.mjs';
-import { parseBody } from './mail.mjs';
+import { parseBody } from '../lib/request.mjs';
 
 export const ASSET_INVENTORY = '/dedarodor/api/v1.2/veldan/fi/assetinventory/services';
 

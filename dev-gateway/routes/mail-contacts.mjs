@@ -1,6 +1,7 @@
 // The personal contacts of a mailbox: list ($select), add and delete, on both mail bases.
 import { randomBytes } from 'node:crypto';
-import { forEachMailBase, notFound, parseBody } from './mail.mjs';
+import { forEachMailBase } from '../lib/mailbox.mjs';
+import { notFound, parseBody } from '../lib/request.mjs';
 
 const methodRefused = (reply) => reply.code(405).send({ error: { code: 'MethodNotAllowed' } });
 

@@ -3,16 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import { findAccount } from '../data/users.mjs';
 import { CONTROL_PREFIX } from '../lib/control.mjs';
-import {
-  deliver,
-  findMail,
-  forEachMailBase,
-  listOf,
-  mailboxOf,
-  notFound,
-  parseBody,
-  wire,
-} from './mail.mjs';
+import { deliver, findMail, forEachMailBase, listOf, mailboxOf, wire } from '../lib/mailbox.mjs';
+import { notFound, parseBody } from '../lib/request.mjs';
 
 const PREFIXES = { createreply: 'RE: ', createreplyall: 'RE: ', createforward: 'FW: ' };
 const EDITABLE = ['Subject', 'Body', 'ToRecipients', 'CcRecipients', 'BccRecipients'];

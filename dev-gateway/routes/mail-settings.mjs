@@ -1,5 +1,6 @@
 // The mailbox settings of the mail proxy: the automatic replies, read and partly updated.
-import { forEachMailBase, parseBody } from './mail.mjs';
+import { forEachMailBase } from '../lib/mailbox.mjs';
+import { parseBody } from '../lib/request.mjs';
 
 const STATUSES = ['Disabled', 'AlwaysEnabled', 'Scheduled'];
 const MESSAGE_FIELDS = ['InternalReplyMessage', 'ExternalReplyMessage'];

@@ -1,6 +1,6 @@
 // Scrap-equipment submission: PUT /electonicappliances/api/v1.1/files (the address is spelt so).
 import { requireSession } from '../lib/auth.mjs';
-import { parseBody } from './mail.mjs';
+import { parseBody } from '../lib/request.mjs';
 
 export const SCRAP_FILES_PATH = '/electonicappliances/api/v1.1/files';
 

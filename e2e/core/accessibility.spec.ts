@@ -8,6 +8,12 @@ import {
   storageKey,
   test,
 } from '../support/fixtures';
+import {
+  InventoryScreens,
+  seedInventoryList,
+  storedAsset,
+  withInventoryTile,
+} from '../support/inventory';
 import { withScanAppletTile } from '../support/scan-applet';
 import { HomeScreen, ProviderForm, USERS, signIn } from '../support/sign-in';
 
@@ -205,6 +211,54 @@ test.describe('signed in', () => {
       await page.getByRole('button', { name: 'Barcode scanner' }).click();
       await expect(page.locator('vldn-qr-scanner canvas')).toBeVisible();
       await check(page, 'the QR page');
+    });
+  });
+});
+
+test.describe('asset inventory', () => {
+  test.use({ returningUser: true });
+
+  test('the asset inventory screens pass the accessibility check', async ({ page }) => {
+    test.slow();
+    const screens = new InventoryScreens(page);
+    // A capture of an earlier visit, not sent yet, and a noted asset.
+    await seedInventoryList(page, 'mmueller', 'ready', [storedAsset('001700050002')]);
+    await seedInventoryList(page, 'mmueller', 'Noted', [
+      { ...storedAsset('00162759', { isCaptured: false, type: 'NOTED' }), localId: '1' },
+    ]);
+    await withInventoryTile(page, ['mmueller']);
+    const home = await signIn(page, 'mmueller');
+    await home.tile('Asset inventory').click();
+
+    await test.step('cost centers, by tab', async () => {
+      await expect(screens.costCenterRow('4712')).toBeVisible();
+      await check(page, 'the owned cost centers');
+      await screens.tab(screens.costCenters, 'Noted');
+      await expect(screens.notedList(screens.costCenters).locator('ion-item')).toHaveCount(1);
+      await check(page, 'the noted assets of the cost centers page');
+      await screens.tab(screens.costCenters, 'Owned');
+    });
+
+    await test.step("a cost center's tabs", async () => {
+      await screens.costCenterRow('4712').click();
+      await expect(screens.openTab.locator('vldn-asset-list-item').first()).toBeVisible();
+      await check(page, 'the open assets');
+      await screens.tab(screens.inventory, 'Captured');
+      await expect(screens.status('001700050002', 'Not sent')).toBeVisible();
+      await check(page, 'the captured assets');
+      await screens.tab(screens.inventory, 'Noted');
+      await expect(screens.notedList(screens.inventory).locator('ion-item')).toHaveCount(1);
+      await check(page, 'the noted assets of a cost center');
+    });
+
+    await test.step('the add page and the details', async () => {
+      await screens.fab().click();
+      await expect(screens.addPage.locator('ion-title')).toHaveText('Add a new asset');
+      await check(page, 'the add page');
+      await screens.back(screens.addPage);
+      await screens.notedList(screens.inventory).locator('ion-item').click();
+      await expect(screens.details.locator('ion-title')).toHaveText('Details of asset');
+      await check(page, 'the details of an asset');
     });
   });
 });

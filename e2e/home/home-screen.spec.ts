@@ -192,7 +192,7 @@ test.describe('home screen', () => {
       );
       expect(opened).toBe('http://intranet.veldan.com/news');
       // The pane went back to its root before the page came: one back step empties it.
-      await expect(appletPage(page, 'page-applet-placeholder')).toHaveCount(0);
+      await expect(appletPage(page, 'vldn-page-contact')).toHaveCount(0);
       await page.goBack();
       await expect(browser).toHaveCount(0);
       await expect(page.locator('vldn-app-item.application-item--selected')).toHaveCount(0);
@@ -212,7 +212,7 @@ test.describe('home screen', () => {
         .poll(async () => (await actions.ofType('EMAIL_LOGIN/OPEN_EMAIL_LOGIN')).length)
         .toBe(1);
       expect((await actions.ofType('EMAIL_LOGIN/OPEN_EMAIL_LOGIN'))[0]!.payload).toBe('mail');
-      await expect(appletPage(page, 'page-applet-placeholder')).toHaveCount(0);
+      await expect(appletPage(page, 'vldn-email-list')).toHaveCount(0);
     });
   });
 });
@@ -244,7 +244,7 @@ test.describe('edit mode', () => {
     await test.step('a tap in edit mode opens nothing', async () => {
       // The wobbling tiles never hold still, which Playwright waits for.
       await home.tile('Contacts').click({ force: true });
-      await expect(page.locator('page-applet-placeholder')).toHaveCount(0);
+      await expect(page.locator('vldn-page-contact')).toHaveCount(0);
     });
 
     await test.step('"Done" keeps the order, and a reload shows it again', async () => {

@@ -27,12 +27,13 @@ test.describe('mail details', () => {
 
     await test.step('the inbox view shows the sender, the short recipients and the date', async () => {
       await expect(details.getByText('Read e-mail')).toBeVisible();
-      await expect(details.locator('.email-details__from')).toContainText('From:');
-      await expect(details.locator('.email-details__from')).toContainText('James Smith');
-      await expect(details.locator('.email-details__to')).toHaveCount(0);
-      await expect(details.locator('.email-details__short')).toHaveText('Maximilian Mueller');
+      // With only the sender's line shown, the chip beside "From:" is the sender's.
+      await expect(details.getByText('From:', { exact: true })).toBeVisible();
+      await expect(details.getByRole('button', { name: 'James Smith' })).toBeVisible();
+      await expect(details.getByText('To:', { exact: true })).toHaveCount(0);
+      await expect(details.getByText('Maximilian Mueller', { exact: true })).toBeVisible();
       await expect(details.getByRole('heading', { name: 'Forecast figures Q1' })).toBeVisible();
-      const body = details.locator('.email-details__content');
+      const body = details.getByRole('region', { name: 'Message text' });
       await expect(body).toHaveText(/Forecast figures Q1\s*Kind regards/);
       await expect(body.locator('br')).toHaveCount(2);
       await snapshot(page, testInfo, 'mail-details-text');

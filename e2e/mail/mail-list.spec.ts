@@ -305,7 +305,7 @@ test.describe('mail list', () => {
       const item = list.item('Supplier day');
       await expect(item).toContainText('Accepted');
       await expect(item.getByRole('button', { name: 'Edit RSVP' })).toBeVisible();
-      await expect(list.placeholder).toHaveCount(0);
+      await expect(page.locator('vldn-email-details')).toHaveCount(0);
       const answers = await gateway.requests({
         path: `${MAIL_PROXY}/events/EV-AAMk-meet-6/accept`,
       });

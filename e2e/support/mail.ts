@@ -14,7 +14,6 @@ export class MailList {
   readonly empty: Locator;
   readonly spinner: Locator;
   readonly folderSelector: Locator;
-  readonly placeholder: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('vldn-email-list');
@@ -26,7 +25,6 @@ export class MailList {
     this.empty = this.root.getByText('No messages here yet');
     this.spinner = this.root.locator('ion-content > vldn-loading-spinner');
     this.folderSelector = page.locator('vldn-email-folder-selector');
-    this.placeholder = page.locator('page-applet-placeholder');
   }
 
   /** Signs in as mmueller, opens Mail and logs on to the mailbox. */
@@ -119,11 +117,6 @@ export class MailList {
     await pointer.up();
     await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
     await expect(sliding).not.toHaveClass(/item-sliding-closing/);
-  }
-
-  /** The parameters the newest placeholder page was opened with. */
-  placeholderParams(...names: string[]): Promise<Record<string, unknown>> {
-    return this.pageParams(this.placeholder.last(), ...names);
   }
 
   /** The parameters a page was opened with, read from its component. */

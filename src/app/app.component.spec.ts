@@ -53,7 +53,6 @@ import {
   selectIsEmailLoginPopupVisible,
 } from '@app/mail';
 import { EmailListComponent } from '@app/mail/pages';
-import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { LoginService, selectIsAuthenticated } from '@app/signin';
 import { RoomComponent } from '@app/chat/pages';
 // The stand-in `ion-nav` of the core's navigation tests.
@@ -626,9 +625,8 @@ describe('AppComponent mail login', () => {
   ])('closing the popup opened %s', async (_, flags, published, pushed) => {
     const pages: string[] = [];
     const navHelper = {
-      navigateOnAppletsRootNav: (page: unknown, params: unknown) => {
-        if (page === EmailListComponent) pages.push('mail list');
-        else pages.push(page === PlaceholderAppletPage ? JSON.stringify(params) : 'other');
+      navigateOnAppletsRootNav: (page: unknown) => {
+        pages.push(page === EmailListComponent ? 'mail list' : 'other');
         return Promise.resolve(true);
       },
     };

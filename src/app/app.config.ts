@@ -30,7 +30,6 @@ import {
   provideDeveloperMailbox,
   provideOnlineFlagFromStore,
   PushNavigation,
-  provideAppBarcodeScanner,
   providePushNotifications,
   provideStartupHooks,
   translateLoaderFactory,
@@ -128,7 +127,6 @@ export const appConfig: ApplicationConfig = {
     ...providePushNotifications(selectIsAuthenticated),
     { provide: PushNavigation, useExisting: PushNavigationService },
     provideAppPages(),
-    provideAppBarcodeScanner(),
     { provide: FirstRunCheck, useExisting: UserInformerFirstRunCheck },
     // Unsecured-device page, app lock and version gate in place of the hooks' defaults.
     provideDeviceProtection(),

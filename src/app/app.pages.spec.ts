@@ -14,12 +14,11 @@ import {
 import {
   BookmarksPage,
   FixedAssetInventoryListPage,
-  PlaceholderAppletPage,
   UnderconstructionPage,
 } from '@app/placeholders/pages';
 import { provideAppPages } from './app.pages';
 
-const BUILT: Partial<Record<string, unknown>> = {
+const PAGES: Record<string, unknown> = {
   [PageName.pdfReader]: PdfReaderComponent,
   [PageName.mailComposer]: EmailComposerComponent,
   [PageName.mailDetails]: EmailDetailsComponent,
@@ -44,13 +43,10 @@ function setUp(mailToken: string) {
 }
 
 describe('provideAppPages', () => {
-  it.each(Object.values(PageName))(
-    'opens "%s" on its page, or on the placeholder until it is built',
-    async (name) => {
-      const { pages } = setUp('token');
-      expect(await pages.load(name)).toBe(BUILT[name] ?? PlaceholderAppletPage);
-    },
-  );
+  it.each(Object.values(PageName))('opens "%s" on its page', async (name) => {
+    const { pages } = setUp('token');
+    expect(await pages.load(name)).toBe(PAGES[name]);
+  });
 
   it('asks for the mail login before the composer, which opens once it is given', async () => {
     const { store, pages } = setUp('');

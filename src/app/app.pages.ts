@@ -2,10 +2,6 @@ import { type EnvironmentProviders, inject } from '@angular/core';
 import { PageName, type PageLoader, providePages } from '@app/core';
 import { MailLoginGate } from '@app/mail';
 
-// Until their pages are built, these open the placeholder with a title.
-const placeholder: PageLoader = () =>
-  import('@app/placeholders/pages').then((module) => module.PlaceholderAppletPage);
-
 const pdfReader: PageLoader = () =>
   import('@app/mail/pages').then((module) => module.PdfReaderComponent);
 
@@ -43,7 +39,6 @@ export function provideAppPages(): EnvironmentProviders {
     [PageName.chatRoom]: () => import('@app/chat/pages').then((m) => m.ChatRoomComponent),
     [PageName.chatAddRoom]: () => import('@app/chat/pages').then((m) => m.AddRoomComponent),
     [PageName.chatEditRoom]: () => import('@app/chat/pages').then((m) => m.EditRoomComponent),
-    [PageName.placeholder]: placeholder,
     [PageName.underconstruction]: () =>
       import('@app/placeholders/pages').then((m) => m.UnderconstructionPage),
     [PageName.bookmarks]: () => import('@app/placeholders/pages').then((m) => m.BookmarksPage),

@@ -12,7 +12,7 @@ import {
   STORAGE_BACKEND,
 } from '../storage/storage-backend';
 import { AboutPage } from './about.page';
-import { DeveloperMailbox } from './developer-mailbox';
+import { DeveloperMailbox } from '../hooks/http/developer-mailbox';
 
 const EVENTS_URL = 'https://api.test/mail/exchangeauthproxy/events';
 const FOLDERS_URL = 'https://api.test/mail/exchangeauthproxy/MailFolders';

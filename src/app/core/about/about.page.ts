@@ -24,7 +24,7 @@ import { APP_NAME, APP_VERSION } from '../config/app-info';
 import { ENVIRONMENT } from '../config/environment.token';
 import { NavRegistry } from '../navigation/nav-registry.service';
 import { AppStorageCleaner } from './app-storage-cleaner';
-import { DeveloperMailbox } from './developer-mailbox';
+import { DeveloperMailbox } from '../hooks/http/developer-mailbox';
 import { LicensesPage } from './licenses.page';
 
 /** Taps on the version line after which the developer section shows. */

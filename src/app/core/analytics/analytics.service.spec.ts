@@ -4,7 +4,7 @@ import { ENVIRONMENT, type Environment } from '../config/environment.token';
 import { AnalyticsTracker } from '../platform/analytics-tracker/analytics-tracker';
 import { FakeAnalyticsTracker } from '../platform/analytics-tracker/fake-analytics-tracker';
 import { AnalyticsConsent } from './analytics-consent';
-import { ANALYTICS_ENABLED } from './analytics-enabled';
+import { ANALYTICS_ENABLED } from '../hooks/store/analytics-enabled';
 import { AnalyticsService } from './analytics.service';
 
 const TRACKER_ID = 'UA-000000-1';

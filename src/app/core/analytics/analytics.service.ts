@@ -4,7 +4,7 @@ import { AnalyticsDimension } from '../config/constants';
 import { ENVIRONMENT } from '../config/environment.token';
 import { AnalyticsTracker } from '../platform/analytics-tracker/analytics-tracker';
 import { AnalyticsConsent } from './analytics-consent';
-import { ANALYTICS_ENABLED } from './analytics-enabled';
+import { ANALYTICS_ENABLED } from '../hooks/store/analytics-enabled';
 
 /** Dimension index and value, set once per run in this order. */
 const CUSTOM_DIMENSIONS: readonly [number, AnalyticsDimension][] = [

@@ -22,10 +22,10 @@ import {
 } from 'rxjs';
 import { COST_CENTER_SET_URL, HttpStatus, SHIFT_PLAN_ODATA_URL } from '../config/constants';
 import { ENVIRONMENT } from '../config/environment.token';
-import { PageNavigator } from './page-navigator';
+import { PageNavigator } from '../hooks/http/page-navigator';
 import { hasOriginOf, isUnder, withoutQuery } from './request-address';
-import { SessionState } from './session-state';
-import { SignInAddress } from './sign-in-address';
+import { SessionState } from '../hooks/http/session-state';
+import { SignInAddress } from '../hooks/http/sign-in-address';
 import { signedOutError } from './signed-out-error';
 
 /** Their callers handle a 401 themselves; it says nothing about the session. */

@@ -10,9 +10,9 @@ import {
 import { inject, Injectable } from '@angular/core';
 import { concatMap, defer, type Observable, of, tap, throwError } from 'rxjs';
 import { HttpStatus } from '../config/constants';
-import { MailSession } from './mail-session';
+import { MailSession } from '../hooks/http/mail-session';
 import { isUnder } from './request-address';
-import { SessionState } from './session-state';
+import { SessionState } from '../hooks/http/session-state';
 import { signedOutError } from './signed-out-error';
 
 const PROXY_IO_401 = 'java.io.IOException: Server returned HTTP response code: 401';

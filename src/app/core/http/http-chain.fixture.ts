@@ -11,11 +11,11 @@ import { BehaviorSubject, type Observable, of, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { ResponseCacheService } from '../storage/response-cache.service';
 import { provideHttpInterceptorChain } from './interceptor-chain';
-import { MailSession } from './mail-session';
-import { OnlineFlag } from './online-flag';
-import { PageNavigator } from './page-navigator';
-import { SessionState } from './session-state';
-import { SignInAddress } from './sign-in-address';
+import { MailSession } from '../hooks/http/mail-session';
+import { OnlineFlag } from '../hooks/http/online-flag';
+import { PageNavigator } from '../hooks/http/page-navigator';
+import { SessionState } from '../hooks/http/session-state';
+import { SignInAddress } from '../hooks/http/sign-in-address';
 
 // The dev gateway's hosts: the US base shares the gateway's origin, so only its path tells.
 export const API = environment.api_host;

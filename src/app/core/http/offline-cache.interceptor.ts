@@ -8,9 +8,9 @@ import {
 import { inject, Injectable } from '@angular/core';
 import { catchError, concatMap, defer, map, type Observable, of, take } from 'rxjs';
 import { ResponseCacheService } from '../storage/response-cache.service';
-import { OnlineFlag } from './online-flag';
+import { OnlineFlag } from '../hooks/http/online-flag';
 import { isUnder } from './request-address';
-import { SessionState } from './session-state';
+import { SessionState } from '../hooks/http/session-state';
 
 /**
  * Keeps the last session-token response and answers with it while offline, which is what lets

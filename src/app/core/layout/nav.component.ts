@@ -19,8 +19,7 @@ import { AngularDelegate } from './ionic-providers';
  * The nav's methods are the element's own; `setRoot` is here for view queries.
  */
 @Component({
-  // Stands in for Ionic's own wrapper, so it keeps the element's name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector -- stands in for Ionic's own wrapper, so it keeps the element's name.
   selector: 'ion-nav',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,

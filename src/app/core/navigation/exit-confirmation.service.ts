@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MenuController } from '../layout/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
@@ -6,16 +6,7 @@ import { NavRegistry } from './nav-registry.service';
 import type { NavStack } from './nav-stack';
 import { injectAlertController } from '../layout/lazy-controller';
 import { PromptQueue } from './prompt-queue';
-
-/** The pages the hardware back button stops at; they live in the home subsystem and load lazily. */
-export interface BackButtonPages {
-  /** Whether `page` is the side-menu layout page. */
-  isSideMenu(page: unknown): boolean;
-  /** Whether `page` is the home page at the root of the phone layouts' content stack. */
-  isHome(page: unknown): boolean;
-}
-
-export const BACK_BUTTON_PAGES = new InjectionToken<BackButtonPages>('BACK_BUTTON_PAGES');
+import { BACK_BUTTON_PAGES } from '../hooks/navigation/back-button-pages';
 
 /**
  * The hardware back button at the app's lowest priority: it closes the overlay on top, goes

@@ -6,8 +6,8 @@ import {
   type NavStackRole,
   type NavTab,
   type NavTabSet,
-  TabSetHost,
 } from './nav-stack';
+import { TabSetHost } from '../hooks/navigation/tab-set-host';
 
 const tabSets = new WeakMap<TabSetHost, NavTabSet>();
 

@@ -20,15 +20,6 @@ export type NavOptions = Parameters<HTMLIonNavElement['push']>[2];
 export type NavParams = Parameters<HTMLIonNavElement['push']>[1];
 
 /** The tab set that a tab stack belongs to. */
-/**
- * The component that drives a tab set, as the stacks in its tabs find it. It lives with the
- * layout that shows tabs, so that its elements load with that layout.
- */
-export abstract class TabSetHost {
-  abstract getSelected(): string | undefined;
-  abstract select(name: string): Promise<boolean> | undefined;
-}
-
 export interface NavTabSet {
   /** The element of the tab set, once its tabs are placed in it. */
   readonly element: Element | null;

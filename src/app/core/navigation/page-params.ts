@@ -24,8 +24,6 @@ export const PageName = {
   chatAddRoom: 'chat-add-room',
   /** The PDF reader. */
   pdfReader: 'pdf-reader',
-  /** A page of an applet that is not built yet. */
-  placeholder: 'placeholder',
   /** A notice that a feature is being built. No screen opens it. */
   underconstruction: 'underconstruction',
   /** The bookmark list over sample data. No screen opens it. */
@@ -36,7 +34,7 @@ export const PageName = {
 
 export type PageNameKey = (typeof PageName)[keyof typeof PageName];
 
-/** The title a placeholder shows while the page is not built; any page takes it. */
+/** A title key an opener may pass along, as placeholders once read it; any page takes it. */
 interface Titled {
   titleKey?: string;
 }
@@ -80,7 +78,6 @@ export interface PageParams {
   [PageName.chatAddRoom]: Bare;
   /** The file as base64. */
   [PageName.pdfReader]: Titled & { pdfDoc: { type: 'BASE64'; content: string } };
-  [PageName.placeholder]: { titleKey: string };
   [PageName.underconstruction]: Bare;
   [PageName.bookmarks]: Bare;
   [PageName.fixedAssetInventoryList]: Bare;

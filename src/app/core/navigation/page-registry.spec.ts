@@ -2,7 +2,7 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideEnglishTranslations } from '@testing/translate-testing';
-import { SessionState } from '../http/session-state';
+import { SessionState } from '../hooks/http/session-state';
 import { NavRegistry } from './nav-registry.service';
 import { PAGE_LOAD_STAND_IN, PageName, PageRegistry, providePages } from './page-registry';
 

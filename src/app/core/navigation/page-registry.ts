@@ -8,7 +8,7 @@ import {
   makeEnvironmentProviders,
   runInInjectionContext,
 } from '@angular/core';
-import { SessionState } from '../http/session-state';
+import { SessionState } from '../hooks/http/session-state';
 import { TranslateService } from '@ngx-translate/core';
 import { injectToastController } from '../layout/lazy-controller';
 import { marker } from '../translate/marker';

@@ -5,7 +5,7 @@ import { AppLauncher } from './app-launcher/app-launcher';
 import { FakeAppLauncher } from './app-launcher/fake-app-launcher';
 import { AppLifecycle } from './app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
-import { BarcodeScanner, type BarcodeScanResult } from './barcode-scanner/barcode-scanner';
+import { AppBarcodeScanner, type BarcodeScanResult } from './barcode-scanner/barcode-scanner';
 import { FakeBarcodeScanner } from './barcode-scanner/fake-barcode-scanner';
 import { BiometricPrompt, type BiometricKind } from './biometric-prompt/biometric-prompt';
 import { FakeBiometricPrompt } from './biometric-prompt/fake-biometric-prompt';
@@ -74,7 +74,7 @@ export function fakeDeviceProviders(seed: () => PlatformFakeSeed = () => ({})): 
     ...fake(BiometricPrompt, FakeBiometricPrompt, () => new FakeBiometricPrompt(seed().biometric)),
     ...fake(InAppBrowser, FakeInAppBrowser, () => new FakeInAppBrowser()),
     ...fake(PushMessaging, FakePushMessaging, () => new FakePushMessaging(seed().push)),
-    ...fake(BarcodeScanner, FakeBarcodeScanner, () => new FakeBarcodeScanner(seed().scans)),
+    ...fake(AppBarcodeScanner, FakeBarcodeScanner, () => new FakeBarcodeScanner(seed().scans)),
     ...fake(Camera, FakeCamera, () => new FakeCamera()),
     ...fake(NativeDialog, FakeNativeDialog, () => new FakeNativeDialog()),
     ...fake(DeviceInfo, FakeDeviceInfo, () => new FakeDeviceInfo(seed().device)),

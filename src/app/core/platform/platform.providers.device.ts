@@ -5,7 +5,7 @@ import { AppLauncher } from './app-launcher/app-launcher';
 import { DeviceAppLauncher } from './app-launcher/device-app-launcher';
 import { AppLifecycle } from './app-lifecycle/app-lifecycle';
 import { DeviceAppLifecycle } from './app-lifecycle/device-app-lifecycle';
-import { BarcodeScanner } from './barcode-scanner/barcode-scanner';
+import { AppBarcodeScanner } from './barcode-scanner/barcode-scanner';
 import { DeviceBarcodeScanner } from './barcode-scanner/device-barcode-scanner';
 import { BiometricPrompt } from './biometric-prompt/biometric-prompt';
 import { DeviceBiometricPrompt } from './biometric-prompt/device-biometric-prompt';
@@ -48,7 +48,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: BiometricPrompt, useClass: DeviceBiometricPrompt },
   { provide: InAppBrowser, useClass: DeviceInAppBrowser },
   { provide: PushMessaging, useClass: DevicePushMessaging },
-  { provide: BarcodeScanner, useClass: DeviceBarcodeScanner },
+  { provide: AppBarcodeScanner, useClass: DeviceBarcodeScanner },
   { provide: Camera, useClass: DeviceCamera },
   { provide: NativeDialog, useClass: DeviceNativeDialog },
   { provide: DeviceInfo, useClass: DeviceDeviceInfo },

@@ -5,8 +5,8 @@ import { AppLauncher } from './app-launcher/app-launcher';
 import { WebAppLauncher } from './app-launcher/web-app-launcher';
 import { AppLifecycle } from './app-lifecycle/app-lifecycle';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
-import { BarcodeScanner } from './barcode-scanner/barcode-scanner';
-import { BrowserBarcodeScanner } from './barcode-scanner/web-barcode-scanner';
+import { AppBarcodeScanner } from './barcode-scanner/barcode-scanner';
+import { webBarcodeScannerFactory } from './barcode-scanner/web-barcode-scanner';
 import { BiometricPrompt } from './biometric-prompt/biometric-prompt';
 import { WebBiometricPrompt } from './biometric-prompt/web-biometric-prompt';
 import { Camera } from './camera/camera';
@@ -46,7 +46,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: BiometricPrompt, useClass: WebBiometricPrompt },
   { provide: InAppBrowser, useClass: WebInAppBrowser },
   { provide: PushMessaging, useClass: WebPushMessaging },
-  { provide: BarcodeScanner, useClass: BrowserBarcodeScanner },
+  { provide: AppBarcodeScanner, useFactory: webBarcodeScannerFactory },
   { provide: Camera, useClass: WebCamera },
   { provide: DeviceInfo, useClass: WebDeviceInfo },
   { provide: AppLifecycle, useClass: WebAppLifecycle },

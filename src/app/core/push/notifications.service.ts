@@ -30,12 +30,12 @@ import {
   PushMessaging,
   type WebPushConfig,
 } from '../platform/push-messaging/push-messaging';
-import { PushStartup } from '../startup/startup-hooks';
+import { PushStartup } from '../hooks/startup/startup-hooks';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { marker } from '../translate/marker';
-import { PushNavigation } from './push-navigation';
-import { PUSH_SIGNED_IN } from './push-signed-in';
+import { PushNavigation } from '../hooks/navigation/push-navigation';
+import { PUSH_SIGNED_IN } from '../hooks/store/push-signed-in';
 
 export type DeviceClass = 'ios' | 'android' | 'desktop';
 

@@ -1,8 +1,8 @@
 import { type Provider, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { PushStartup } from '../startup/startup-hooks';
+import { PushStartup } from '../hooks/startup/startup-hooks';
 import { NotificationsService } from './notifications.service';
-import { PUSH_SIGNED_IN } from './push-signed-in';
+import { PUSH_SIGNED_IN } from '../hooks/store/push-signed-in';
 
 /** Push registration at start-up, waiting for sign-ins through the login slice's selector. */
 export function providePushNotifications<S>(

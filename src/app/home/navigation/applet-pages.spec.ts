@@ -1,7 +1,7 @@
 import { DatepickerComponent, ShiftPlanComponent } from '@app/calendar/pages';
 import { RoomComponent } from '@app/chat/pages';
 import { ContactPageComponent } from '@app/directory/pages';
-import { ScrapEquipmentComponent } from '@app/inventory/pages';
+import { CostCentersComponent, ScrapEquipmentComponent } from '@app/inventory/pages';
 import { EmailListComponent } from '@app/mail/pages';
 import {
   BusinessCardsPage,
@@ -10,14 +10,13 @@ import {
   MealPage,
   MyCustomerContactsPage,
   NewsPage,
-  PlaceholderAppletPage,
   SicknotificationPage,
   TeamcalendarPage,
   WorkflowPage,
   loadReportsPage,
 } from '@app/placeholders/pages';
 import { TestBrowserComponent } from '../pages/test-browser/test-browser.component';
-import { APPLET_PAGE_IDS, appletPageParams, openAppletPage } from './applet-pages';
+import { APPLET_PAGE_IDS, openAppletPage } from './applet-pages';
 
 describe('openAppletPage', () => {
   it('loads a page for each of the 18 applet ids', async () => {
@@ -25,7 +24,7 @@ describe('openAppletPage', () => {
     expect(pages).toHaveLength(18);
     expect(new Set(pages)).toEqual(
       new Set([
-        PlaceholderAppletPage,
+        CostCentersComponent,
         TestBrowserComponent,
         ContactPageComponent,
         EmailListComponent,
@@ -55,6 +54,7 @@ describe('openAppletPage', () => {
     ['shift-plan', ShiftPlanComponent],
     ['chat', RoomComponent],
     ['scrap-equipment', ScrapEquipmentComponent],
+    ['fiInventory', CostCentersComponent],
     ['mycontacts', MyCustomerContactsPage],
     ['vcard', BusinessCardsPage],
     ['news', NewsPage],
@@ -66,20 +66,11 @@ describe('openAppletPage', () => {
     ['process', WorkflowPage],
     // null: the reports page, which loads in a chunk of its own.
     ['reports', null],
-  ])('opens the page of "%s" itself, with no placeholder title', async (id, page) => {
+  ])('opens the page of "%s"', async (id, page) => {
     expect(await openAppletPage(id)).toBe(page ?? (await loadReportsPage()));
-    expect(appletPageParams(id)).toBeNull();
   });
 
   it.each(['barcodescanner', 'intranet', 'toString'])('has no page for "%s"', async (id) => {
     expect(await openAppletPage(id)).toBeUndefined();
-    expect(appletPageParams(id)).toBeNull();
   });
-
-  it.each([['fiInventory', 'FI_INVENTORY']])(
-    'tells the placeholder of "%s" its title %s',
-    (id, titleKey) => {
-      expect(appletPageParams(id)).toEqual({ titleKey });
-    },
-  );
 });

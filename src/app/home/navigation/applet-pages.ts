@@ -27,19 +27,7 @@ export type AppletPageId = (typeof APPLET_PAGE_IDS)[number];
 
 export type AppletPageLoader = () => Promise<Type<unknown>>;
 
-/** The applet's title in the applet texts, shown by its placeholder page. */
-const PLACEHOLDER_TITLES: Partial<Record<AppletPageId, string>> = {
-  fiInventory: 'FI_INVENTORY',
-};
-
-// Each applet's pages load with the applet, not with the app.
-const placeholder: AppletPageLoader = () =>
-  import('@app/placeholders/pages').then((module) => module.PlaceholderAppletPage);
-
-/**
- * The entry page of every applet that opens a page of this app. An applet that is built
- * replaces its placeholder loader here and drops its entry from the placeholder titles.
- */
+/** The entry page of every applet that opens a page of this app, loaded with the applet. */
 export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   leave: () => import('@app/placeholders/pages').then((m) => m.LeaverequestPage),
   sickleave: () => import('@app/placeholders/pages').then((m) => m.SicknotificationPage),
@@ -49,7 +37,7 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
   contacts: () => import('@app/directory/pages').then((m) => m.ContactPageComponent),
   reports: () => import('@app/placeholders/pages').then((m) => m.loadReportsPage()),
   canteen: () => import('@app/placeholders/pages').then((m) => m.MealPage),
-  fiInventory: placeholder,
+  fiInventory: () => import('@app/inventory/pages').then((m) => m.CostCentersComponent),
   mail: () => import('@app/mail/pages').then((m) => m.EmailListComponent),
   process: () => import('@app/placeholders/pages').then((m) => m.WorkflowPage),
   mycontacts: () => import('@app/placeholders/pages').then((m) => m.MyCustomerContactsPage),
@@ -72,12 +60,6 @@ export function mailComposerParams(
   return { mail, displayName };
 }
 
-/**
- * The title of the chat room's placeholder (`PageName.chatRoom`, which push messages open over
- * the chat's entry page); the chat applet drops it when it registers its room page.
- */
-const CHAT_ROOM_PLACEHOLDER_TITLE: string | null = null;
-
 /** The room page's parameters: the room's `key` and `roomname`, and the message to show. */
 export function chatRoomParams(
   key: string,
@@ -86,8 +68,7 @@ export function chatRoomParams(
 ): PageParams[typeof PageName.chatRoom] {
   const room: PageParams[typeof PageName.chatRoom] = { key, roomname };
   if (messageId !== undefined) room.messageId = messageId;
-  const title = CHAT_ROOM_PLACEHOLDER_TITLE;
-  return title ? { ...room, titleKey: title } : room;
+  return room;
 }
 
 export function isAppletPageId(id: string): id is AppletPageId {
@@ -100,20 +81,10 @@ export function openAppletPage(id: string): Promise<Type<unknown> | undefined> {
 }
 
 /**
- * The navigation parameters of an applet's entry page: a placeholder is told which applet it
- * stands for; a real page gets none.
- */
-export function appletPageParams(id: string): { titleKey: string } | null {
-  const titleKey = isAppletPageId(id) ? PLACEHOLDER_TITLES[id] : undefined;
-  return titleKey ? { titleKey } : null;
-}
-
-/**
- * The entry page of an applet with its parameters, through the registry's `openWith`: the
- * stand-in when its code does not arrive, null when nothing may open any more, and null for an
- * id without a page.
+ * The entry page of an applet to push, through the registry's `openWith`: the stand-in when its
+ * code does not arrive, null when nothing may open any more, and null for an id without a page.
  */
 export function openAppletEntry(pages: PageRegistry, id: string): Promise<PageToPush | null> {
   if (!isAppletPageId(id)) return Promise.resolve(null);
-  return pages.openWith(APPLET_PAGES[id], appletPageParams(id) ?? undefined);
+  return pages.openWith(APPLET_PAGES[id]);
 }

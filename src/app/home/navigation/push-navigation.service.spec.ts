@@ -1,7 +1,6 @@
 import { ChatRoomComponent, RoomComponent } from '@app/chat/pages';
 import { TestBed } from '@angular/core/testing';
 import { type NavView, PageName, PageRegistry } from '@app/core';
-import { PlaceholderAppletPage } from '@app/placeholders/pages';
 import { NavHelperService } from './nav-helper.service';
 import { PushNavigationService } from './push-navigation.service';
 import { provideAppPages } from '../../app.pages';
@@ -62,7 +61,6 @@ describe('PushNavigationService', () => {
     await registry.load(PageName.chatRoom);
     expect(navigation.isChatRoom(room)).toBe(true);
     expect(navigation.isChatRoom(viewOf(ChatRoomComponent, { key: '' }))).toBe(false);
-    expect(navigation.isChatRoom(viewOf(PlaceholderAppletPage, { titleKey: 'CHAT' }))).toBe(false);
     expect(navigation.isChatRoom(viewOf(class OtherPage {}, { key: 'room-7' }))).toBe(false);
   });
 });

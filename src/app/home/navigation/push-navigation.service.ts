@@ -36,8 +36,8 @@ export class PushNavigationService extends PushNavigation {
   }
 
   /**
-   * The room page opened with a room key; while it is a placeholder, the list shares its type.
-   * Rooms open from the room list too: the registry knows the type once any load of it ended.
+   * The room page opened with a room key. Rooms open from the room list too: the registry knows
+   * the type once any load of it ended.
    */
   isChatRoom(view: NavView): boolean {
     const roomPage = this.pages.loaded(PageName.chatRoom);

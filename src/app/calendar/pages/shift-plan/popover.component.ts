@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -25,11 +25,12 @@ export type PopoverResult = { code: string } | { delete: true } | undefined;
 export class PopoverComponent {
   private readonly popovers = inject(PopoverController);
 
-  // Plain inputs: the overlay hands its props over by assignment, which a signal input is not.
+  // Plain fields: the overlay hands its props over by assignment before the first render, which
+  // a signal input does not take.
   /** The tapped day of the month view. */
-  @Input() day?: Pick<CalendarMonthViewDay, 'date'>;
+  day?: Pick<CalendarMonthViewDay, 'date'>;
   /** The day has a note to delete. */
-  @Input() canDelete = false;
+  canDelete = false;
 
   readonly presenceOptions = Object.values(ShiftPresenceCode);
   readonly absenceOptions = Object.values(ShiftAbsenceCode);

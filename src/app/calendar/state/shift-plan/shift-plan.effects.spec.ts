@@ -227,14 +227,20 @@ describe('ShiftPlanEffects', () => {
       expect(calls).toHaveLength(1);
     });
 
-    it('keeps only the newest request of its kind', () => {
-      const { dispatch, find, out } = setup();
+    it.each<[string, Outcome, string]>([
+      ['is stored', with_(''), 'SHIFT_PLAN/GET_PERSONAL_NOTES'],
+      ['fails', 'fail', 'SHIFT_PLAN/SEND_PERSONAL_NOTES_REJECT'],
+    ])('sends a quick second one once the first %s, and answers both', (_, first, firstOut) => {
+      const { dispatch, find, out, calls } = setup();
       dispatch(action('2020-03-05'));
       dispatch(action('2020-04-05'));
-      answer(find(method, 0), '');
-      expect(out).toEqual([]);
+      // The second waits: two requests in flight could reach the server in either order.
+      expect(calls.map((c) => c.arg)).toEqual([action('2020-03-05').payload]);
+      play(find(method, 0), first);
+      expect(find(method, 1).arg).toEqual(action('2020-04-05').payload);
       answer(find(method, 1), '');
-      const { date } = (out[0] as ReturnType<typeof ShiftPlanActions.getPersonalNotes>).payload;
+      expect(out.map((a) => a.type)).toEqual([firstOut, 'SHIFT_PLAN/GET_PERSONAL_NOTES']);
+      const { date } = (out[1] as ReturnType<typeof ShiftPlanActions.getPersonalNotes>).payload;
       expect(date.getMonth()).toBe(3);
     });
   });

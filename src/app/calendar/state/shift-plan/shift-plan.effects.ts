@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
+import { type Observable, catchError, concatMap, forkJoin, map, of, switchMap } from 'rxjs';
 import { NetworkStatus, errorValueFor } from '@app/core';
 import {
   type PlanAnswer,
@@ -22,7 +22,9 @@ function planOf<T>(answer$: Observable<unknown>, read: (body: unknown) => T[]) {
 
 /**
  * Loads a month and writes or deletes notes; a written or deleted note is answered by a fresh
- * load of its month. Each effect keeps only the answer of its newest request.
+ * load of its month. A load keeps only the answer of its newest request; writes, and deletions,
+ * go out one after the other, so that a quick second one neither cancels the first nor
+ * overtakes it at the server.
  */
 @Injectable()
 export class ShiftPlanEffects {
@@ -56,7 +58,7 @@ export class ShiftPlanEffects {
   sendPersonalNotes$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ShiftPlanActions.sendPersonalNotes),
-      switchMap(({ payload }) =>
+      concatMap(({ payload }) =>
         this.service.changePersonalNotes(payload).pipe(
           map(() => this.reloadMonthOf(payload.date)),
           catchError(() => of(ShiftPlanActions.sendPersonalNotesReject(this.error()))),
@@ -69,7 +71,7 @@ export class ShiftPlanEffects {
   deletePersonalNotes$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ShiftPlanActions.deletePersonalNotes),
-      switchMap(({ payload }) =>
+      concatMap(({ payload }) =>
         this.service.deletePersonalNotes(payload).pipe(
           map(() => this.reloadMonthOf(payload.date)),
           catchError(() => of(ShiftPlanActions.sendPersonalNotesReject(this.error()))),

@@ -56,7 +56,6 @@ import {
   selectIsPrivateRoom,
 } from '../../state/chat/chat.selectors';
 import { selectChatMessages, selectCurrentRoom } from '../../state/chat/chat-display.selectors';
-import { chatPageParams } from '../chat-page-params';
 import { ChatMediaService } from '../../media/chat-media.service';
 import { presentItemDetail } from './item-detail-modal.component';
 import { RoomPoller } from './room-poller';
@@ -276,11 +275,7 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   }
 
   async openPrivateRoomSettings(): Promise<void> {
-    await this.pages.open(
-      this.host,
-      PageName.chatEditRoom,
-      chatPageParams(PageName.chatEditRoom, {}),
-    );
+    await this.pages.open(this.host, PageName.chatEditRoom, {});
   }
 
   /** Every upload and share request of the screen comes through here, for the media handling. */

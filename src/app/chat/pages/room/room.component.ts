@@ -67,7 +67,6 @@ import {
   selectPublicRooms,
 } from '../../state/chat/chat-display.selectors';
 import { DEFAULT_ROOM_IMAGE } from '../../state/chat/chat-display';
-import { chatPageParams } from '../chat-page-params';
 import { chatState } from '../../lazy-state';
 
 export type RoomTab = 'favourite' | 'public' | 'private';
@@ -208,15 +207,11 @@ export class RoomComponent implements OnInit, OnDestroy {
 
   async openRoom(key: string, roomname?: string): Promise<void> {
     const params = roomname === undefined ? { key } : { key, roomname };
-    await this.pages.open(this.host, PageName.chatRoom, chatPageParams(PageName.chatRoom, params));
+    await this.pages.open(this.host, PageName.chatRoom, params);
   }
 
   async openAddRoom(): Promise<void> {
-    await this.pages.open(
-      this.host,
-      PageName.chatAddRoom,
-      chatPageParams(PageName.chatAddRoom, {}),
-    );
+    await this.pages.open(this.host, PageName.chatAddRoom, {});
   }
 
   async showActions(): Promise<void> {

@@ -7,11 +7,16 @@ export interface BarcodeScanResult {
   format: string;
 }
 
-/** The device's barcode and QR scanner, with its own scanning screen. */
-export abstract class BarcodeScanner {
+/** The app's one scanning operation: the device's scanner, or the browser build's QR page. */
+export abstract class AppBarcodeScanner {
   /**
-   * Scans one code with the scanner's default set of formats. A scan the user cancels
-   * resolves with `cancelled` true; it rejects when the scanner fails or there is none.
+   * Scans one code. Resolves with the result, `cancelled` when the user gave up; rejects when
+   * there is no camera or scanner, or it fails.
    */
   abstract scan(): Promise<BarcodeScanResult>;
+  /**
+   * Scans one code with the device's own scanner and its own scanning screen, never the
+   * browser build's QR page: rejects where there is no such scanner (the browser).
+   */
+  abstract scanOnDevice(): Promise<BarcodeScanResult>;
 }

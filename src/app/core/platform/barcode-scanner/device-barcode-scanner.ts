@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import type { CapacitorBarcodeScannerPlugin } from '@capacitor/barcode-scanner';
-import { BarcodeScanner, type BarcodeScanResult } from './barcode-scanner';
+import { AppBarcodeScanner, type BarcodeScanResult } from './barcode-scanner';
 
 /**
  * The plugin's native part, without its JavaScript wrapper: the wrapper pulls a browser
@@ -51,7 +51,7 @@ export function formatName(format: unknown): string {
 
 /** Over the Capacitor barcode scanner plugin, which shows its own scanning screen. */
 @Injectable()
-export class DeviceBarcodeScanner extends BarcodeScanner {
+export class DeviceBarcodeScanner extends AppBarcodeScanner {
   async scan(): Promise<BarcodeScanResult> {
     try {
       const result = await NativeBarcodeScanner.scanBarcode(SCAN_OPTIONS);
@@ -62,5 +62,9 @@ export class DeviceBarcodeScanner extends BarcodeScanner {
       }
       throw error;
     }
+  }
+
+  scanOnDevice(): Promise<BarcodeScanResult> {
+    return this.scan();
   }
 }

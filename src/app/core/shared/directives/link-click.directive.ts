@@ -9,8 +9,7 @@ import { linkDisposition } from '../../browser/link-disposition';
  * followed.
  */
 @Directive({
-  // The attribute name is fixed by the templates that use it.
-  // eslint-disable-next-line @angular-eslint/directive-selector
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is fixed by the templates that use it.
   selector: '[vldn-link-click]',
   host: { '(click)': 'handleClick($event)' },
 })

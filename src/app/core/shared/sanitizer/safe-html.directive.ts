@@ -2,9 +2,9 @@ import {
   Directive,
   ElementRef,
   HostAttributeToken,
-  Input,
   type OnChanges,
   inject,
+  input,
 } from '@angular/core';
 import { type CidPictureSource, type HtmlPolicy, sanitizeHtmlFragment } from './html-sanitizer';
 
@@ -20,14 +20,14 @@ export class SafeHtmlDirective implements OnChanges {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly policy = inject(new HostAttributeToken('safeHtmlPolicy')) as HtmlPolicy;
 
-  @Input({ required: true }) vldnSafeHtml: string | null | undefined;
+  readonly vldnSafeHtml = input.required<string | null | undefined>();
   /** The pictures of the HTML's `cid:` addresses; one not known (yet) shows no picture. */
-  @Input() safeHtmlPictures: CidPictureSource | null = null;
+  readonly safeHtmlPictures = input<CidPictureSource | null>(null);
 
   // Both inputs in one pass: a large mail is cleaned once when its pictures come with it.
   ngOnChanges(): void {
     this.element.replaceChildren(
-      sanitizeHtmlFragment(this.vldnSafeHtml, this.policy, this.safeHtmlPictures),
+      sanitizeHtmlFragment(this.vldnSafeHtml(), this.policy, this.safeHtmlPictures()),
     );
   }
 }

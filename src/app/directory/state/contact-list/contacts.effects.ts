@@ -1,10 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { type Action, Store } from '@ngrx/store';
 import {
   type Observable,
-  type SchedulerLike,
-  asyncScheduler,
   catchError,
   debounceTime,
   EMPTY,
@@ -22,11 +20,6 @@ import { selectContactsPage } from './contact-list.selectors';
 
 /** The wait that collapses bursts of list requests (typing, repeated scroll triggers). */
 export const CONTACTS_ACTIONS_DELAY_MS = 500;
-
-export const CONTACTS_SCHEDULER = new InjectionToken<SchedulerLike>('CONTACTS_SCHEDULER', {
-  providedIn: 'root',
-  factory: () => asyncScheduler,
-});
 
 /** The persons of a list answer; undefined when the answer is no list. */
 function personsOf(body: unknown): Person[] | undefined {
@@ -52,7 +45,6 @@ export class ContactsEffects {
   private readonly store = inject(Store);
   private readonly contacts = inject(ContactService);
   private readonly network = inject(NetworkStatus);
-  private readonly scheduler = inject(CONTACTS_SCHEDULER);
 
   /**
    * Counts the searches: every first-page request, and every emptying of the list, starts a new
@@ -77,7 +69,7 @@ export class ContactsEffects {
     this.actions$.pipe(
       ofType(ContactListActions.getContactList),
       map((action) => ({ action, search: this.searchStarted() })),
-      debounceTime(CONTACTS_ACTIONS_DELAY_MS, this.scheduler),
+      debounceTime(CONTACTS_ACTIONS_DELAY_MS),
       switchMap(({ action, search }) =>
         this.firstPage(search, (page) => this.contacts.getContacts(page, action.payload.search)),
       ),
@@ -88,7 +80,7 @@ export class ContactsEffects {
     this.actions$.pipe(
       ofType(ContactListActions.getFilteredContacts),
       map((action) => ({ action, search: this.searchStarted() })),
-      debounceTime(CONTACTS_ACTIONS_DELAY_MS, this.scheduler),
+      debounceTime(CONTACTS_ACTIONS_DELAY_MS),
       switchMap(({ action, search }) =>
         this.firstPage(search, (page) =>
           this.contacts.getContactsAdvanced(page, action.payload.search),
@@ -101,7 +93,7 @@ export class ContactsEffects {
     this.actions$.pipe(
       ofType(ContactListActions.getMoreContacts),
       map((action) => ({ action, search: this.search })),
-      debounceTime(CONTACTS_ACTIONS_DELAY_MS, this.scheduler),
+      debounceTime(CONTACTS_ACTIONS_DELAY_MS),
       switchMap(({ action, search }) =>
         this.furtherPage(
           action,
@@ -118,7 +110,7 @@ export class ContactsEffects {
     this.actions$.pipe(
       ofType(ContactListActions.getMoreFilteredContacts),
       map((action) => ({ action, search: this.search })),
-      debounceTime(CONTACTS_ACTIONS_DELAY_MS, this.scheduler),
+      debounceTime(CONTACTS_ACTIONS_DELAY_MS),
       switchMap(({ action, search }) =>
         this.furtherPage(
           action,

@@ -29,8 +29,7 @@ export interface TabChange {
  * slot.
  */
 @Component({
-  // The element is Ionic's own; this only drives it.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element is Ionic's own; this only drives it.
   selector: 'ion-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: TabSetHost, useExisting: InPageTabsComponent }],

@@ -54,6 +54,13 @@ describe('costCentersReducer', () => {
     const added = reduce(withNotes.set('isNotedAddedSuccess', true), A.addNotedAsset(aNote('4')));
     expect(added.notedFixedAssets.map((n) => n.localId).toArray()).toEqual(['1', '2', '3', '4']);
     expect(added.isNotedAddedSuccess).toBe(false);
+    const again = reduce(added, A.addNotedAsset(aNote('2', { roomNr: 'B12' })));
+    expect(again.notedFixedAssets.toArray()).toEqual([
+      notes[0],
+      aNote('2', { roomNr: 'B12' }),
+      notes[2],
+      aNote('4'),
+    ]);
     expect(reduce(added, A.addNotedAssetSuccess()).isNotedAddedSuccess).toBe(true);
     expect(
       reduce(added.set('isNotedAddedSuccess', true), A.addNotedAssetClearState())

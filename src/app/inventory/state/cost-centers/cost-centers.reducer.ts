@@ -36,10 +36,12 @@ export const costCentersReducer = createReducer(
     state.merge({ error: payload, isLoading: false }),
   ),
   on(A.getNotedAssetSuccess, (state, { payload }) => state.set('notedFixedAssets', List(payload))),
+  // The same note again (the add page's second try after a failed write) is not a second note.
   on(A.addNotedAsset, (state, { payload }) =>
-    state
-      .set('isNotedAddedSuccess', false)
-      .update('notedFixedAssets', (noted) => noted.push(payload)),
+    state.set('isNotedAddedSuccess', false).update('notedFixedAssets', (noted) => {
+      const index = noted.findIndex((asset) => asset.localId === payload.localId);
+      return index === -1 ? noted.push(payload) : noted.set(index, payload);
+    }),
   ),
   on(A.addNotedAssetSuccess, (state) => state.set('isNotedAddedSuccess', true)),
   on(A.addNotedAssetClearState, (state) => state.set('isNotedAddedSuccess', false)),

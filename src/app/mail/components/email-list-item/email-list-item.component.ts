@@ -19,7 +19,7 @@ import {
   isResponseRequired,
   meetingStatus,
   utcTime,
-} from '../../pages/email-list/mail-item-texts';
+} from './mail-item-texts';
 
 /** What an action on an item hands on: the mail and its sliding element, to close it. */
 export interface MailItemAction {

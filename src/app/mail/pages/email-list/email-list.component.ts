@@ -78,7 +78,12 @@ import {
   selectFolderEmails,
 } from '../../state/emails/emails.selectors';
 import { EmailFolderSelectorComponent } from '../email-folder-selector/email-folder-selector.component';
-import { ALL_ITEMS_VIEW, INBOX_VIEW, SENT_VIEW, isOwnMail } from './mail-item-texts';
+import {
+  ALL_ITEMS_VIEW,
+  INBOX_VIEW,
+  SENT_VIEW,
+  isOwnMail,
+} from '../../components/email-list-item/mail-item-texts';
 import { mailState } from '../../lazy-state';
 
 export enum SearchScope {

@@ -1,15 +1,7 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { NetworkStatus, errorValueFor } from '@app/core';
-import {
-  type SchedulerLike,
-  asyncScheduler,
-  catchError,
-  debounceTime,
-  map,
-  of,
-  switchMap,
-} from 'rxjs';
+import { catchError, debounceTime, map, of, switchMap } from 'rxjs';
 import {
   type AutoReplyFormValue,
   groupToSettings,
@@ -18,11 +10,6 @@ import {
 import type { AutoReplySettings } from '../../models/auto-reply-settings';
 import { AutoReplyService } from '../../services/auto-reply.service';
 import { AutoReplyActions } from './auto-reply.actions';
-
-export const AUTO_REPLY_SCHEDULER = new InjectionToken<SchedulerLike>('AUTO_REPLY_SCHEDULER', {
-  providedIn: 'root',
-  factory: () => asyncScheduler,
-});
 
 const isSettings = (value: unknown): value is AutoReplySettings =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,13 +22,12 @@ export class AutoReplyEffects {
   private readonly actions$ = inject(Actions);
   private readonly service = inject(AutoReplyService);
   private readonly network = inject(NetworkStatus);
-  private readonly scheduler = inject(AUTO_REPLY_SCHEDULER);
 
   /** A body that is no object is a failed read, not settings. */
   getAutoReplySetting$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AutoReplyActions.getAutoReply),
-      debounceTime(this.REQUEST_DELAY, this.scheduler),
+      debounceTime(this.REQUEST_DELAY),
       switchMap(() =>
         this.service.getSettings().pipe(
           map((body) =>
@@ -59,7 +45,7 @@ export class AutoReplyEffects {
   setAutoReplySetting$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AutoReplyActions.setAutoReply),
-      debounceTime(this.REQUEST_DELAY, this.scheduler),
+      debounceTime(this.REQUEST_DELAY),
       switchMap(({ payload }) =>
         this.service.setAutoReply(this.groupToSettings(payload)).pipe(
           map((body) => {

@@ -1,17 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { NetworkStatus, errorValueFor } from '@app/core';
 import { ContactService, type Person } from '@app/directory';
-import {
-  type Observable,
-  type SchedulerLike,
-  asyncScheduler,
-  catchError,
-  debounceTime,
-  map,
-  of,
-  switchMap,
-} from 'rxjs';
+import { type Observable, catchError, debounceTime, map, of, switchMap } from 'rxjs';
 import type { ContactSuggestion } from '../../models/contact-suggestion';
 import { EmailContactsActions } from './email-contacts.actions';
 
@@ -19,11 +10,6 @@ import { EmailContactsActions } from './email-contacts.actions';
 export const REQUEST_DELAY = 300;
 /** The only directory page asked for. */
 export const REQUEST_PAGE = 0;
-
-export const EMAIL_CONTACTS_SCHEDULER = new InjectionToken<SchedulerLike>(
-  'EMAIL_CONTACTS_SCHEDULER',
-  { providedIn: 'root', factory: () => asyncScheduler },
-);
 
 /** A personal contact as the mailbox lists it. */
 export interface MailboxContact {
@@ -73,12 +59,11 @@ export class EmailContactsEffects {
   private readonly actions$ = inject(Actions);
   private readonly contacts = inject(ContactService);
   private readonly network = inject(NetworkStatus);
-  private readonly scheduler = inject(EMAIL_CONTACTS_SCHEDULER);
 
   getEmailContacts = createEffect(() =>
     this.actions$.pipe(
       ofType(EmailContactsActions.getEmailContacts),
-      debounceTime(REQUEST_DELAY, this.scheduler),
+      debounceTime(REQUEST_DELAY),
       switchMap(({ payload }) =>
         this.contacts.getContacts(REQUEST_PAGE, payload).pipe(
           map((answer) =>

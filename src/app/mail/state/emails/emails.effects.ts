@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
@@ -9,18 +9,7 @@ import {
   isIosDevice,
   marker,
 } from '@app/core';
-import {
-  type SchedulerLike,
-  asyncScheduler,
-  catchError,
-  debounceTime,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  tap,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, debounceTime, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
 import type { MailMessage } from '../../models/mail-message';
 import { EmailClientService } from '../../services/email-client.service';
 import { EmailConfirmService } from '../../services/email-confirm.service';
@@ -28,11 +17,6 @@ import { NewEmailsNotificationService } from '../../services/new-emails-notifica
 import { EmailAttachmentsActions } from '../email-attachments/email-attachments.actions';
 import { EmailsActions } from './emails.actions';
 import { selectEmailsAmount } from './emails.selectors';
-
-export const EMAILS_SCHEDULER = new InjectionToken<SchedulerLike>('EMAILS_SCHEDULER', {
-  providedIn: 'root',
-  factory: () => asyncScheduler,
-});
 
 type LoadAction = ReturnType<
   | typeof EmailsActions.getEmails
@@ -65,7 +49,6 @@ export class EmailsEffects {
   private readonly notifier = inject(NewEmailsNotificationService);
   private readonly deepLinks = inject(DeepLinkService);
   private readonly network = inject(NetworkStatus);
-  private readonly scheduler = inject(EMAILS_SCHEDULER);
   private readonly isIos = isIosDevice();
 
   /**
@@ -87,7 +70,7 @@ export class EmailsEffects {
         if (latest) settle(latest);
         latest = action;
       }),
-      debounceTime(DEBOUNCE_TIME_MS, this.scheduler),
+      debounceTime(DEBOUNCE_TIME_MS),
       switchMap(([action, amounts]) => {
         const { folder } = action.payload;
         const { success, reject } = RESULTS[action.type];

@@ -14,8 +14,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
  * would bring the whole router into the first load although the app has none.
  */
 @Component({
-  // Stands in for Ionic's own wrapper, so it keeps the element's name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector -- stands in for Ionic's own wrapper, so it keeps the element's name.
   selector: 'ion-back-button',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -55,11 +55,10 @@ export class EmojiInputComponent implements ControlValueAccessor, AfterViewInit 
   readonly placeholder = input('');
   /** One line-break element per Enter instead of two (the mail composer). */
   readonly singleNewLine = input(false);
-  // The screens bind these names; neither is the native event.
-  // eslint-disable-next-line @angular-eslint/no-output-native
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the screens bind this name; no form inside sends a native submit.
   readonly submit = output<void>();
   /** The height may have changed. */
-  // eslint-disable-next-line @angular-eslint/no-output-native
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the screens bind this name; the host gets no native resize event.
   readonly resize = output<void>();
 
   readonly emojiListIsShown = signal(false);

@@ -56,7 +56,7 @@ export class EmailInputComponent implements ControlValueAccessor {
   /** The field's accessible name. */
   readonly label = input('');
   readonly disabled = input(false);
-  // eslint-disable-next-line @angular-eslint/no-output-native
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the composer binds this name; the host, never focused itself, gets no native focus event.
   readonly focus = output<FocusEvent>();
   readonly inputChange = output<EmailInputChange>();
 

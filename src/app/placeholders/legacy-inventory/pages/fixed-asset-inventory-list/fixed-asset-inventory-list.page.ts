@@ -26,7 +26,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BarcodeScanner, NavRegistry, injectAlertController, marker } from '@app/core';
+import { AppBarcodeScanner, NavRegistry, injectAlertController, marker } from '@app/core';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -86,7 +86,7 @@ const TOAST_MS = 3000;
 export class FixedAssetInventoryListPage {
   private readonly inventory = inject(InventoryService);
   private readonly notedList = inject(NotedListStore);
-  private readonly scanner = inject(BarcodeScanner);
+  private readonly scanner = inject(AppBarcodeScanner);
   private readonly registry = inject(NavRegistry);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = injectAlertController();
@@ -244,7 +244,7 @@ export class FixedAssetInventoryListPage {
   /** One scan with the device's scanner; the browser has none and says so. */
   async scanBarcode(): Promise<void> {
     try {
-      const result = await this.scanner.scan();
+      const result = await this.scanner.scanOnDevice();
       if (!result.cancelled) this.toReady(result.text ?? '');
     } catch {
       void this.presentToast(this.text(marker('TECH_ERROR_SCANNER')));

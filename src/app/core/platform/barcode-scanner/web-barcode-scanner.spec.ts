@@ -1,6 +1,6 @@
 import type { ModalController } from '@ionic/angular';
-import { QrScanResultType } from './qr-scanner/qr-scan-result';
-import { QrScannerComponent } from './qr-scanner/qr-scanner.component';
+import { QrScanResultType } from '../../barcode/qr-scanner/qr-scan-result';
+import { QrScannerComponent } from '../../barcode/qr-scanner/qr-scanner.component';
 import { WebBarcodeScanner } from './web-barcode-scanner';
 
 function scannerClosingWith(data: unknown) {
@@ -48,6 +48,14 @@ describe('WebBarcodeScanner', () => {
     it('fails, and is not cancelled, when the page had no camera picture', async () => {
       const { scanner } = scannerClosingWith({ type: QrScanResultType.ERROR });
       await expect(scanner.scan()).rejects.toThrow();
+    });
+  });
+
+  describe('scanOnDevice', () => {
+    it('fails without opening the QR page: the browser has no scanner of its own', async () => {
+      const { scanner, modalCtrl } = scannerClosingWith(undefined);
+      await expect(scanner.scanOnDevice()).rejects.toThrow();
+      expect(modalCtrl.create).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,4 +1,4 @@
-import type { NavView } from '../navigation/nav-view';
+import type { NavView } from '../../navigation/nav-view';
 
 /** The chat room a push message names. */
 export interface PushChatRoom {

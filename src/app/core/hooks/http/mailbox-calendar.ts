@@ -1,4 +1,4 @@
-import { marker } from '../translate/marker';
+import { marker } from '../../translate/marker';
 
 /** A meeting as the mailbox prompts read it. */
 export interface MeetingPromptEvent {
