@@ -52,6 +52,43 @@ async function goToDay(page: Page, date: Date) {
 }
 
 test.describe('calendar', () => {
+  test('the view buttons mark the view shown and offer the other one', async ({
+    page,
+    gateway,
+  }) => {
+    const calendar = await openCalendar(page, gateway);
+    const day = calendar.getByRole('button', { name: 'Day', exact: true });
+    const week = calendar.getByRole('button', { name: 'Week', exact: true });
+    // The shown view's button reads as chosen: pressed, on a light pill, at full strength.
+    const looks = (button: Locator) =>
+      button.evaluate((native) => {
+        const host = (native.getRootNode() as ShadowRoot).host;
+        return {
+          pill: getComputedStyle(native).backgroundColor !== 'rgba(0, 0, 0, 0)',
+          faded: getComputedStyle(host).opacity !== '1',
+          underlined: getComputedStyle(host).textDecorationLine === 'underline',
+        };
+      });
+    const expectShown = async (shown: Locator, other: Locator, view: string) => {
+      await expect(calendar.locator(`mwl-calendar-${view}-view`)).toBeVisible();
+      await expect(shown).toBeDisabled();
+      await expect(shown).toHaveAttribute('aria-pressed', 'true');
+      await expect(other).toBeEnabled();
+      await expect(other).toHaveAttribute('aria-pressed', 'false');
+      expect(await looks(shown)).toEqual({ pill: true, faded: false, underlined: false });
+      expect(await looks(other)).toEqual({ pill: false, faded: false, underlined: true });
+    };
+    if (isDesktop(page)) {
+      await expectShown(week, day, 'week');
+      await day.click();
+      await expectShown(day, week, 'day');
+    } else {
+      await expectShown(day, week, 'day');
+      await week.click();
+      await expectShown(week, day, 'week');
+    }
+  });
+
   test('opens by week on the desktop and by day on the phone, and moves between dates', async ({
     page,
     gateway,

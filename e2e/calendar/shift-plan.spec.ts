@@ -354,4 +354,18 @@ test.describe('shift plan', () => {
       await expect(plan.planOf(cellOf12)).toHaveText('V');
     });
   });
+
+  test('in Japanese the month title is the year, then the month', async ({ page }) => {
+    const { plan } = await openShiftPlan(page, 'mmueller', {
+      tileName: 'シフト表',
+      language: 'ja',
+      texts: {
+        favourites: 'お気に入り',
+        signOut: 'サインアウト',
+        menu: 'メニュー',
+        profile: 'プロフィール',
+      },
+    });
+    await plan.expectMonth(thisMonth, `${thisMonth.getFullYear()}年${thisMonth.getMonth() + 1}月`);
+  });
 });

@@ -64,8 +64,17 @@ test('an administrator renames, adds a member, and deletes the room', async ({ p
   await test.step('a failed save shows the error panel; its tap brings the form back', async () => {
     await name.fill('Board Room');
     await expect(save).not.toHaveAttribute('disabled');
-    await edit.locator('.select-user__search input').pressSequentially('Dubois');
-    await edit.locator('vldn-autocomplete-contact').filter({ hasText: 'Dubois' }).first().click();
+    // The member is taken from the suggestions by keyboard.
+    const search = edit.getByRole('combobox', { name: 'Start typing username...' });
+    await search.pressSequentially('Dubois');
+    await expect(edit.getByRole('option', { name: /Dubois, Claire/ })).toBeVisible();
+    await search.press('ArrowDown');
+    await expect(edit.getByRole('option', { name: /Dubois, Claire/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await search.press('Enter');
+    await expect(edit.locator('.select-user__members ion-item')).toContainText(['Dubois, Claire']);
     await gateway.fault({ path: `${CHAT_SERVICES}renameChatRoom.xsjs`, status: 500, times: 1 });
     await save.click();
     const panel = edit.locator('vldn-error-handler');
@@ -165,7 +174,7 @@ test('settings opened again from the room show what the last save left', async (
   const save = edit.locator('ion-button.edit-room__save');
   const claire = edit.locator('vldn-select-user ion-item').filter({ hasText: 'Dubois' });
   const openSettings = async () => {
-    await room.button('settings').click();
+    await room.action('settings');
     await expect(edit).toBeVisible();
   };
   const saveAndReturn = async () => {

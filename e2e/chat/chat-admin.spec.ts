@@ -37,6 +37,11 @@ test('a private room is created with an avatar and members from the directory', 
     await name.fill('GENERAL');
     await expect(message).toHaveText('A room with that name already exists.');
     await expect(add).toHaveAttribute('disabled');
+    // The field says so too: it is not shown as valid beside the message.
+    const field = form.locator('ion-input.add-room__name');
+    await expect(field).toHaveClass(/ion-invalid/);
+    await expect(field).not.toHaveClass(/\bion-valid\b/);
+    await expect(name).toHaveAttribute('aria-invalid', 'true');
     const checks = await gateway.requests({ path: `${CHAT_SERVICES}simulateCreateChatRoom.xsjs` });
     expect(checks).toHaveLength(1);
   });

@@ -95,7 +95,7 @@ test('a GIF is refused, a failed upload sends nothing, a video goes with its own
 
 test('the room link alert shows the encoded address', async ({ page }) => {
   const room = await openChatRoom(page, 'Project Atlas');
-  await room.button('share').click();
+  await room.action('share');
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Chat link');
   const origin = new URL(page.url()).origin;

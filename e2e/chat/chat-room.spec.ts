@@ -1,7 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { CHAT_SERVICES, gatewayRoundTrip, isDeltaPoll, openChatRoom } from '../support/chat';
-import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
+import {
+  CHAT_SERVICES,
+  ChatRoom,
+  RoomList,
+  gatewayRoundTrip,
+  isDeltaPoll,
+  openChatRoom,
+} from '../support/chat';
+import {
+  type GatewayClient,
+  expect,
+  seedBrowserStorage,
+  snapshot,
+  storageKey,
+  test,
+} from '../support/fixtures';
+import { GERMAN_HOME, HomeScreen, signIn } from '../support/sign-in';
 
 // The storage notice was accepted before.
 test.use({ returningUser: true });
@@ -86,10 +101,12 @@ test('a failed send gives the text back with a toast', async ({ page, gateway })
 test('access withdrawn during a visit stops polling and disables the editor', async ({
   page,
   gateway,
+  isMobile,
 }, testInfo) => {
   await page.clock.install();
   const room = await openRoom(page, 'Lyon Office');
-  await expect(room.button('settings')).toBeVisible();
+  // A private room's settings; the phone keeps them behind "more".
+  await expect(isMobile ? room.more : room.button('settings')).toBeVisible();
   await gateway.removeChatMember('lyon office', 'mmueller');
   await page.clock.runFor(10_000);
   await expect(room.errorPanel).toContainText('You no longer have permission');
@@ -214,16 +231,13 @@ test('search counts matches, moves with the arrows, and back closes it', async (
 test('favourite and subscribe toggle at once and are sent as flags', async ({ page, gateway }) => {
   const room = await openRoom(page, 'Canteen');
   const favourite = room.button('favourite');
-  const pressed = favourite.getAttribute('aria-pressed');
+  const pressed = await favourite.getAttribute('aria-pressed');
   const sent = page.waitForRequest((r) => r.url().includes('changePreferences.xsjs'));
-  await favourite.click();
-  await expect(favourite).toHaveAttribute(
-    'aria-pressed',
-    (await pressed) === 'true' ? 'false' : 'true',
-  );
+  await room.action('favourite');
+  await expect(favourite).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ roomid: 'canteen' });
-  await room.button('subscribe').click();
+  await room.action('subscribe');
   await expect
     .poll(
       async () =>
@@ -430,5 +444,67 @@ test('a room of 10 000 messages draws only what shows, and search still reaches 
   await test.step('the top of the list holds the oldest message', async () => {
     await room.root.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
     await expect(room.messages.filter({ hasText: /Archived message 1\s*$/ })).toBeInViewport();
+  });
+});
+
+test('the newest message stands fully above the editor and its button; the title reads whole', async ({
+  page,
+}, testInfo) => {
+  const room = await openRoom(page, 'Project Atlas');
+  const newest = room.bubble('Mail me');
+  await expect(newest).toBeVisible();
+  const footer = room.root.locator('ion-footer');
+  const box = async (locator: Locator) => (await locator.boundingBox())!;
+  const [message, bar, button, editor] = [
+    await box(newest),
+    await box(footer),
+    await box(room.upload),
+    await box(room.editor),
+  ];
+  expect(message.y + message.height).toBeLessThanOrEqual(bar.y);
+  expect(button.y).toBeGreaterThanOrEqual(bar.y);
+  expect(editor.x + editor.width).toBeLessThanOrEqual(button.x);
+  await expect(room.title).toHaveText('Project Atlas');
+  const isCut = await room.title.evaluate((title) => {
+    const text = title.shadowRoot!.querySelector('.toolbar-title')!;
+    return text.scrollWidth > text.clientWidth;
+  });
+  expect(isCut).toBe(false);
+  await snapshot(page, testInfo, 'chat-room-layout');
+});
+
+test('Tab goes from the editor to the upload button and on to the header, not out of the room', async ({
+  page,
+}) => {
+  const room = await openRoom(page, 'Project Atlas');
+  await room.editor.click();
+  await page.keyboard.press('Tab');
+  await expect(room.upload).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(room.back).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(room.button('search-open')).toBeFocused();
+});
+
+test.describe('in German', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('times are on the 24-hour clock and days in German', async ({ page }) => {
+    await seedBrowserStorage(page, { [storageKey('dedarodor', 'preferedlang')]: 'de' });
+    const home = await signIn(page, 'mmueller', { home: new HomeScreen(page, GERMAN_HOME) });
+    const rooms = new RoomList(page);
+    await rooms.open(home);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await rooms.tab('public').click();
+    await rooms.entry('Project Atlas').click();
+    const room = new ChatRoom(page);
+    await room.expectShown();
+    // Posted at 08:01 UTC, which is 09:01 in Berlin.
+    await expect(room.bubble('Status from Claire Dubois').locator('.chat-room__time')).toHaveText(
+      '09:01',
+    );
+    await expect(room.root.locator('.chat-room__day').first()).toHaveText(
+      /^\s*(heute|gestern|29\.12\.26)\s*$/,
+    );
   });
 });

@@ -67,7 +67,7 @@ test('the room list shows tabs, headers, pictures, emoji and counts', async ({
     await expect(general.locator('img').first()).toHaveAttribute('src', /^blob:/);
     await expect(rooms.entry('Canteen').locator('img').first()).toHaveAttribute(
       'src',
-      'assets/imgs/room.jpg',
+      'assets/imgs/chat-room.svg',
     );
     await expect(general.locator('.room__last-message img.emoji')).toHaveAttribute('alt', '🎉');
     await expectAccessible(page, 'chat room list');

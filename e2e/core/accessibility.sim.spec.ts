@@ -1,9 +1,12 @@
 import { devices, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { LockScreens, seedAppLock } from '../support/app-lock';
+import { declineLockOffer } from '../support/app-lock';
 import { expect, snapshot, test } from '../support/fixtures';
-import { HomeScreen } from '../support/sign-in';
+import { APPLET_WALKS, WALK_APPLETS, walkCheck } from '../support/screen-walks';
+import { HomeScreen, USERS } from '../support/sign-in';
 import { simSignIn } from '../support/sim';
+import { SECURE_DB_NAME, SECURE_STORE_NAME, seedStores } from '../support/storage';
 
 /** Waits until page transitions have ended: a page sliding in is checked where it stops. */
 async function check(page: Page, where: string): Promise<void> {
@@ -53,6 +56,27 @@ test.describe('on an iPhone', () => {
       await check(page, 'the profile tab');
     });
   });
+});
+
+test.describe('the applet screens on an iPhone pass the accessibility check', () => {
+  test.use({ returningUser: true, deviceUserAgent: devices['iPhone 13'].userAgent });
+
+  for (const [name, walk] of APPLET_WALKS) {
+    test(name, async ({ page, gateway }, testInfo) => {
+      // The phone build keeps the favourites in its secure store.
+      const chosen = `chosenapplets${USERS.mmueller.displayName}`;
+      await seedStores(page, [[SECURE_DB_NAME, SECURE_STORE_NAME, { [chosen]: WALK_APPLETS }]]);
+      await page.addInitScript(() => {
+        window.__vldnSimSeed = { device: { platform: 'ios' } };
+      });
+      await page.goto('/');
+      await simSignIn(page, 'mmueller');
+      await declineLockOffer(page);
+      const home = new HomeScreen(page);
+      await home.expectSignedIn();
+      await walk({ page, home, gateway, check: walkCheck(page, testInfo, check) });
+    });
+  }
 });
 
 test.describe('device screens', () => {

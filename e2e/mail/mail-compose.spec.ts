@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
+import { MailList } from '../support/mail';
 import { Composer, MailLoginModal } from '../support/mail-compose';
 import { openPageByName } from '../support/open-page';
 import { signIn } from '../support/sign-in';
@@ -319,4 +320,82 @@ test('a draft that could not be created shows its error, and a tap tries again',
   await expect(composer.subject).toHaveValue('RE: Team offsite');
   await expect(failed).toHaveCount(0);
   await expect(composer.send).toBeEnabled();
+});
+
+test('a mail to a suggested recipient is written and sent by keyboard alone', async ({
+  page,
+  gateway,
+}, testInfo) => {
+  const list = new MailList(page);
+  await list.open();
+  const composer = new Composer(page);
+  const to = composer.field('To');
+  /** Presses Tab until `target` has the focus, at most `limit` times. */
+  const tabTo = async (target: Locator, limit = 40) => {
+    for (let step = 0; step < limit; step++) {
+      const reached = await target.evaluate((element) => {
+        let active = document.activeElement;
+        while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+        return active === element;
+      });
+      if (reached) return;
+      await page.keyboard.press('Tab');
+    }
+    await expect(target).toBeFocused();
+  };
+
+  await test.step('Tab reaches the list\'s "New message", Enter opens the composer', async () => {
+    // Past every mail of the inbox, which loads its further pages on the way.
+    await tabTo(list.root.getByRole('button', { name: 'New message' }), 120);
+    await page.keyboard.press('Enter');
+    await expect(composer.root).toBeVisible();
+    await tabTo(to, 10);
+  });
+
+  await test.step('the arrow moves into the suggestions and Enter takes one', async () => {
+    await page.keyboard.type('Dub');
+    const claire = composer.root.getByRole('option', { name: /claire\.dubois@veldan\.com/ });
+    await expect(claire).toBeVisible();
+    await expect(to).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('ArrowDown');
+    await expect(claire).toHaveAttribute('aria-selected', 'true');
+    await expect(to).toHaveAttribute('aria-activedescendant', (await claire.getAttribute('id'))!);
+    await snapshot(page, testInfo, `compose-keyboard-${isDesktop(page) ? 'desktop' : 'phone'}`);
+    await page.keyboard.press('Enter');
+    await expect(composer.chips('To')).toHaveText(['Dubois, Claire']);
+    await expect(to).toBeFocused();
+    await expect(to).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  await test.step('on through the copies and the subject into the text', async () => {
+    await page.keyboard.press('Tab');
+    await expect(composer.root.getByRole('button', { name: 'Cc/Bcc' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(composer.subject).toBeFocused();
+    await page.keyboard.type('Typed, not clicked');
+    await page.keyboard.press('Tab');
+    await expect(composer.body).toBeFocused();
+    await page.keyboard.type('Sent from the keyboard.');
+  });
+
+  await test.step("from the text Tab stays in the page: the header's back, then Send", async () => {
+    await page.keyboard.press('Tab');
+    await expect(composer.root.locator('ion-back-button')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(composer.send).toBeFocused();
+    // The focused header button shows a ring of its own.
+    const ring = await composer.send.evaluate((native) => getComputedStyle(native).outlineStyle);
+    expect(ring).toBe('solid');
+    await snapshot(
+      page,
+      testInfo,
+      `compose-keyboard-send-${isDesktop(page) ? 'desktop' : 'phone'}`,
+    );
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('E-mail sent successfully.')).toBeVisible();
+  });
+
+  const [mail] = await gateway.mailbox<Mail>('cdubois', 'inbox');
+  expect(mail.Subject).toBe('Typed, not clicked');
+  expect(mail.Body.Content.trim()).toBe('Sent from the keyboard.');
 });

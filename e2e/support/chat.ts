@@ -99,6 +99,26 @@ export class ChatRoom {
     return this.messages.filter({ hasText: text });
   }
 
+  /** The "more" button, which stands for the bar's further actions on a phone. */
+  get more(): Locator {
+    return this.root.locator('.chat-room__more');
+  }
+
+  /**
+   * Runs one of the room's further actions: its button in the bar where the bar shows it, else
+   * its entry of the "more" sheet.
+   */
+  async action(name: 'subscribe' | 'favourite' | 'share' | 'settings'): Promise<void> {
+    if (await this.button(name).isVisible()) {
+      await this.button(name).click();
+      return;
+    }
+    await this.more.click();
+    const sheet = this.page.locator('ion-action-sheet');
+    await sheet.locator(`.chat-room__action-${name}`).click();
+    await expect(sheet).toHaveCount(0);
+  }
+
   async expectShown(): Promise<void> {
     await expect(this.root).toBeVisible();
     await expect(this.list).toHaveClass(/chat-room__list--visible/);

@@ -52,8 +52,10 @@ export class DirectoryPage {
   /** Slides an entry open, showing its Call and Mail buttons; any other open entry closes. */
   async slide(name: string): Promise<Locator> {
     await this.root
-      .locator('ion-list')
-      .evaluate((list: HTMLIonListElement) => list.closeSlidingItems());
+      .locator('ion-item-sliding')
+      .evaluateAll((items: HTMLIonItemSlidingElement[]) =>
+        Promise.all(items.map((i) => i.close())),
+      );
     const entry = this.entry(name);
     const sliding = entry.locator('ion-item-sliding');
     await expect(sliding).not.toHaveClass(/item-sliding-closing/);

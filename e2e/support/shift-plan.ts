@@ -71,7 +71,7 @@ export class ShiftPlanPage {
   /** The button of a day of the shown month (days of other months have none). */
   day(month: Date, day: number): Locator {
     return this.root.getByRole('button', {
-      name: new RegExp(`^\\w+, ${day} ${MONTHS[month.getMonth()]} ${month.getFullYear()}\\b`),
+      name: new RegExp(`^\\w+, ${MONTHS[month.getMonth()]} ${day}, ${month.getFullYear()}\\b`),
     });
   }
 

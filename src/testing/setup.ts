@@ -26,6 +26,8 @@ class NoopObserver {
 }
 
 installMatchMedia();
+// jsdom lays nothing out, so there is nothing to scroll into view.
+Element.prototype.scrollIntoView ??= () => undefined;
 const globals = globalThis as Record<string, unknown>;
 globals['IntersectionObserver'] ??= NoopObserver;
 globals['ResizeObserver'] ??= NoopObserver;

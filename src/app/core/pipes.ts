@@ -7,6 +7,8 @@ export * from './shared/pipes/date-diff.pipe';
 export * from './shared/pipes/event-title.pipe';
 export * from './shared/pipes/folder-name.pipe';
 export * from './shared/pipes/date-locales';
+export * from './shared/pipes/date-titles';
+export * from './shared/pipes/format-locales';
 export * from './shared/pipes/humanize-duration';
 export * from './shared/pipes/to-date';
 export * from './shared/pipes/calendar-day';

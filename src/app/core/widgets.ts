@@ -5,9 +5,12 @@ export * from './shared/components/emoji-input/emoji-markup';
 export * from './shared/components/emoji-input/emoji-input.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact.component';
 export * from './shared/components/autocomplete-contact/autocomplete-contact-list.component';
+export * from './shared/components/autocomplete-contact/suggestion-combobox.directive';
 export * from './shared/components/back-button/back-button.component';
 // The error-line keys of the forms' pages.
 export * from './shared/forms/form-errors';
 export * from './platform/native-dialog/native-dialog';
 // The date-time picker modal brings the framework's date-time element.
 export * from './shared/components/datetime-picker/datetime-picker.component';
+// Tab order of the pages inside the home layouts.
+export * from './shared/directives/page-tab-order.directive';

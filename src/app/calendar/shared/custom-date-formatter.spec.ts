@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { CalendarDateFormatter } from 'angular-calendar';
-import { calendarLocaleId, loadCalendarLocale } from './calendar-locales';
+import { formatLocaleId, loadFormatLocale } from '@app/core/pipes';
 import { provideCalendarKit } from './calendar-providers';
 import { CustomDateFormatter } from './custom-date-formatter';
 
@@ -18,12 +18,13 @@ describe('CustomDateFormatter', () => {
   });
 
   it.each([
-    ['en', 'Wed', 'Mar 2026', 'Wed', '15:07', 'Mar'],
-    ['de', 'Mi.', 'März 2026', 'Mi.', '15:07', 'März'],
-    ['ja', '水', '3月 2026', '水', '15:07', '3月'],
+    ['en', 'Wed', 'Mar 2026', 'Wed', '15:07', 'Mar 4'],
+    ['de', 'Mi.', 'März 2026', 'Mi.', '15:07', '4. März'],
+    ['ja', '水', '2026年3月', '水', '15:07', '3月4日'],
+    ['zh', '周三', '2026年3月', '周三', '15:07', '3月4日'],
   ])('formats in %s', async (language, column, title, weekColumn, hour, subHeader) => {
-    await loadCalendarLocale(language);
-    const locale = calendarLocaleId(language);
+    await loadFormatLocale(language);
+    const locale = formatLocaleId(language);
     const params = { date: DATE, locale };
     const format = formatter();
     expect([
@@ -35,22 +36,12 @@ describe('CustomDateFormatter', () => {
     ]).toEqual([column, title, weekColumn, hour, subHeader]);
   });
 
-  it('leaves the kit its own day title', () => {
-    expect(formatter().dayViewTitle({ date: DATE, locale: 'en' })).toBe('Wednesday, March 4, 2026');
-  });
-});
-
-describe('calendar locales', () => {
-  it.each(['cs', 'de', 'es', 'fr', 'hu', 'it', 'ja', 'pt', 'ru', 'tr', 'zh'])(
-    'registers %s once loaded',
-    async (language) => {
-      await loadCalendarLocale(language);
-      expect(calendarLocaleId(language.toUpperCase())).toBe(language);
-    },
-  );
-
-  it.each([null, undefined, 'en', 'xx'])('uses English for %s', async (language) => {
-    await loadCalendarLocale(language);
-    expect(calendarLocaleId(language)).toBe('en');
+  it.each([
+    ['en', 'Wednesday, March 4, 2026'],
+    ['ja', '2026年3月4日水曜日'],
+  ])('gives the day title in the order of %s', async (language, title) => {
+    await loadFormatLocale(language);
+    const locale = formatLocaleId(language);
+    expect(formatter().dayViewTitle({ date: DATE, locale })).toBe(title);
   });
 });

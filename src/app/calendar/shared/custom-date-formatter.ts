@@ -1,8 +1,12 @@
 import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 import { CalendarAngularDateFormatter, type DateFormatterParams } from 'angular-calendar';
+import { formatDayMonth, formatDayTitle, formatMonthTitle } from '@app/core/pipes';
 
-/** The calendar grids' date texts in the app's own patterns (24-hour clock, short names). */
+/**
+ * The calendar grids' date texts in the app's own patterns (24-hour clock, short names); the
+ * titles in each language's own order ("2026年12月", not "12月 2026").
+ */
 @Injectable()
 export class CustomDateFormatter extends CalendarAngularDateFormatter {
   override monthViewColumnHeader({ date, locale }: DateFormatterParams): string {
@@ -10,7 +14,7 @@ export class CustomDateFormatter extends CalendarAngularDateFormatter {
   }
 
   override monthViewTitle({ date, locale }: DateFormatterParams): string {
-    return formatDate(date, 'MMM y', locale ?? 'en');
+    return formatMonthTitle(date, locale);
   }
 
   override weekViewColumnHeader({ date, locale }: DateFormatterParams): string {
@@ -26,7 +30,12 @@ export class CustomDateFormatter extends CalendarAngularDateFormatter {
     return formatDate(date, 'HH:mm', locale ?? 'en');
   }
 
+  /** The day and month under the weekday in the week grid's day header. */
   override weekViewColumnSubHeader({ date, locale }: DateFormatterParams): string {
-    return formatDate(date, 'MMM', locale ?? 'en');
+    return formatDayMonth(date, locale);
+  }
+
+  override dayViewTitle({ date, locale }: DateFormatterParams): string {
+    return formatDayTitle(date, locale);
   }
 }

@@ -76,8 +76,8 @@ export interface PageParams {
   /** The room is the chat's current room. */
   [PageName.chatEditRoom]: Bare;
   [PageName.chatAddRoom]: Bare;
-  /** The file as base64. */
-  [PageName.pdfReader]: Titled & { pdfDoc: { type: 'BASE64'; content: string } };
+  /** The file as base64, and its name for the header. */
+  [PageName.pdfReader]: Titled & { pdfDoc: { type: 'BASE64'; content: string; name?: string } };
   [PageName.underconstruction]: Bare;
   [PageName.bookmarks]: Bare;
   [PageName.fixedAssetInventoryList]: Bare;

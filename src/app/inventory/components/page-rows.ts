@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { injectVirtualizer } from '@tanstack/angular-virtual';
+import { injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
 
 const OVERSCAN_ROWS = 8;
 
@@ -36,10 +36,16 @@ export function injectPageRows(options: PageRowsOptions) {
   const scrollArea = signal<HTMLElement | undefined>(undefined);
   const margin = signal(0);
   const estimate = () => options.estimate;
+  // A row measured before the tab's content is laid out reads 0 px; taken as its height, every
+  // row would seem to fit, and the list would draw all its thousands of rows a few at a time.
+  // Its observer reports the real height once there is one.
+  const laidOutSize: typeof measureElement<HTMLElement> = (element, entry, instance) =>
+    measureElement(element, entry, instance) || options.estimate;
   const rows = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
     scrollElement: scrollArea(),
     count: options.count(),
     estimateSize: estimate,
+    measureElement: laidOutSize,
     getItemKey: options.key,
     overscan: OVERSCAN_ROWS,
     scrollMargin: margin(),

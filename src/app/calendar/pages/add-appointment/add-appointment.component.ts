@@ -89,6 +89,14 @@ const DEFAULT_DURATION = DURATION_LIST[4];
 
 type PickerField = 'startDate' | 'endDate' | 'startTime' | 'endTime';
 
+/** The label of each picker's field, which names the picker. */
+const PICKER_LABELS: Readonly<Record<PickerField, string>> = {
+  startDate: marker('APPOINTMENTS/ADD_APPOINTMENT/START_DATE'),
+  endDate: marker('APPOINTMENTS/ADD_APPOINTMENT/END_DATE'),
+  startTime: marker('APPOINTMENTS/ADD_APPOINTMENT/START_TIME'),
+  endTime: marker('APPOINTMENTS/ADD_APPOINTMENT/END_TIME'),
+};
+
 const DATE_PART = /^(\d{4}-\d{2}-\d{2})/;
 const TIME_PART = /(?:^|T)(\d{2}:\d{2})/;
 
@@ -304,6 +312,7 @@ export class AddAppointmentComponent implements OnInit {
           marker('APPOINTMENTS/ADD_APPOINTMENT/DISMISS'),
         ) as string,
         doneText: this.translate.instant(marker('APPOINTMENTS/ADD_APPOINTMENT/OK')) as string,
+        label: this.translate.instant(PICKER_LABELS[field]) as string,
       });
       if (data) this.handlePicked(field, data);
     } finally {

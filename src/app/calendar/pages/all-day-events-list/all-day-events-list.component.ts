@@ -22,9 +22,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarDatePipe } from 'angular-calendar';
 import { NavRegistry, ensureLazyState } from '@app/core';
-import { EventTitlePipe } from '@app/core/pipes';
+import { EventTitlePipe, formatLocaleId } from '@app/core/pipes';
 import type { CalendarEntry } from '../../models/calendar-entry';
-import { calendarLocaleId } from '../../shared/calendar-locales';
 import { provideCalendarKit } from '../../shared/calendar-providers';
 import { allDayEventsOfDay } from '../../state/events/calendar-entries';
 import { selectAllDayEvents } from '../../state/events/events.selectors';
@@ -69,7 +68,7 @@ export class AllDayEventsListComponent implements OnInit {
 
   ngOnInit(): void {
     this.date = new Date(this.date);
-    this.titleLocale = calendarLocaleId(this.locale);
+    this.titleLocale = formatLocaleId(this.locale);
     this.entries = this.store.selectSignal(selectAllDayEvents());
   }
 

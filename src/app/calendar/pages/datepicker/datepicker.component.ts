@@ -54,9 +54,8 @@ import {
   localDateText,
   parseLocalDate,
 } from '@app/core';
-import { EventTitlePipe } from '@app/core/pipes';
+import { EventTitlePipe, injectFormatLocale } from '@app/core/pipes';
 import type { CalendarEntry, WeekdayBucket } from '../../models/calendar-entry';
-import { injectCalendarLocale } from '../../shared/calendar-locales';
 import { provideCalendarKit } from '../../shared/calendar-providers';
 import { CustomEventTitleFormatter } from '../../shared/custom-event-title-formatter';
 import {
@@ -135,7 +134,7 @@ export class DatepickerComponent implements OnInit, OnDestroy {
     inject(PlatformDetectionService).layouts.desktop ? 'week' : 'day',
   );
   readonly viewDate = signal(new Date());
-  readonly locale = injectCalendarLocale();
+  readonly locale = injectFormatLocale();
   readonly browserPickedDate = signal('');
   readonly maxPickedDate = '2100-12-31';
 

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, formatDate } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -32,7 +32,7 @@ import { ErrorHandlerComponent, LoadingSpinnerComponent, ensureLazyState } from 
 import { FieldsMeta, type ShiftPlanItem } from '../../models/shift-plan';
 import { addMonths, toIsoDay } from '../../models/shift-plan-dates';
 import { SHIFT_ICONS } from './shift-icons';
-import { injectCalendarLocale } from '../../shared/calendar-locales';
+import { formatDayTitle, injectFormatLocale } from '@app/core/pipes';
 import { provideCalendarKit } from '../../shared/calendar-providers';
 import { ShiftPlanActions } from '../../state/shift-plan/shift-plan.actions';
 import {
@@ -100,7 +100,7 @@ export class ShiftPlanComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   readonly viewDate = signal(new Date());
-  readonly locale = injectCalendarLocale();
+  readonly locale = injectFormatLocale();
   readonly events = this.store.selectSignal(selectShiftPlanEvents());
   readonly error = this.store.selectSignal(selectShiftPlanError());
   readonly isLoading = this.store.selectSignal(
@@ -160,7 +160,7 @@ export class ShiftPlanComponent implements OnInit {
 
   /** The day as a screen reader hears it: date, planned shift, note. */
   cellLabel(day: MonthDay, locale: string): string {
-    const parts = [formatDate(day.date, 'EEEE, d MMMM y', locale)];
+    const parts = [formatDayTitle(day.date, locale)];
     const plan = this.findHRNote(day.events);
     const note = this.findPersonalNote(day.events);
     if (plan)
@@ -184,7 +184,7 @@ export class ShiftPlanComponent implements OnInit {
       cssClass: 'shift-plan-popover',
       htmlAttributes: {
         role: 'dialog',
-        'aria-label': formatDate(day.date, 'EEEE, d MMMM y', this.locale()),
+        'aria-label': formatDayTitle(day.date, this.locale()),
       },
     });
     await popover.present();

@@ -46,7 +46,7 @@ import { ChatAlertService } from '../../services/chat-alert.service';
 import { ACCEPTED_IMAGE_TYPES, safeFileName } from '../../media/media-names';
 import { SelectUserComponent } from '../select-user/select-user.component';
 import { withMember, withRole, withoutMember } from '../select-user/member-rules';
-import { checkRoomNameOnPause } from '../room-name/room-name-check';
+import { checkRoomNameOnPause, flagRefusedName } from '../room-name/room-name-check';
 import { RoomNameMessageComponent } from '../room-name/room-name-message.component';
 import { canAddRoom, selectAvatarPath, selectNameCheck } from '../room-admin';
 import { chatState } from '../../lazy-state';
@@ -114,6 +114,10 @@ export class AddRoomComponent implements OnInit, OnDestroy {
     selectIsNameAvailableErrorDisplayed,
   );
   readonly avatarUrl = this.store.selectSignal(selectAvatarUrl);
+  private readonly showsRefusal = flagRefusedName(
+    this.nameInput,
+    this.isNameAvailableErrorDisplayed,
+  );
   private readonly avatarPath = this.store.selectSignal(selectAvatarPath);
   private readonly nameCheck = this.store.selectSignal(selectNameCheck);
 

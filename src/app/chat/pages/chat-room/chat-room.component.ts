@@ -12,8 +12,9 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +26,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ROOM_ICONS } from './room-icons';
 import { type Observable, take } from 'rxjs';
@@ -43,10 +44,11 @@ import {
   filterTruthy,
   injectModalController,
 } from '@app/core';
-import { ChatDatePipe } from '@app/core/pipes';
+import { ChatDatePipe, ChatTimePipe, injectFormatLocale } from '@app/core/pipes';
 import { SafeHtmlDirective } from '@app/core/sanitizer';
 import { EmojiInputComponent } from '@app/core/widgets';
 import type { ChatDisplayEntry, ChatUser } from '../../models/chat';
+import { presentRoomActions } from './room-actions-sheet';
 import { ChatActions } from '../../state/chat/chat.actions';
 import {
   selectChatError,
@@ -96,7 +98,7 @@ import { type RoomMediaRequest, RoomUploadButtonComponent } from './room-upload-
     EmojiInputComponent,
     SafeHtmlDirective,
     ChatDatePipe,
-    DatePipe,
+    ChatTimePipe,
     TranslatePipe,
   ],
   templateUrl: './chat-room.component.html',
@@ -108,6 +110,8 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly registry = inject(NavRegistry);
   private readonly pages = inject(PageRegistry);
   private readonly media = inject(ChatMediaService);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = injectModalController();
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -119,6 +123,9 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   // public field: push toasts are skipped while a room with a key shows.
   key = '';
   roomname: string | undefined;
+
+  /** Times and day labels in the user's language, once its formats are in. */
+  readonly locale = injectFormatLocale();
 
   readonly title = signal('');
   readonly user = signal<ChatUser | null>(null);
@@ -276,6 +283,19 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
 
   async openPrivateRoomSettings(): Promise<void> {
     await this.pages.open(this.host, PageName.chatEditRoom, {});
+  }
+
+  /** The bar's actions that a phone shows in a sheet instead. */
+  async openMoreActions(): Promise<void> {
+    await presentRoomActions(this.actionSheets, this.translate, {
+      isSubscribe: this.isSubscribe(),
+      isFavourite: this.isFavourite(),
+      isPrivateRoom: this.isPrivateRoom(),
+      toggleSubscribe: () => this.toggleSubscribe(),
+      toggleFavourite: () => this.toggleFavourite(),
+      share: () => this.share(),
+      openSettings: () => void this.openPrivateRoomSettings(),
+    });
   }
 
   /** Every upload and share request of the screen comes through here, for the media handling. */

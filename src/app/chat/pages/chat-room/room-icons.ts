@@ -1,6 +1,7 @@
 import {
   arrowBack,
   cog,
+  ellipsisVertical,
   heart,
   heartOutline,
   notifications,
@@ -22,6 +23,7 @@ export const ROOM_ICONS = {
   'heart-outline': heartOutline,
   share,
   cog,
+  'ellipsis-vertical': ellipsisVertical,
   trash,
   'paper-plane': paperPlane,
   'ios-play': play,

@@ -2,9 +2,11 @@ import {
   EnvironmentInjector,
   createEnvironmentInjector,
   runInInjectionContext,
+  signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { checkRoomNameOnPause } from './room-name-check';
+import { FormControl, Validators } from '@angular/forms';
+import { checkRoomNameOnPause, flagRefusedName } from './room-name-check';
 
 afterEach(() => vi.useRealTimers());
 
@@ -31,5 +33,23 @@ describe('checkRoomNameOnPause', () => {
     injector.destroy();
     vi.advanceTimersByTime(1000);
     expect(checked).toEqual(['Ops']);
+  });
+});
+
+describe('flagRefusedName', () => {
+  it('makes a refused name invalid and touched until the next typing validates it again', () => {
+    const control = new FormControl('Ops', { validators: [(c) => Validators.required(c)] });
+    const refused = signal(false);
+    TestBed.runInInjectionContext(() => flagRefusedName(control, refused));
+    TestBed.tick();
+    expect(control.valid).toBe(true);
+
+    refused.set(true);
+    TestBed.tick();
+    expect(control.errors).toEqual({ roomNameRefused: true });
+    expect(control.touched).toBe(true);
+
+    control.setValue('Ops 2');
+    expect(control.valid).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
+import { type EffectRef, type Signal, effect, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { AbstractControl } from '@angular/forms';
 import { Subject, debounceTime, filter } from 'rxjs';
 
 export const NAME_CHECK_DELAY_MS = 500;
@@ -18,4 +20,19 @@ export function checkRoomNameOnPause(check: (name: string) => void): (typed: str
     )
     .subscribe(check);
   return (text) => typed.next(text);
+}
+
+/**
+ * A name that the check refused (taken, or not checked for a failure) counts as invalid on its
+ * field, so that the field is not shown as valid beside the message; the next typing clears it.
+ * Call it where injection works (a field initialiser).
+ */
+export function flagRefusedName(control: AbstractControl, isRefused: Signal<boolean>): EffectRef {
+  return effect(() => {
+    if (!isRefused()) return;
+    untracked(() => {
+      control.setErrors({ ...control.errors, roomNameRefused: true });
+      control.markAsTouched();
+    });
+  });
 }

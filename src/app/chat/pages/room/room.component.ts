@@ -10,6 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -105,6 +106,7 @@ export function roomKeyFromAddress(address: string): string | null {
     IonSegmentButton,
     IonLabel,
     IonBadge,
+    NgTemplateOutlet,
     IonList,
     IonListHeader,
     IonItem,
@@ -266,6 +268,12 @@ export class RoomComponent implements OnInit, OnDestroy {
     const alert = await (
       await this.alertController()
     ).create({
+      // No title, so the dialog is named for assistive technology.
+      htmlAttributes: {
+        'aria-label': this.translate.instant(
+          marker('CHAT/NEW_USER/STORAGE_WARNING/NAME'),
+        ) as string,
+      },
       message: this.translate.instant(ChatStorageWarning.STORAGE_WARNING_TEXT) as string,
       buttons: [
         {

@@ -7,6 +7,7 @@ import {
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -20,7 +21,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, close } from 'ionicons/icons';
 import { ChatRole, type ContactSuggestion, ensureLazyState, marker } from '@app/core';
-import { AutocompleteContactListComponent } from '@app/core/widgets';
+import {
+  AutocompleteContactListComponent,
+  SuggestionComboboxDirective,
+  isSuggestionNavigationKey,
+} from '@app/core/widgets';
 import {
   ContactListActions,
   type Person,
@@ -47,6 +52,7 @@ import { directoryState } from '@app/directory/lazy-state';
     IonLabel,
     IonList,
     IonListHeader,
+    SuggestionComboboxDirective,
     TranslatePipe,
   ],
   templateUrl: './select-user.component.html',
@@ -71,6 +77,7 @@ export class SelectUserComponent implements OnInit {
   readonly contactsError = this.store.selectSignal(selectContactsError);
   readonly contactsLoading = this.store.selectSignal(selectContactsLoading);
 
+  readonly suggestionList = viewChild(AutocompleteContactListComponent);
   readonly username = signal('');
   readonly autocompleteIsHidden = signal(true);
   readonly canEdit = computed(() => this.isAddRoomPage() || this.isRoomAdmin());
@@ -110,7 +117,9 @@ export class SelectUserComponent implements OnInit {
     this.myId = me && me.userid ? me.userid : undefined;
   }
 
-  onKeyUp(text: string): void {
+  onKeyUp(event: KeyboardEvent): void {
+    if (isSuggestionNavigationKey(event)) return;
+    const text = (event.target as HTMLInputElement | null)?.value ?? '';
     this.username.set(text);
     this.autocompleteIsHidden.set(false);
     this.store.dispatch(ContactListActions.getContactList({ search: text }));

@@ -6,8 +6,10 @@ import { localDayOf } from '../../services/chat-time';
 import { MIN_SEARCH_LENGTH, isTruthy } from './chat.selectors';
 import { findLinks } from './message-links';
 
-/** The picture rooms get when they have none of their own. */
-export const DEFAULT_ROOM_IMAGE = 'assets/imgs/room.jpg';
+/** What the chat back end stores for a room without a picture of its own. */
+export const STORED_DEFAULT_ROOM_IMAGE = 'assets/imgs/room.jpg';
+/** The picture the screens show for such a room: a chat group of its own, not the office photo. */
+export const DEFAULT_ROOM_IMAGE = 'assets/imgs/chat-room.svg';
 /** Sender colour slots. */
 export const SENDER_COLOURS = 7;
 
@@ -50,7 +52,8 @@ const roomCache = new WeakMap<ChatRoom, DecoratedRoom>();
 export function decorateRoom(room: ChatRoom): DecoratedRoom {
   let decorated = roomCache.get(room);
   if (!decorated) {
-    const img = room.img && room.img !== DEFAULT_ROOM_IMAGE ? fileStoreAddress(room.img) : null;
+    const img =
+      room.img && room.img !== STORED_DEFAULT_ROOM_IMAGE ? fileStoreAddress(room.img) : null;
     const lastMessage = parseEmoji(escapeText(stripTags(String(room.lastMessage ?? ''))));
     decorated = { ...room, img, lastMessage };
     roomCache.set(room, decorated);

@@ -1,15 +1,5 @@
 import { Directive, ElementRef, inject } from '@angular/core';
-
-// Framework controls mark their host with "ion-focusable"; their native control sits in the shadow.
-const TAB_STOPS = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex^="-"])',
-  '.ion-focusable:not([disabled]):not(.item-disabled)',
-].join(', ');
+import { focusControl, tabStops } from './tab-stops';
 
 /**
  * Keeps Tab and Shift+Tab inside the element: past its last control focus returns to the first,
@@ -24,7 +14,7 @@ export class FocusTrapDirective {
 
   onKeydown(event: KeyboardEvent): void {
     if (event.key !== 'Tab' || event.defaultPrevented) return;
-    const stops = this.tabStops();
+    const stops = tabStops(this.host);
     if (stops.length === 0) return;
     const first = stops[0];
     const last = stops[stops.length - 1];
@@ -40,22 +30,4 @@ export class FocusTrapDirective {
     event.preventDefault();
     focusControl(wrapTo);
   }
-
-  /** The visible tab stops in document order, the outermost of nested ones only. */
-  private tabStops(): HTMLElement[] {
-    const found = Array.from(this.host.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
-      (element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'),
-    );
-    return found.filter(
-      (element) => !found.some((other) => other !== element && other.contains(element)),
-    );
-  }
-}
-
-/** Focuses a control, or the native one inside a framework control's shadow. */
-function focusControl(element: HTMLElement): void {
-  const inner = element.shadowRoot?.querySelector<HTMLElement>(
-    'button:not([disabled]), a[href], input:not([disabled]), [tabindex]:not([tabindex^="-"])',
-  );
-  (inner ?? element).focus();
 }

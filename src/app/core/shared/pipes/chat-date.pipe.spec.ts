@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ChatDatePipe } from './chat-date.pipe';
+import { ChatDatePipe, ChatTimePipe } from './chat-date.pipe';
+import { formatLocaleId, loadFormatLocale } from './format-locales';
 
 describe('ChatDatePipe', () => {
   describe('transform', () => {
@@ -26,5 +27,30 @@ describe('ChatDatePipe', () => {
     it('formats in "shortDate" by default', () => {
       expect(pipe.transform(new Date(2025, 11, 24))).toBe('12/24/25');
     });
+
+    it.each([
+      ['de', '24.12.25'],
+      ['ja', '2025/12/24'],
+    ])('writes the date in the given locale, %s', async (language, label) => {
+      await loadFormatLocale(language);
+      expect(pipe.transform(new Date(2025, 11, 24), 'shortDate', formatLocaleId(language))).toBe(
+        label,
+      );
+      expect(pipe.transform(new Date(2026, 5, 15, 9), 'shortDate', language)).toBe('CHAT/TODAY');
+    });
+  });
+});
+
+describe('ChatTimePipe', () => {
+  it.each([
+    ['en', '8:05\u202fAM'],
+    ['de', '08:05'],
+    ['fr', '08:05'],
+    ['ja', '8:05'],
+  ])('writes the time in the given locale, %s', async (language, label) => {
+    await loadFormatLocale(language);
+    const pipe = TestBed.runInInjectionContext(() => new ChatTimePipe());
+    expect(pipe.transform(new Date(2026, 5, 15, 8, 5), formatLocaleId(language))).toBe(label);
+    expect(pipe.transform(null, formatLocaleId(language))).toBe('');
   });
 });

@@ -26,6 +26,8 @@ import { presentActionSheet } from './call-choice-sheet';
 @Component({
   selector: 'vldn-contact-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The list item holds its slid-out buttons too, so that the list holds list items only.
+  host: { role: 'listitem' },
   imports: [
     IonItemSliding,
     IonItem,

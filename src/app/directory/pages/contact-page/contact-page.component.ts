@@ -20,7 +20,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
@@ -72,7 +71,6 @@ export function withTypedName(params: AdvancedSearchParams, name: string): Advan
     IonButton,
     IonIcon,
     IonContent,
-    IonList,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ErrorHandlerComponent,

@@ -3,6 +3,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavComponent } from '@app/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavStackDirective } from '@app/core';
+import { PageTabOrderDirective } from '@app/core/widgets';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
 import { HAMBURGER_MENU_ID, HomePage } from '../home/home.page';
 import { BackHistory, registerBackStep } from '../shared/back-history';
@@ -11,9 +12,17 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
 @Component({
   selector: 'page-hamburgermenu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, NavComponent, NavStackDirective, UserProfileMenuComponent, TranslatePipe],
+  imports: [
+    IonMenu,
+    NavComponent,
+    NavStackDirective,
+    PageTabOrderDirective,
+    UserProfileMenuComponent,
+    TranslatePipe,
+  ],
   template: `
     <ion-menu
+      vldnPageTabOrder
       [id]="menuId"
       [menuId]="menuId"
       contentId="hamburger-page-content"
@@ -24,7 +33,7 @@ import { BackHistory, registerBackStep } from '../shared/back-history';
     >
       <user-profile-menu />
     </ion-menu>
-    <ion-nav id="hamburger-page-content" vldnNavStack [root]="rootPage" />
+    <ion-nav vldnPageTabOrder id="hamburger-page-content" vldnNavStack [root]="rootPage" />
   `,
 })
 export class HamburgerMenuPage {

@@ -31,6 +31,7 @@ import {
   PlatformDetectionService,
   isIosDevice,
 } from '@app/core';
+import { PageTabOrderDirective } from '@app/core/widgets';
 import { InPageTabsComponent } from './in-page-tabs.component';
 import { type UserProfile, selectProfileInformation } from '@app/signin';
 import { UserProfileMenuComponent } from '../../components/user-profile-menu/user-profile-menu.component';
@@ -71,6 +72,7 @@ type PhotoInfo = Pick<UserProfile, 'hasPhoto' | 'photoLink'>;
     IonMenu,
     NavStackDirective,
     FocusTrapDirective,
+    PageTabOrderDirective,
     UserProfileMenuComponent,
     TranslatePipe,
   ],

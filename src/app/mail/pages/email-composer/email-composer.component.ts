@@ -53,7 +53,11 @@ import {
   isIosDevice,
   marker,
 } from '@app/core';
-import { AutocompleteContactListComponent, BackButtonComponent } from '@app/core/widgets';
+import {
+  AutocompleteContactListComponent,
+  BackButtonComponent,
+  SuggestionComboboxDirective,
+} from '@app/core/widgets';
 import { selectUser } from '@app/signin';
 import { RichTextEditorComponent } from '../../components/rich-text-editor/rich-text-editor.component';
 import type { ComposerForm, ComposerRecipient } from '../../models/composer';
@@ -127,6 +131,7 @@ function nextRequestId(): string {
     EmailInputComponent,
     RichTextEditorComponent,
     AutocompleteContactListComponent,
+    SuggestionComboboxDirective,
   ],
   templateUrl: './email-composer.component.html',
   styleUrl: './email-composer.component.scss',
@@ -193,6 +198,8 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
   readonly emailContactsLoadingState = this.store.selectSignal(selectEmailContactsLoading);
   readonly emailContactsErrorState = this.store.selectSignal(selectEmailContactsError);
   readonly emailInputs = viewChildren(EmailInputComponent);
+  /** The one list shown, under the selected field. */
+  readonly suggestionList = viewChild(AutocompleteContactListComponent);
   private readonly bodyEditor = viewChild(RichTextEditorComponent);
 
   constructor() {
@@ -387,6 +394,8 @@ export class EmailComposerComponent implements OnInit, AfterViewInit, OnDestroy 
   }
 
   getInputValue(change: EmailInputChange): void {
+    // Typing in a field selects it again after Escape or a choice by keyboard left focus there.
+    if (typeof change !== 'string' && change.id) this.showAutocompleteFor.set(change.id);
     this.getEmailContacts(typeof change === 'string' ? '' : change.value);
   }
 

@@ -192,7 +192,7 @@ describe('EmailDetailsComponent', () => {
       expect(push.mock.calls.map((call: unknown[]) => call[1])).toEqual([
         expect.objectContaining({ emailId: 'm1', mailView: 'inbox', replyType: 'createreply' }),
         expect.objectContaining({ emailId: 'm1', mailView: 'inbox', replyType: 'createforward' }),
-        { pdfDoc: { type: 'BASE64', content: 'JVBERi0=' } },
+        { pdfDoc: { type: 'BASE64', content: 'JVBERi0=', name: 'a.pdf' } },
       ]);
       expect(dispatched).toEqual([openEmail]);
     });

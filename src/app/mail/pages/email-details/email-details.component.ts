@@ -335,12 +335,15 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   }
 
   openAttachment(attachment: MailAttachment): void {
-    if (attachment.ContentType === PDF_TYPE) void this.openPdf(attachment.ContentBytes);
+    if (attachment.ContentType === PDF_TYPE)
+      void this.openPdf(attachment.ContentBytes, attachment.Name);
     else this.confirm.showAlert(marker('ATTACHMENTS_WARNING'));
   }
 
-  async openPdf(content: string): Promise<void> {
-    await this.pages.open(this.host, PageName.pdfReader, { pdfDoc: { type: 'BASE64', content } });
+  async openPdf(content: string, name?: string): Promise<void> {
+    await this.pages.open(this.host, PageName.pdfReader, {
+      pdfDoc: { type: 'BASE64', content, name },
+    });
   }
 
   /** Every change of the slider. */

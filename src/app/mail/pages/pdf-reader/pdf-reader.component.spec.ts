@@ -133,6 +133,22 @@ describe('PdfReaderComponent', () => {
   });
 
   it.each([
+    ['desktop', true, 1],
+    ['phone', false, 2],
+  ])('names the file in the header on the %s, on toolbar %i', async (_, desktop, toolbar) => {
+    TestBed.inject(PlatformDetectionService).setDesktopLayout(desktop);
+    const { page } = await open({ type: 'BASE64', content: PDF_BASE64, name: 'plan.pdf' });
+    const toolbars = page.querySelectorAll('ion-header ion-toolbar');
+    expect(toolbars).toHaveLength(toolbar);
+    expect(toolbars[toolbar - 1].querySelector('ion-title')?.textContent?.trim()).toBe('plan.pdf');
+  });
+
+  it('shows no title for a file without a name', async () => {
+    const { page } = await open();
+    expect(page.querySelector('ion-title')).toBeNull();
+  });
+
+  it.each([
     ['phone', false, 32],
     ['desktop', true, 252],
   ])(

@@ -15,6 +15,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgTemplateOutlet } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -27,6 +30,8 @@ import { PdfjsRendering } from '../../pdf/pdfjs-rendering';
 export interface PdfDocumentSource {
   type: string;
   content: string;
+  /** The file's name, for the header. */
+  name?: string;
 }
 
 interface PageContainer {
@@ -56,7 +61,9 @@ function decodeBase64(content: string): Uint8Array {
   imports: [
     IonHeader,
     IonToolbar,
+    IonTitle,
     IonButtons,
+    NgTemplateOutlet,
     BackButtonComponent,
     IonButton,
     IonIcon,
@@ -70,6 +77,9 @@ function decodeBase64(content: string): Uint8Array {
 export class PdfReaderComponent implements AfterViewInit, OnDestroy {
   private readonly rendering = inject(PdfRendering);
   private readonly platform = inject(PlatformDetectionService);
+  readonly isDesktop = toSignal(this.platform.layouts.desktop$, {
+    initialValue: this.platform.layouts.desktop,
+  });
   private readonly registry = inject(NavRegistry);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 

@@ -80,6 +80,7 @@ export class DateFieldComponent {
       const picked = await presentDatetimePicker(await this.modals(), {
         presentation: this.presentation(),
         locale: datetimeLocaleTag(this.language() ?? 'en'),
+        label: this.label(),
         ...(isTime ? { hourCycle: 'h12' as const } : {}),
         ...(this.value() ? { value: this.pickerValue(this.value()) } : {}),
       });

@@ -113,7 +113,7 @@ describe('AutocompleteContactListComponent in the browser', () => {
 
   it('hands the clicked person to the screen, which shows it on its own', async () => {
     const { fixture, element } = await render();
-    await userEvent.click(page.getByRole('button', { name: /Müller, Maximilian/ }));
+    await userEvent.click(page.getByRole('option', { name: /Müller, Maximilian/ }));
     await fixture.whenStable();
     const chosen = element.querySelector('.chosen')!;
     expect(chosen.querySelector('.contact__name')!.textContent.trim()).toBe('Müller, Maximilian');

@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, signal } from '@angular/core';
+import { Component, ElementRef, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { ErrorType } from '../../../config/constants';
 import { type ErrorValue, createErrorValue } from '../../../config/error-value';
 import { AutocompleteContactListComponent } from './autocomplete-contact-list.component';
 import type { ContactSuggestion } from './contact-suggestion';
+import { SuggestionComboboxDirective } from './suggestion-combobox.directive';
 
 const person = (id: string, displayName: string, more: Partial<ContactSuggestion> = {}) => ({
   id,
@@ -22,8 +23,9 @@ const SMITH = person('jsmith', 'Smith, James', { isPersonal: true });
 const ABEL = person('aabel', 'Abel, Anna');
 
 @Component({
-  imports: [AutocompleteContactListComponent],
+  imports: [AutocompleteContactListComponent, SuggestionComboboxDirective],
   template: `
+    <input aria-label="To" [vldnSuggestionCombobox]="list()" />
     <vldn-autocomplete-contact-list
       [emailContacts]="contacts()"
       [error]="error()"
@@ -31,10 +33,13 @@ const ABEL = person('aabel', 'Abel, Anna');
       [isHidden]="isHidden()"
       (choose)="chosen.push($event)"
       (requestContacts)="requests.push($event)"
+      (dismiss)="dismissed = dismissed + 1"
     />
   `,
 })
 class HostComponent {
+  readonly list = viewChild.required(AutocompleteContactListComponent);
+  dismissed = 0;
   readonly contacts = signal<ContactSuggestion[] | null>([]);
   readonly error = signal<ErrorValue | null>(null);
   readonly isLoading = signal(false);
@@ -71,7 +76,16 @@ function render({ contacts = [], error = null, isLoading = false, isHidden = fal
     error: !!element.querySelector('vldn-error-handler'),
     loading: !!element.querySelector('.email-contact-list__loading vldn-loading-spinner'),
   });
-  return { fixture, host, element, all, text, shown };
+  const field = element.querySelector('input')!;
+  const press = (key: string, init: KeyboardEventInit = {}) => {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+    field.dispatchEvent(event);
+    fixture.detectChanges();
+    return event;
+  };
+  const activeName = () =>
+    text(element.querySelector(`#${field.getAttribute('aria-activedescendant')} .contact__name`));
+  return { fixture, host, element, all, text, shown, field, press, activeName };
 }
 
 const OFFLINE = createErrorValue(ErrorType.NO_CONNECTION);
@@ -111,7 +125,10 @@ describe('AutocompleteContactListComponent', () => {
     { contacts: [], error: OFFLINE, isLoading: true, isHidden: true },
   ])('shows nothing at all while hidden (%o)', (inputs) => {
     const { element } = render(inputs);
-    expect(element.querySelector('vldn-autocomplete-contact-list')!.children).toHaveLength(0);
+    // Only the empty live region stays, ready for the next search.
+    const host = element.querySelector('vldn-autocomplete-contact-list')!;
+    expect([...host.children].map((child) => child.getAttribute('role'))).toEqual(['status']);
+    expect(host.textContent.trim()).toBe('');
   });
 
   it('says so in the current language when nothing was found', () => {
@@ -119,15 +136,147 @@ describe('AutocompleteContactListComponent', () => {
     expect(text(element.querySelector('.email-contact-list__empty'))).toBe('Contacts not found');
   });
 
-  it('emits the chosen contact on click and on Enter, and stays open', () => {
+  it('emits the chosen contact on click, and stays open', () => {
     const { fixture, host, all } = render({ contacts: [SMITH, DUBOIS] });
     all('vldn-autocomplete-contact')[1].click();
-    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
-    all('vldn-autocomplete-contact')[0].dispatchEvent(enter);
     fixture.detectChanges();
-    expect(host.chosen).toEqual([DUBOIS, SMITH]);
-    expect(enter.defaultPrevented).toBe(true);
+    expect(host.chosen).toEqual([DUBOIS]);
     expect(all('.contact__name')).toHaveLength(2);
+  });
+
+  it('is a listbox of options; the empty, error and loading items stand outside it', () => {
+    const { element, all, fixture, host } = render({ contacts: [SMITH, DUBOIS] });
+    expect(all('[role="listbox"] > [role="option"]')).toHaveLength(2);
+    expect(all('[role="option"]').map((o) => o.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+    ]);
+    host.contacts.set([]);
+    host.error.set(OFFLINE);
+    host.isLoading.set(true);
+    fixture.detectChanges();
+    expect(element.querySelector('[role="listbox"]')).toBeNull();
+  });
+
+  describe('driven by its search field', () => {
+    it('describes a text field that its host draws later, before any focus', async () => {
+      @Component({
+        imports: [SuggestionComboboxDirective],
+        template: `<div #box aria-label="To" [vldnSuggestionCombobox]="null"></div>`,
+      })
+      class LateFieldHost {
+        readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
+      }
+      const fixture = TestBed.createComponent(LateFieldHost);
+      fixture.detectChanges();
+      const field = document.createElement('input');
+      fixture.componentInstance.box().nativeElement.append(field);
+      await Promise.resolve();
+      expect(field.getAttribute('role')).toBe('combobox');
+      expect(field.getAttribute('aria-expanded')).toBe('false');
+    });
+
+    it('moves with the arrows, round at both ends, and tells the field which option is active', () => {
+      const { field, press, activeName } = render({ contacts: [SMITH, ABEL, DUBOIS] });
+      expect(field.getAttribute('role')).toBe('combobox');
+      expect(field.getAttribute('aria-expanded')).toBe('true');
+      expect(field.getAttribute('aria-activedescendant')).toBeNull();
+      expect(press('ArrowDown').defaultPrevented).toBe(true);
+      expect(activeName()).toBe('Smith, James');
+      press('ArrowDown');
+      press('ArrowDown');
+      expect(activeName()).toBe('Dubois, Claire');
+      press('ArrowDown');
+      expect(activeName()).toBe('Smith, James');
+      press('ArrowUp');
+      expect(activeName()).toBe('Dubois, Claire');
+      expect(document.getElementById(field.getAttribute('aria-controls')!)?.role).toBe('listbox');
+    });
+
+    it('starts from the last option with the up arrow', () => {
+      const { press, activeName } = render({ contacts: [SMITH, ABEL, DUBOIS] });
+      press('ArrowUp');
+      expect(activeName()).toBe('Dubois, Claire');
+    });
+
+    it.each([
+      ['Enter', {}, true],
+      ['Tab', {}, false],
+    ])('takes the active option with %s (default prevented: %s)', (key, init, prevented) => {
+      const { host, press } = render({ contacts: [SMITH, ABEL] });
+      press('ArrowDown');
+      press('ArrowDown');
+      expect(press(key, init).defaultPrevented).toBe(prevented);
+      expect(host.chosen).toEqual([ABEL]);
+    });
+
+    it.each([
+      ['Enter', {}],
+      ['Tab', {}],
+      ['Tab', { shiftKey: true }],
+    ])('leaves %s alone while no option is active (%o)', (key, init) => {
+      const { host, press } = render({ contacts: [SMITH] });
+      expect(press(key, init).defaultPrevented).toBe(false);
+      expect(host.chosen).toEqual([]);
+    });
+
+    it('asks the screen to close it on Escape', () => {
+      const { host, press } = render({ contacts: [SMITH] });
+      expect(press('Escape').defaultPrevented).toBe(true);
+      expect(host.dismissed).toBe(1);
+    });
+
+    it.each<[string, Inputs]>([
+      ['loading', { contacts: [SMITH], isLoading: true }],
+      ['failed', { contacts: [SMITH], error: OFFLINE }],
+      ['hidden', { contacts: [SMITH], isHidden: true }],
+    ])('has no options to move through while %s', (_case, inputs) => {
+      const { host, field, press } = render(inputs);
+      expect(press('ArrowDown').defaultPrevented).toBe(false);
+      press('Enter');
+      expect(host.chosen).toEqual([]);
+      expect(field.getAttribute('aria-expanded')).toBe('false');
+      expect(field.hasAttribute('aria-activedescendant')).toBe(false);
+    });
+
+    it('starts again from no active option when new suggestions arrive', () => {
+      const { fixture, host, field, press } = render({ contacts: [SMITH, ABEL] });
+      press('ArrowDown');
+      host.contacts.set([DUBOIS]);
+      fixture.detectChanges();
+      expect(field.hasAttribute('aria-activedescendant')).toBe(false);
+      press('Enter');
+      expect(host.chosen).toEqual([]);
+    });
+  });
+
+  it('announces how many suggestions each settled search found, the same count again too', () => {
+    vi.useFakeTimers();
+    try {
+      const { fixture, host, element } = render({ contacts: [SMITH, DUBOIS] });
+      const status = element.querySelector('[role="status"]')!;
+      const heard: string[] = [];
+      const search = (contacts: ContactSuggestion[]) => {
+        host.isLoading.set(true);
+        fixture.detectChanges();
+        host.contacts.set(contacts);
+        host.isLoading.set(false);
+        fixture.detectChanges();
+        // Emptied at once, so that a screen reader hears the new text as a change.
+        heard.push(`[${status.textContent.trim()}]`);
+        vi.runAllTimers();
+        fixture.detectChanges();
+        heard.push(status.textContent.trim());
+      };
+      vi.runAllTimers();
+      fixture.detectChanges();
+      heard.push(status.textContent.trim());
+      search([DUBOIS, SMITH]);
+      search([]);
+      expect(heard).toEqual(['Suggestions: 2', '[]', 'Suggestions: 2', '[]', 'Contacts not found']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows no connection with a retry text, and passes one tap on as a request', () => {

@@ -20,11 +20,16 @@ export interface DatetimePickerOptions {
   hourCycle?: 'h12' | 'h23';
   cancelText?: string;
   doneText?: string;
+  /** The field's name, which names the picker's dialog. */
+  label?: string;
 }
 
 const PICKER_CLASS = 'vldn-datetime-picker';
 
-/** The date or time picker of one field, shown in a modal of its own. */
+/**
+ * The date or time picker of one field, shown in a modal of its own: columns to turn, for dates
+ * too (the element's month grid marks its days in a way assistive technology does not accept).
+ */
 @Component({
   selector: 'vldn-datetime-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,8 +39,15 @@ const PICKER_CLASS = 'vldn-datetime-picker';
   styles: `
     ion-modal.vldn-datetime-picker {
       --width: 320px;
-      --height: 420px;
+      --height: auto;
       --border-radius: 8px;
+
+      // As high as the columns and buttons: the framework's page fills a fixed height.
+      .ion-page {
+        position: relative;
+        display: block;
+        contain: content;
+      }
     }
   `,
   template: `
@@ -46,7 +58,8 @@ const PICKER_CLASS = 'vldn-datetime-picker';
       [max]="max"
       [locale]="locale"
       [hourCycle]="hourCycle"
-      [preferWheel]="presentation === 'time'"
+      [preferWheel]="true"
+      size="cover"
       [showDefaultButtons]="true"
       [cancelText]="cancelText ?? 'Cancel'"
       [doneText]="doneText ?? 'Done'"
@@ -65,6 +78,7 @@ export class DatetimePickerComponent implements DatetimePickerOptions {
   hourCycle: 'h12' | 'h23' | undefined = undefined;
   cancelText: string | undefined = undefined;
   doneText: string | undefined = undefined;
+  label: string | undefined = undefined;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -87,6 +101,7 @@ export async function presentDatetimePicker(
     component: DatetimePickerComponent,
     cssClass: PICKER_CLASS,
     componentProps: { ...options },
+    ...(options.label ? { htmlAttributes: { 'aria-label': options.label } } : {}),
   });
   await modal.present();
   const { data } = await modal.onWillDismiss<string | null>();

@@ -12,6 +12,7 @@ import {
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isSuggestionNavigationKey } from '@app/core/widgets';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import type { ComposerRecipient } from '../../../models/composer';
@@ -91,6 +92,7 @@ export class EmailInputComponent implements ControlValueAccessor {
   }
 
   handleInput(event: KeyboardEvent): void {
+    if (isSuggestionNavigationKey(event)) return;
     if (event.key === ' ' || event.keyCode === this.SPACE_KEY_CODE) this.updateFormValue();
     else this.updateModel();
     if (this.invalidText() && this.invalidText() !== this.text().trim()) this.invalidText.set('');
