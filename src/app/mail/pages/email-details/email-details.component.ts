@@ -66,6 +66,9 @@ import {
   modelNumber,
   recipientsShortView,
   zoomTransform,
+  COMPOSER_TITLES,
+  attendeeNames,
+  utc,
 } from './email-details-view';
 import { mailState } from '../../lazy-state';
 
@@ -78,12 +81,6 @@ interface AddressLine {
 const PDF_TYPE = 'application/pdf';
 /** From this model number on, iPhones have the home indicator that the bars must clear. */
 const HOME_INDICATOR_MODEL = 10;
-
-const COMPOSER_TITLES: Record<EmailReplyType, string> = {
-  [EmailReplyType.REPLY]: marker('EMAIL_REPLY'),
-  [EmailReplyType.REPLY_ALL]: marker('EMAIL_REPLY_ALL'),
-  [EmailReplyType.FORWARD]: marker('EMAIL_FORWARD'),
-};
 
 /** One mail of the list: header, meeting, body with zoom, attachments, delete and reply bar. */
 @Component({
@@ -266,17 +263,8 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
     return event.IsCancelled === true;
   }
 
-  /** The attendees' names, an unnamed attendee as an empty item. */
-  attendeeNames(event: MailEvent): string {
-    return (event.Attendees ?? [])
-      .map((attendee) => (attendee as Partial<MailRecipient> | null)?.EmailAddress?.Name ?? '')
-      .join(', ');
-  }
-
-  /** The meeting's start as a UTC time; the proxy sends it without a zone. */
-  utc(dateTime: string | undefined): string | null {
-    return dateTime ? `${dateTime}Z` : null;
-  }
+  readonly attendeeNames = attendeeNames;
+  readonly utc = utc;
 
   async openContactPopover(event: Event, record: MailRecipient['EmailAddress']): Promise<void> {
     try {
