@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
-import { InventoryScreens, mouseDown, touchDown, withInventoryTile } from '../support/inventory';
+import { InventoryScreens, hold, touchDown, withInventoryTile } from '../support/inventory';
 import { settled } from '../support/placeholders';
 import { signIn } from '../support/sign-in';
 
@@ -9,21 +9,6 @@ test.use({ returningUser: true });
 
 const PRESS_MS = 1500;
 const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
-
-/** Holds `target` for the press time, by touch where the device has it, else by mouse. */
-async function hold(page: Page, target: Locator, hasTouch: boolean): Promise<void> {
-  // A page sliding in does not take pointers yet.
-  await settled(page);
-  if (hasTouch) {
-    const finger = await touchDown(page, target);
-    await page.clock.runFor(PRESS_MS);
-    await finger.lift();
-  } else {
-    const release = await mouseDown(page, target);
-    await page.clock.runFor(PRESS_MS);
-    await release();
-  }
-}
 
 async function openInventory(page: Page) {
   await page.clock.install();

@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
+import { settled } from './placeholders';
 import {
   SECURE_DB_NAME,
   SECURE_STORE_NAME,
@@ -223,4 +224,21 @@ export async function touchDown(page: Page, target: Locator) {
       await cdp.detach();
     },
   };
+}
+
+const PRESS_MS = 1500;
+
+/** Holds `target` for the press time on the installed clock, by touch where the device has it. */
+export async function hold(page: Page, target: Locator, hasTouch: boolean): Promise<void> {
+  // A page sliding in does not take pointers yet.
+  await settled(page);
+  if (hasTouch) {
+    const finger = await touchDown(page, target);
+    await page.clock.runFor(PRESS_MS);
+    await finger.lift();
+  } else {
+    const release = await mouseDown(page, target);
+    await page.clock.runFor(PRESS_MS);
+    await release();
+  }
 }

@@ -112,6 +112,16 @@ describe('FixedAssetInventoryOpenComponent', () => {
     expect(delegation.chosenAssets).toEqual(['old-1', 'old-2', 'never']);
   });
 
+  it('after a delegation the reloaded list of an all-items tab is not chosen again', () => {
+    const { store, delegation, render } = setUp({ ...OWNED, allItems: true });
+    // As the delegation's effect does: the choice cleared, then the reload.
+    delegation.resetDelegation();
+    store.dispatch(FixedAssetInventoryActions.delegateAssetsSuccess());
+    store.dispatch(FixedAssetInventoryActions.getOwnedAssetsSuccess({ assets: [...ASSETS] }));
+    render();
+    expect([delegation.isDelegationEnabled, delegation.chosenAssets]).toEqual([false, []]);
+  });
+
   it('on a delegated cost center a press does nothing and a tap opens the details', async () => {
     const params = { ...OWNED, type: CostCenterTabs.DELEGATED } as const;
     const { tab, delegation, pushFrom } = setUp(params);

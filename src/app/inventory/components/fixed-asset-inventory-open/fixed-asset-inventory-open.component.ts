@@ -19,7 +19,9 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { Store } from '@ngrx/store';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ErrorHandlerComponent, type FixedAsset, NavRegistry } from '@app/core';
 import { ageBoundary, filterByAge } from '../../models/age-filter';
@@ -29,6 +31,7 @@ import { DelegateAssetsComponent } from '../../pages/delegate-assets/delegate-as
 import { FixedAssetInventoryOpenDetailsComponent } from '../../pages/fixed-asset-inventory-details/fixed-asset-inventory-details.component';
 import { DelegateAssetsService } from '../../services/delegate-assets.service';
 import { getCostCenterAction } from '../../state/delegate-assets/delegate-assets.effects';
+import { FixedAssetInventoryActions } from '../../state/fixed-asset-inventory/fixed-asset-inventory.actions';
 import {
   selectFixedAssetsError,
   selectFixedAssetsLoading,
@@ -112,6 +115,10 @@ export class FixedAssetInventoryOpenComponent implements OnDestroy {
   readonly windowOffset = this.page.windowOffset;
 
   constructor() {
+    // The reload after a delegation must not choose every asset again.
+    inject(ActionsSubject)
+      .pipe(ofType(FixedAssetInventoryActions.delegateAssetsSuccess), takeUntilDestroyed())
+      .subscribe(() => this.isAllItemsModeOn.set(false));
     effect(() => {
       const items = this.items();
       if (items.length === 0 || !this.isAllItemsModeOn()) return;
