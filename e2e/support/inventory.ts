@@ -1,8 +1,8 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { settled } from './placeholders';
 import {
-  SECURE_DB_NAME,
   SECURE_STORE_NAME,
+  seedAppSettings,
   seedBrowserStorage,
   seedStores,
   storageKey,
@@ -41,16 +41,7 @@ export async function withInventoryTile(
   const chosen = Object.fromEntries(
     users.map((user) => [`chosenapplets${USERS[user].displayName}`, 'fiInventory']),
   );
-  if (device) {
-    await seedStores(page, [[SECURE_DB_NAME, SECURE_STORE_NAME, chosen]]);
-  } else {
-    await seedBrowserStorage(
-      page,
-      Object.fromEntries(
-        Object.entries(chosen).map(([key, value]) => [storageKey('dedarodor', key), value]),
-      ),
-    );
-  }
+  await seedAppSettings(page, chosen, { device });
 }
 
 /** An asset record as the app stores it. */

@@ -1,12 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { declineLockOffer } from './app-lock';
-import {
-  SECURE_DB_NAME,
-  SECURE_STORE_NAME,
-  seedBrowserStorage,
-  seedStores,
-  storageKey,
-} from './storage';
+import { seedAppSettings } from './storage';
 import { type DemoUser, type HomeTexts, HomeScreen, USERS, signIn } from './sign-in';
 import { simSignIn } from './sim';
 
@@ -37,21 +31,15 @@ export async function openAppletTile(
     [`chosenapplets${USERS[user].displayName}`]: applet,
     ...(language ? { preferedlang: language } : {}),
   };
+  await seedAppSettings(page, stored, { device });
   let home: HomeScreen;
   if (device) {
-    await seedStores(page, [[SECURE_DB_NAME, SECURE_STORE_NAME, stored]]);
     await page.goto('/');
     await simSignIn(page, user);
     await declineLockOffer(page);
     home = new HomeScreen(page, texts);
     await home.expectSignedIn();
   } else {
-    await seedBrowserStorage(
-      page,
-      Object.fromEntries(
-        Object.entries(stored).map(([key, value]) => [storageKey('dedarodor', key), value]),
-      ),
-    );
     home = await signIn(page, user, { home: new HomeScreen(page, texts) });
   }
   await home.tile(tile).click();

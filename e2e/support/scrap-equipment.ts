@@ -1,12 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GatewayClient } from './gateway';
-import {
-  SECURE_DB_NAME,
-  SECURE_STORE_NAME,
-  seedBrowserStorage,
-  seedStores,
-  storageKey,
-} from './storage';
+import { seedAppSettings } from './storage';
 import { USERS, type DemoUser } from './sign-in';
 
 export const SCRAP_FILES_PATH = '/electonicappliances/api/v1.1/files';
@@ -20,16 +14,7 @@ export async function withScrapTile(
   const chosen = Object.fromEntries(
     users.map((user) => [`chosenapplets${USERS[user].displayName}`, 'scrap-equipment']),
   );
-  if (device) {
-    await seedStores(page, [[SECURE_DB_NAME, SECURE_STORE_NAME, chosen]]);
-  } else {
-    await seedBrowserStorage(
-      page,
-      Object.fromEntries(
-        Object.entries(chosen).map(([key, value]) => [storageKey('dedarodor', key), value]),
-      ),
-    );
-  }
+  await seedAppSettings(page, chosen, { device });
 }
 
 /** Waits until page transitions have ended, so that a screen is looked at where it stops. */

@@ -54,6 +54,27 @@ export async function seedStores(page: Page, stores: StoreSeed[]): Promise<void>
 }
 
 /**
+ * The app's own settings (applet choice, language and such), where the build keeps them: the
+ * device's secure store, or the browser's storage under the app's prefix.
+ */
+export async function seedAppSettings(
+  page: Page,
+  settings: Record<string, string>,
+  { device = false }: { device?: boolean } = {},
+): Promise<void> {
+  if (device) {
+    await seedStores(page, [[SECURE_DB_NAME, SECURE_STORE_NAME, settings]]);
+    return;
+  }
+  await seedBrowserStorage(
+    page,
+    Object.fromEntries(
+      Object.entries(settings).map(([key, value]) => [storageKey('dedarodor', key), value]),
+    ),
+  );
+}
+
+/**
  * A user who has been here before: the data-privacy page confirmed and the app lock declined,
  * so the home screen comes up right after the sign-in. The phone build keeps the first-run mark
  * in its secure store.
