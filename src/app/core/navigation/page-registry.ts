@@ -9,7 +9,14 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { SessionState } from '../hooks/http/session-state';
+import { TranslateService } from '@ngx-translate/core';
+import { injectToastController } from '../layout/lazy-controller';
+import { marker } from '../translate/marker';
+import { NavRegistry } from './nav-registry.service';
 import type { NavParams } from './nav-stack';
+import type { PageArgs, PageNameKey } from './page-params';
+
+export { PageName, type PageArgs, type PageNameKey, type PageParams } from './page-params';
 
 /**
  * Loads a page component on first use, so no screen sits in the first load. It runs in an
@@ -18,56 +25,8 @@ import type { NavParams } from './nav-stack';
  */
 export type PageLoader = () => Promise<Type<unknown>>;
 
-/**
- * Pages that one subsystem opens in another without importing it. The app root maps each name
- * to the owning subsystem's lazy entry (`<subsystem>/pages.ts`).
- */
-export const PageName = {
-  /**
-   * The mail composer; it asks for the mail login first. Parameters: none for an empty new
-   * mail; `mail` and `displayName` for a new mail to that one To recipient; `emailId` (the mail
-   * answered or forwarded) with `replyType` "createreply", "createreplyall" or "createforward"
-   * (`EmailReplyType`) for a reply, reply to all or forward (`mailView` is passed along too);
-   * `sharedAssets` (a list of `FixedAsset`) for the noted-assets mail to the user.
-   */
-  mailComposer: 'mail-composer',
-  /**
-   * A mail's details; parameters `emailId`, `mailView` (the list's folder key) and `isOwnMail`
-   * (the list's own-mail test, read in all-folders results).
-   */
-  mailDetails: 'mail-details',
-  /**
-   * The contact card of a mail address, opened as a popover; parameters `Name` and `Address`
-   * (or `emailContact`: a mail address or a composer recipient).
-   */
-  mailContactInformation: 'mail-contact-information',
-  /** The mailbox settings: signature and automatic replies. */
-  mailSettings: 'mail-settings',
-  /** The new appointment form; parameters `date` and `refreshDataPickerCallback`. */
-  addAppointment: 'add-appointment',
-  /**
-   * The chat room; parameters `key` and `roomname` ("" or absent: the title waits for the room
-   * list); `messageId` is ignored.
-   */
-  chatRoom: 'chat-room',
-  /** A private chat room's settings; no parameters (the room is the chat's current room). */
-  chatEditRoom: 'chat-edit-room',
-  /** The new chat room form; no parameters. */
-  chatAddRoom: 'chat-add-room',
-  /**
-   * The PDF reader; parameter `pdfDoc` {`type`: "BASE64", `content`: the file as base64,
-   * optional `name`: the file's name, shown in the header}.
-   */
-  pdfReader: 'pdf-reader',
-  /** A notice that a feature is being built; no parameters. No screen opens it. */
-  underconstruction: 'underconstruction',
-  /** The bookmark list over sample data; no parameters. No screen opens it. */
-  bookmarks: 'bookmarks',
-  /** The older asset inventory over sample data; no parameters. No screen opens it. */
-  fixedAssetInventoryList: 'fixed-asset-inventory-list',
-} as const;
-
-export type PageNameKey = (typeof PageName)[keyof typeof PageName];
+/** Where `open` pushes a page: on the stack that holds the element, or through the function. */
+export type PageHost = Element | ((page: Type<unknown>, params?: NavParams) => Promise<unknown>);
 
 /** A page to push, with its navigation parameters. */
 export interface PageToPush {
@@ -107,6 +66,7 @@ export class PageRegistry {
   private readonly classes = new Map<string, Type<unknown>>();
   private readonly standIn = inject(PAGE_LOAD_STAND_IN, { optional: true });
   private readonly session = inject(SessionState, { optional: true });
+  private readonly toasts = injectToastController();
 
   /** Whether a page of that name is registered. */
   has(name: string): boolean {
@@ -130,9 +90,30 @@ export class PageRegistry {
     return this.classes.get(name) ?? null;
   }
 
-  /** The page of that name to push with `params`, as `openWith` gives it. */
-  open(name: string, params?: NavParams): Promise<PageToPush | null> {
-    return this.openWith(() => this.load(name), params);
+  /**
+   * Loads the named page and pushes it with `params` on the stack that holds `host` (or through
+   * `host` itself, where the opener places its pages its own way); resolves whether it was
+   * pushed. A page whose code does not arrive shows a toast and leaves the current page as it
+   * was; after a sign-out, or another user's sign-in, during the load nothing is pushed.
+   */
+  async open<N extends PageNameKey>(
+    host: PageHost,
+    name: N,
+    ...[params]: PageArgs<N>
+  ): Promise<boolean> {
+    const isSameSession = this.sessionCheck();
+    let component: Type<unknown>;
+    try {
+      component = await this.load(name);
+    } catch (error) {
+      console.error(`Page ${name} could not be opened`, error);
+      this.toastLoadFailure();
+      return false;
+    }
+    if (!isSameSession()) return false;
+    if (typeof host === 'function') await host(component, params);
+    else await this.injector.get(NavRegistry).pushFrom(host, component, params);
+    return true;
   }
 
   /**
@@ -144,8 +125,7 @@ export class PageRegistry {
     load: () => Promise<Type<unknown>>,
     params?: NavParams,
   ): Promise<PageToPush | null> {
-    const wasSignedIn = this.session?.isSignedIn() ?? false;
-    const account = this.session?.account() ?? null;
+    const isSameSession = this.sessionCheck();
     let page: PageToPush;
     try {
       page = { component: await load(), params };
@@ -156,9 +136,26 @@ export class PageRegistry {
       const retry: PageLoadRetry = { retryLoad: load, pageParams: params };
       page = { component: standIn, params: retry };
     }
+    return isSameSession() ? page : null;
+  }
+
+  // Not the bottom-toast service: it is shared with lazy pages and would come as a chunk of its own.
+  private toastLoadFailure(): void {
+    const message = this.injector
+      .get(TranslateService)
+      .instant(marker('RESPONSE_FAILED')) as string;
+    this.toasts()
+      .then((toasts) => toasts.create({ message, duration: 3000, position: 'bottom' }))
+      .then((toast) => toast.present())
+      .catch((error: unknown) => console.error('Toast could not be shown', error));
+  }
+
+  /** Whether the session that is signed in now is still the one later. */
+  private sessionCheck(): () => boolean {
     const session = this.session;
-    const isSameSession =
+    const wasSignedIn = session?.isSignedIn() ?? false;
+    const account = session?.account() ?? null;
+    return () =>
       !session || !wasSignedIn || (session.isSignedIn() && session.account() === account);
-    return isSameSession ? page : null;
   }
 }

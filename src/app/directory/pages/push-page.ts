@@ -1,16 +1,14 @@
-import { NavRegistry, PageName, PageRegistry } from '@app/core';
+import { PageName, type PageRegistry } from '@app/core';
 
 /** Opens the new-message composer on the stack that holds `host`, addressed to the person. */
-export async function pushMailComposer(
-  registry: NavRegistry,
+export function pushMailComposer(
   pages: PageRegistry,
   host: Element,
   mail: string | undefined,
   displayName: string | undefined,
-): Promise<void> {
-  const composer = await pages.open(PageName.mailComposer, {
+): Promise<boolean> {
+  return pages.open(host, PageName.mailComposer, {
     mail: mail ?? '',
     displayName: displayName ?? '',
   });
-  if (composer) await registry.pushFrom(host, composer.component, composer.params);
 }

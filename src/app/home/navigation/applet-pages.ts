@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { PageRegistry, PageToPush } from '@app/core';
+import type { PageName, PageParams, PageRegistry, PageToPush } from '@app/core';
 
 /** The applet ids that open a page of this app. */
 export const APPLET_PAGE_IDS = [
@@ -53,7 +53,10 @@ export const APPLET_PAGES: Readonly<Record<AppletPageId, AppletPageLoader>> = {
 };
 
 /** The composer's parameters: `mail` and `displayName` make its one To recipient. */
-export function mailComposerParams(mail: string, displayName: string): Record<string, string> {
+export function mailComposerParams(
+  mail: string,
+  displayName: string,
+): PageParams[typeof PageName.mailComposer] {
   return { mail, displayName };
 }
 
@@ -62,9 +65,9 @@ export function chatRoomParams(
   key: string,
   roomname: string,
   messageId?: string,
-): Record<string, string> {
-  const room: Record<string, string> = { key, roomname };
-  if (messageId !== undefined) room['messageId'] = messageId;
+): PageParams[typeof PageName.chatRoom] {
+  const room: PageParams[typeof PageName.chatRoom] = { key, roomname };
+  if (messageId !== undefined) room.messageId = messageId;
   return room;
 }
 

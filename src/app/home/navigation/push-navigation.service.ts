@@ -28,15 +28,10 @@ export class PushNavigationService extends PushNavigation {
     }
     // The list's stand-in, without its chunk, has no room to open over it.
     if (component === this.screens.loaded?.loadError) return;
-    const roomPage = await this.pages.open(
+    await this.pages.open(
+      (page, params) => this.navHelper.navigateOnAppletsRootNav(page, params, WITHOUT_ANIMATION),
       PageName.chatRoom,
       chatRoomParams(room.key, room.roomname, room.messageId),
-    );
-    if (!roomPage) return;
-    await this.navHelper.navigateOnAppletsRootNav(
-      roomPage.component,
-      roomPage.params,
-      WITHOUT_ANIMATION,
     );
   }
 

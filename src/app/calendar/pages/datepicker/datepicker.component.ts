@@ -286,8 +286,7 @@ export class DatepickerComponent implements OnInit, OnDestroy {
 
   async addAppointement(): Promise<void> {
     this.saveScrollPosition();
-    const page = await this.pages.load(PageName.addAppointment);
-    await this.navs.pushFrom(this.host, page, {
+    await this.pages.open(this.host, PageName.addAppointment, {
       date: this.viewDate(),
       refreshDataPickerCallback: () => this.getEvents(true),
       titleKey: 'APPOINTMENTS/NEW_APPOINTMENT',

@@ -5,15 +5,13 @@ import {
   ElementRef,
   type OnDestroy,
   type OnInit,
-  afterNextRender,
-  afterRenderEffect,
   computed,
   inject,
   signal,
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -22,123 +20,57 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectVirtualizer } from '@tanstack/angular-virtual';
 import { addIcons } from 'ionicons';
+import { ROOM_ICONS } from './room-icons';
+import { type Observable, take } from 'rxjs';
 import {
-  arrowBack,
-  arrowDown,
-  arrowUp,
-  camera,
-  cloudUpload,
-  cog,
-  ellipsisVertical,
-  heart,
-  heartOutline,
-  images,
-  notifications,
-  notificationsOff,
-  paperPlane,
-  play,
-  search,
-  share,
-  trash,
-  videocam,
-} from 'ionicons/icons';
-import { Subject, filter, take } from 'rxjs';
-import {
-  AppLifecycle,
   AuthImageDirective,
-  ENVIRONMENT,
   ErrorHandlerComponent,
   ErrorType,
-  HistoryRecord,
-  HistoryRecordType,
   type ErrorValue,
   LinkClickDirective,
   LoadingSpinnerComponent,
-  LocalHistoryService,
   NavRegistry,
   PageName,
   PageRegistry,
-  PlatformDetectionService,
   ensureLazyState,
   filterTruthy,
   injectModalController,
-  isIosDevice,
-  marker,
 } from '@app/core';
 import { ChatDatePipe, ChatTimePipe, injectFormatLocale } from '@app/core/pipes';
 import { SafeHtmlDirective } from '@app/core/sanitizer';
 import { EmojiInputComponent } from '@app/core/widgets';
-import type { ChatDisplayEntry, ChatMessage, ChatUser } from '../../models/chat';
+import type { ChatDisplayEntry, ChatUser } from '../../models/chat';
 import { presentRoomActions } from './room-actions-sheet';
-import { ChatToastService } from '../../services/chat-toast.service';
-import { ConfirmationService } from '../../services/confirmation.service';
 import { ChatActions } from '../../state/chat/chat.actions';
 import {
-  canDeleteMessage,
   selectChatError,
   selectChatLoading,
   selectChatUser,
   selectDeletingMessageCount,
   selectIsPrivateRoom,
-  selectRoomPreferences,
-  selectSearchEnabled,
-  selectSearchText,
-  selectSelectedMessageCount,
 } from '../../state/chat/chat.selectors';
-import {
-  selectChatMessages,
-  selectCurrentRoom,
-  selectIsSearchDownEnabled,
-  selectIsSearchUpEnabled,
-  selectSearchMatchCount,
-  selectSearchPosition,
-} from '../../state/chat/chat-display.selectors';
-import { chatPageParams } from '../chat-page-params';
+import { selectChatMessages, selectCurrentRoom } from '../../state/chat/chat-display.selectors';
 import { ChatMediaService } from '../../media/chat-media.service';
-import { ItemDetailModalComponent } from './item-detail-modal.component';
-import {
-  isArrival,
-  isNearBottom,
-  pressThrottle,
-  roomPolling,
-  rowEstimate,
-  shouldScrollToBottom,
-} from './room-polling';
+import { presentItemDetail } from './item-detail-modal.component';
+import { RoomPoller } from './room-poller';
+import { isArrival } from './room-polling';
 import { chatState } from '../../lazy-state';
-
-export const ACCEPTED_IMAGE_TYPES = ['image/jpg', 'image/jpeg', 'image/png'];
-export const ACCEPTED_VIDEO_TYPES = ['video/mp4', 'video/quicktime'];
-/** Above the app's exit handling (0). */
-export const ROOM_BACK_PRIORITY = 1;
-const LONG_PRESS_MS = 1500;
-const SEARCH_SCROLL_DELAY_MS = 200;
-/** Rows drawn beyond each edge of the visible area: keyboard focus and quick scrolls find them. */
-const OVERSCAN_ROWS = 10;
-
-/** The upload button's choices in the device build, in their order. */
-const DEVICE_MEDIA_BUTTONS = [
-  { kind: 'instantPhoto', label: marker('CHAT/ROOM/TAKE_PHOTO'), icon: 'ios-camera' },
-  { kind: 'instantVideo', label: marker('CHAT/ROOM/RECORD_VIDEO'), icon: 'ios-videocam' },
-  { kind: 'galleryPhoto', label: marker('CHAT/ROOM/PICTURE'), icon: 'ios-images' },
-  { kind: 'galleryVideo', label: marker('CHAT/ROOM/VIDEO'), icon: 'ios-play' },
-] as const;
-
-/** What the upload button asks for; the media handling answers it. */
-export type RoomMediaRequest =
-  | { kind: 'instantPhoto' | 'instantVideo' | 'galleryPhoto' | 'galleryVideo' | 'share' }
-  | { kind: 'inputImage' | 'inputVideo'; files: FileList };
+import { RoomSearchBarComponent } from './room-search-bar.component';
+import { RoomBackStep } from './room-back-step';
+import { RoomEditor } from './room-editor';
+import { RoomPreferences } from './room-preferences';
+import { RoomRows } from './room-rows';
+import { RoomSearch } from './room-search';
+import { RoomSelection } from './room-selection';
+import { type RoomMediaRequest, RoomUploadButtonComponent } from './room-upload-button.component';
 
 /** One chat room: its messages, polled at a period that follows the activity, and the editor. */
 @Component({
@@ -158,8 +90,8 @@ export type RoomMediaRequest =
     IonFooter,
     IonFab,
     IonFabButton,
-    IonFabList,
-    IonSearchbar,
+    RoomUploadButtonComponent,
+    RoomSearchBarComponent,
     ErrorHandlerComponent,
     LoadingSpinnerComponent,
     LinkClickDirective,
@@ -175,136 +107,76 @@ export type RoomMediaRequest =
 export class ChatRoomComponent implements OnInit, OnDestroy {
   private readonly addedState = ensureLazyState(chatState);
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly registry = inject(NavRegistry);
   private readonly pages = inject(PageRegistry);
   private readonly media = inject(ChatMediaService);
-  private readonly lifecycle = inject(AppLifecycle);
-  private readonly history = inject(LocalHistoryService);
-  private readonly platform = inject(PlatformDetectionService);
-  private readonly confirmation = inject(ConfirmationService);
-  private readonly toast = inject(ChatToastService);
   private readonly translate = inject(TranslateService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = injectModalController();
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly content = viewChild(IonContent);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly searchBar = viewChild(RoomSearchBarComponent);
   private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('rowElement');
-  private readonly scrollArea = signal<HTMLElement | undefined>(undefined);
 
   // Navigation parameters: the screen framework assigns them onto the instance. `key` stays a
   // public field: push toasts are skipped while a room with a key shows.
   key = '';
   roomname: string | undefined;
 
-  readonly isNativeApp = inject(ENVIRONMENT).isNativeApp;
-  readonly acceptedImageTypes = ACCEPTED_IMAGE_TYPES.join(',');
-  readonly acceptedVideoTypes = ACCEPTED_VIDEO_TYPES.join(',');
-  readonly deviceMediaButtons = DEVICE_MEDIA_BUTTONS;
   /** Times and day labels in the user's language, once its formats are in. */
   readonly locale = injectFormatLocale();
 
   readonly title = signal('');
   readonly user = signal<ChatUser | null>(null);
   readonly messages = signal<ChatDisplayEntry[]>([]);
-  readonly outgoing = signal('');
   readonly isFabVisible = signal(true);
-  readonly isListVisible = signal(false);
-  readonly isFavourite = signal(false);
-  readonly isSubscribe = signal(false);
+  private readonly preferences = new RoomPreferences(() => this.key);
+  readonly isFavourite = this.preferences.isFavourite;
+  readonly isSubscribe = this.preferences.isSubscribe;
   readonly error = signal<ErrorValue | null>(null);
-  readonly searchField = signal('');
 
   private readonly chatLoading = signal(true);
   private readonly deleting = this.store.selectSignal(selectDeletingMessageCount);
   readonly isLoading = computed(() => this.chatLoading() || this.deleting() > 0);
   readonly isPrivateRoom = this.store.selectSignal(selectIsPrivateRoom);
-  readonly selectedCount = this.store.selectSignal(selectSelectedMessageCount);
-  readonly isSelectMode = computed(() => this.selectedCount() > 0);
-  readonly isSearchMode = this.store.selectSignal(selectSearchEnabled);
-  readonly searchPosition = this.store.selectSignal(selectSearchPosition);
-  readonly searchMatchCount = this.store.selectSignal(selectSearchMatchCount);
-  readonly isSearchUpEnabled = this.store.selectSignal(selectIsSearchUpEnabled);
-  readonly isSearchDownEnabled = this.store.selectSignal(selectIsSearchDownEnabled);
+  private readonly selection = new RoomSelection({
+    key: () => this.key,
+    openDetail: (entry) => void this.loadItemDetail(entry),
+  });
+  readonly selectedCount = this.selection.selectedCount;
+  readonly isSelectMode = this.selection.isSelectMode;
+  private readonly backStep = new RoomBackStep({
+    page: this,
+    back: () => void this.handleBackButtonAction(),
+    staysOnBack: () => this.isSelectMode() || this.isSearchMode(),
+  });
+  readonly search = new RoomSearch(() => this.searchBar()?.setFocus());
+  readonly isSearchMode = this.search.isSearchMode;
 
-  // Stable functions: a new one would make the list measure every row again.
-  private readonly rowSize = (index: number) => rowEstimate(this.messages()[index]);
-  private readonly rowKeys = new WeakMap<ChatDisplayEntry, string>();
-  private readonly rowKey = (index: number): string => {
-    const entry = this.messages()[index];
-    let key = this.rowKeys.get(entry);
-    if (key === undefined) {
-      key = this.trackByFn(index, entry);
-      this.rowKeys.set(entry, key);
-    }
-    return key;
-  };
+  private readonly list = new RoomRows({
+    messages: this.messages,
+    content: this.content,
+    rowElements: this.rowElements,
+    searchPosition: this.search.position,
+    trackBy: (index, entry) => this.trackByFn(index, entry),
+  });
+  readonly rows = this.list.rows;
+  readonly windowOffset = this.list.windowOffset;
+  readonly isListVisible = this.list.isListVisible;
 
-  /** A room can hold thousands of messages: only the rows near the visible area are drawn. */
-  readonly rows = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
-    scrollElement: this.scrollArea(),
-    count: this.messages().length,
-    estimateSize: this.rowSize,
-    getItemKey: this.rowKey,
-    overscan: OVERSCAN_ROWS,
-    paddingStart: 8,
-    paddingEnd: 16,
-  }));
-  readonly windowOffset = computed(
-    () => `translateY(${this.rows.getVirtualItems()[0]?.start ?? 0}px)`,
+  private readonly poller = new RoomPoller(() =>
+    this.store.dispatch(ChatActions.getDeltaMessage({ roomkey: this.key })),
   );
-
-  private autoscroll = true;
-  private readonly activity$ = new Subject<void>();
-  private readonly stop$ = new Subject<void>();
-  private isPolling = false;
-  private longPress: ReturnType<typeof setTimeout> | null = null;
-  private undoBackButton: (() => void) | null = null;
-  /** The text of the send in flight, given back to an empty editor if the send fails. */
-  private pendingText = '';
-  private readonly pressOwnMessage: (entry: ChatDisplayEntry) => void;
+  private readonly editor = new RoomEditor({
+    key: () => this.key,
+    canSend: () => this.isFabVisible(),
+    onSend: () => this.poller.activity(),
+  });
+  readonly outgoing = this.editor.outgoing;
 
   constructor() {
-    addIcons({
-      'arrow-back': arrowBack,
-      'arrow-down': arrowDown,
-      'arrow-up': arrowUp,
-      search,
-      notifications,
-      'notifications-off': notificationsOff,
-      heart,
-      'heart-outline': heartOutline,
-      share,
-      cog,
-      'ellipsis-vertical': ellipsisVertical,
-      trash,
-      'paper-plane': paperPlane,
-      'ios-cloud-upload': cloudUpload,
-      'ios-camera': camera,
-      'ios-videocam': videocam,
-      'ios-images': images,
-      'ios-play': play,
-    });
-    afterNextRender(() => {
-      void this.content()
-        ?.getScrollElement()
-        .then((element) => this.scrollArea.set(element));
-    });
-    // Drawn rows report their real height, so the positions of the others follow.
-    afterRenderEffect(() => {
-      for (const row of this.rowElements()) this.rows.measureElement(row.nativeElement);
-    });
-    const press = (entry: ChatDisplayEntry) => this.pressOwn(entry);
-    this.pressOwnMessage = isIosDevice() ? pressThrottle(press) : press;
-    // Each new period restarts from the search position's change: the match scrolls in.
-    toObservable(this.searchPosition)
-      .pipe(
-        filter((position) => position !== 0),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => setTimeout(() => this.scrollToMatch(), SEARCH_SCROLL_DELAY_MS));
+    addIcons(ROOM_ICONS);
   }
 
   ngOnInit(): void {
@@ -312,70 +184,36 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.title.set(this.roomname ?? '');
     this.store.dispatch(ChatActions.setCurrentRoomId(this.key));
 
-    this.store
-      .select(selectCurrentRoom)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((room) => {
-        if (!room) return;
-        this.key = room.key;
-        this.roomname = room.roomname;
-        this.title.set(room.roomname);
-      });
+    this.follow(this.store.select(selectCurrentRoom), (room) => {
+      if (!room) return;
+      this.key = room.key;
+      this.roomname = room.roomname;
+      this.title.set(room.roomname);
+    });
     this.followLoading();
-    this.store
-      .select(selectChatError)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.onError(error));
-    this.store
-      .select(selectSearchText)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((text) => this.searchField.set(text));
+    this.follow(this.store.select(selectChatError), (error) => this.onError(error));
 
     // Loaded.
     this.requestRoom();
-    this.store
-      .select(selectRoomPreferences)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((preferences) => {
-        this.isFavourite.set(preferences?.favorite === '1');
-        this.isSubscribe.set(preferences?.subscribed === '1');
-      });
-    this.store
-      .select(selectChatUser)
-      .pipe(filterTruthy(), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => {
-        this.user.set(user);
-        this.store.dispatch(ChatActions.getMessage(this.key));
-        this.startAutoUpdate();
-      });
-    this.store
-      .select(selectChatMessages)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => this.onMessages(list));
-    this.actions$
-      .pipe(ofType(ChatActions.sendMessageReject), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.onSendFailed());
+    this.follow(this.store.select(selectChatUser).pipe(filterTruthy(), take(1)), (user) => {
+      this.user.set(user);
+      this.store.dispatch(ChatActions.getMessage(this.key));
+      this.startAutoUpdate();
+    });
+    this.follow(this.store.select(selectChatMessages), (list) => this.onMessages(list));
   }
 
   ionViewDidEnter(): void {
-    this.undoBackButton?.();
-    this.undoBackButton = this.lifecycle.registerBackButton(
-      ROOM_BACK_PRIORITY,
-      () => void this.handleBackButtonAction(),
-    );
-    this.armHistoryBack();
+    this.backStep.arm();
   }
 
   ionViewWillLeave(): void {
-    this.undoBackButton?.();
-    this.undoBackButton = null;
+    this.backStep.release();
   }
 
   ngOnDestroy(): void {
     this.stopAutoUpdate();
-    this.undoBackButton?.();
-    this.clearLongPress();
-    this.dropHistoryRecord();
+    this.backStep.drop();
     this.store.dispatch(ChatActions.deselectAllMessages());
     this.store.dispatch(ChatActions.getRooms({ isLoading: false }));
     this.store.dispatch(ChatActions.resetRoomGranted());
@@ -384,34 +222,21 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   // Polling.
 
   startAutoUpdate(): void {
-    if (this.isPolling) return;
-    this.isPolling = true;
-    roomPolling(this.activity$, this.stop$)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.store.dispatch(ChatActions.getDeltaMessage({ roomkey: this.key })));
+    this.poller.start();
   }
 
   stopAutoUpdate(): void {
-    if (!this.isPolling) return;
-    this.isPolling = false;
-    this.stop$.next();
+    this.poller.stop();
   }
 
   // Editor.
 
   handleInputSubmit(): void {
-    if (this.outgoing() && this.isFabVisible()) this.sendMessage();
+    this.editor.submit();
   }
 
   sendMessage(): void {
-    const text = this.outgoing();
-    if (!text || !this.isFabVisible()) return;
-    this.activity$.next();
-    this.pendingText = text;
-    this.store.dispatch(
-      ChatActions.sendMessage({ type: 'message', room: this.key, message: text }),
-    );
-    this.outgoing.set('');
+    this.editor.send();
   }
 
   handleInputResize(): void {
@@ -437,45 +262,27 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   }
 
   toggleFavourite(): void {
-    this.isFavourite.update((value) => !value);
-    this.changePreferences();
+    this.preferences.toggleFavourite();
   }
 
   toggleSubscribe(): void {
-    this.isSubscribe.update((value) => !value);
-    this.changePreferences();
+    this.preferences.toggleSubscribe();
   }
 
   toggleSearch(on: boolean): void {
-    if (!on) this.onSearchInput('');
-    this.store.dispatch(ChatActions.toggleSearch(on));
-    if (on) setTimeout(() => void this.searchbar()?.setFocus());
+    this.search.toggle(on);
   }
 
   onSearchInput(text: string | null | undefined): void {
-    const value = text ?? '';
-    this.searchField.set(value);
-    this.store.dispatch(ChatActions.typeSearch(value));
+    this.search.input(text);
   }
 
   handleSearchNav(up: boolean): void {
-    this.store.dispatch(ChatActions.navigateSearch(up));
+    this.search.navigate(up);
   }
 
   async openPrivateRoomSettings(): Promise<void> {
-    const page = await this.pages.load(PageName.chatEditRoom);
-    await this.registry.pushFrom(this.host, page, chatPageParams(PageName.chatEditRoom, {}));
-  }
-
-  /** Every upload and share request of the screen comes through here, for the media handling. */
-  requestMedia(request: RoomMediaRequest): void {
-    this.media.handle(request, this.key).catch((error: unknown) => {
-      console.error('upload error: ', error);
-    });
-  }
-
-  share(): void {
-    this.requestMedia({ kind: 'share' });
+    await this.pages.open(this.host, PageName.chatEditRoom, {});
   }
 
   /** The bar's actions that a phone shows in a sheet instead. */
@@ -491,20 +298,15 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     });
   }
 
-  onFileChosen(kind: 'inputImage' | 'inputVideo', event: Event): void {
-    const field = event.target as HTMLInputElement;
-    if (field.files?.length) this.requestMedia({ kind, files: field.files });
-    field.value = '';
+  /** Every upload and share request of the screen comes through here, for the media handling. */
+  requestMedia(request: RoomMediaRequest): void {
+    this.media.handle(request, this.key).catch((error: unknown) => {
+      console.error('upload error: ', error);
+    });
   }
 
-  /** Marks the pressed upload button for a moment, as a native button would show. */
-  handleTap(event: Event): void {
-    const label = event
-      .composedPath()
-      .find((node): node is HTMLElement => node instanceof HTMLElement && node.tagName === 'LABEL');
-    const target = label ?? (event.currentTarget as HTMLElement | null);
-    target?.classList.add('activated');
-    setTimeout(() => target?.classList.remove('activated'), 200);
+  share(): void {
+    this.requestMedia({ kind: 'share' });
   }
 
   // Messages.
@@ -514,56 +316,38 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     return !!user && entry.user?.userid === user.userid;
   }
 
+  // Selection mode.
+
   handleOwnMessageTap(entry: ChatDisplayEntry): void {
-    if (!this.platform.layouts.desktop) this.pressOwnMessage(entry);
+    this.selection.handleOwnMessageTap(entry);
   }
 
   handleOwnMessageClick(entry: ChatDisplayEntry): void {
-    if (this.platform.layouts.desktop) this.pressOwnMessage(entry);
+    this.selection.handleOwnMessageClick(entry);
   }
 
   handleTouchStart(entry: ChatDisplayEntry): void {
-    if (this.platform.layouts.desktop || this.isSelectMode() || !canDeleteMessage(entry)) return;
-    this.clearLongPress();
-    this.longPress = setTimeout(() => {
-      this.longPress = null;
-      this.store.dispatch(ChatActions.selectMessage(asMessage(entry)));
-    }, LONG_PRESS_MS);
+    this.selection.handleTouchStart(entry);
   }
 
   handleTouchEnd(): void {
-    this.clearLongPress();
+    this.selection.handleTouchEnd();
   }
 
   handleOwnMessageContextMenu(event: Event, entry: ChatDisplayEntry): void {
-    event.preventDefault();
-    if (!this.isSelectMode() && canDeleteMessage(entry)) {
-      this.store.dispatch(ChatActions.selectMessage(asMessage(entry)));
-    }
-  }
-
-  async loadItemDetail(entry: ChatDisplayEntry): Promise<void> {
-    const modal = await (
-      await this.modals()
-    ).create({
-      component: ItemDetailModalComponent,
-      componentProps: { message: entry },
-      htmlAttributes: { 'aria-label': entry.user?.displayname ?? '' },
-    });
-    await modal.present();
+    this.selection.handleOwnMessageContextMenu(event, entry);
   }
 
   handleDeleteSelectedMessages(): void {
-    this.confirmation
-      .showConfirm(
-        '',
-        this.translate.instant(marker('CHAT/DELETE_MESSAGES/CONFIRMATION_MESSAGE')) as string,
-      )
-      .subscribe(() => this.store.dispatch(ChatActions.deleteSelectedMessages({ room: this.key })));
+    this.selection.handleDeleteSelectedMessages();
   }
 
   handleCloseSelectedMessagesMode(): void {
-    this.store.dispatch(ChatActions.deselectAllMessages());
+    this.selection.handleCloseSelectedMessagesMode();
+  }
+
+  async loadItemDetail(entry: ChatDisplayEntry): Promise<void> {
+    await presentItemDetail(await this.modals(), entry);
   }
 
   handleErrorClick(): void {
@@ -572,33 +356,15 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
   }
 
   onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    void this.content()
-      ?.getScrollElement()
-      .then((element) => {
-        this.autoscroll = isNearBottom(
-          event.detail?.scrollTop ?? element.scrollTop,
-          element.clientHeight,
-          element.scrollHeight,
-        );
-      });
+    this.list.onScroll(event);
   }
 
   trackByFn(_index: number, entry: ChatDisplayEntry): string {
     return `${entry.type}_${entry.postedTime}_${entry.message}`;
   }
 
-  private pressOwn(entry: ChatDisplayEntry): void {
-    if (!this.isSelectMode()) {
-      void this.loadItemDetail(entry);
-    } else if (entry.selected) {
-      this.store.dispatch(ChatActions.deselectMessage(asMessage(entry)));
-    } else if (canDeleteMessage(entry)) {
-      this.store.dispatch(ChatActions.selectMessage(asMessage(entry)));
-    } else {
-      this.toast.showBottomToast(
-        this.translate.instant(marker('CHAT/DELETE_MESSAGES/UNABLE_TO_DELETE')) as string,
-      );
-    }
+  private follow<T>(values: Observable<T>, next: (value: T) => void): void {
+    values.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(next);
   }
 
   private requestRoom(): void {
@@ -606,24 +372,11 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     this.store.dispatch(ChatActions.getRoomAccess(this.key));
   }
 
-  private changePreferences(): void {
-    this.store.dispatch(
-      ChatActions.changePreferences({
-        roomid: this.key,
-        subscribe: this.isSubscribe(),
-        favorite: this.isFavourite(),
-      }),
-    );
-  }
-
   /** A false only counts once the chat user is known; an earlier one waits for the next change. */
   private followLoading(): void {
-    this.store
-      .select(selectChatLoading)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => {
-        if (loading || this.user()) this.chatLoading.set(loading);
-      });
+    this.follow(this.store.select(selectChatLoading), (loading) => {
+      if (loading || this.user()) this.chatLoading.set(loading);
+    });
   }
 
   private onError(error: ErrorValue | null): void {
@@ -634,72 +387,10 @@ export class ChatRoomComponent implements OnInit, OnDestroy {
     }
   }
 
-  private onSendFailed(): void {
-    const text = this.pendingText;
-    this.pendingText = '';
-    if (!text) return;
-    if (!this.outgoing()) this.outgoing.set(text);
-    this.toast.showBottomToast(this.translate.instant(marker('CHAT/SEND_FAILED')) as string);
-  }
-
   private onMessages(list: ChatDisplayEntry[]): void {
     const previous = this.messages().length;
     this.messages.set(list);
-    if (isArrival(previous, list.length)) this.activity$.next();
-    if (shouldScrollToBottom(this.autoscroll, previous, list.length)) {
-      setTimeout(() => void this.scrollToBottom());
-    }
+    if (isArrival(previous, list.length)) this.poller.activity();
+    this.list.followNewest(previous);
   }
-
-  private async scrollToBottom(): Promise<void> {
-    const element = await this.content()?.getScrollElement();
-    if (!element) return;
-    this.scrollArea.set(element);
-    const rows = this.rows();
-    // Attaches to the scroll area now where the next render has not done it yet.
-    rows._willUpdate();
-    // The list keeps correcting the position while the newest rows get their real height.
-    rows.scrollToEnd();
-    requestAnimationFrame(() => this.isListVisible.set(true));
-  }
-
-  /** Brings the first entry marked selected fully into view; nothing when none is marked. */
-  private scrollToMatch(): void {
-    const index = this.messages().findIndex((entry) => entry.selected);
-    if (index >= 0) this.rows.scrollToIndex(index, { align: 'auto' });
-  }
-
-  private clearLongPress(): void {
-    if (this.longPress !== null) clearTimeout(this.longPress);
-    this.longPress = null;
-  }
-
-  // Web history: the page itself stays out of it, its entry mark serves this record instead.
-  // A step back acts like the back button; while the page stays, the record stays too.
-  private armHistoryBack(): void {
-    this.dropHistoryRecord();
-    if (this.isNativeApp) return;
-    this.history.pushRecord(
-      new HistoryRecord(
-        HistoryRecordType.CUSTOM,
-        this,
-        () => {
-          const stays = this.isSelectMode() || this.isSearchMode();
-          if (stays) this.history.mark();
-          void this.handleBackButtonAction();
-          return !stays;
-        },
-        this,
-      ),
-    );
-  }
-
-  private dropHistoryRecord(): void {
-    const index = this.history.historyStack.findIndex((record) => record.data === this);
-    if (index >= 0) this.history.historyStack.splice(index, 1);
-  }
-}
-
-function asMessage(entry: ChatDisplayEntry): ChatMessage {
-  return entry as unknown as ChatMessage;
 }

@@ -15,6 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
@@ -119,4 +120,17 @@ function withRetries<T>(request: Observable<T>): Observable<T> {
       delay: (_error, attempt) => timer(PICTURE_RETRY_DELAYS[attempt - 1]),
     }),
   );
+}
+
+/** Shows a message's detail over the room, named by its sender. */
+export async function presentItemDetail(
+  modals: ModalController,
+  entry: ChatDisplayEntry,
+): Promise<void> {
+  const modal = await modals.create({
+    component: ItemDetailModalComponent,
+    componentProps: { message: entry },
+    htmlAttributes: { 'aria-label': entry.user?.displayname ?? '' },
+  });
+  await modal.present();
 }

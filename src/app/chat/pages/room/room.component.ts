@@ -39,7 +39,6 @@ import {
   ErrorHandlerComponent,
   type ErrorValue,
   LoadingSpinnerComponent,
-  NavRegistry,
   PageName,
   PageRegistry,
   STORAGE_NAME,
@@ -69,7 +68,6 @@ import {
   selectPublicRooms,
 } from '../../state/chat/chat-display.selectors';
 import { DEFAULT_ROOM_IMAGE } from '../../state/chat/chat-display';
-import { chatPageParams } from '../chat-page-params';
 import { chatState } from '../../lazy-state';
 
 export type RoomTab = 'favourite' | 'public' | 'private';
@@ -129,7 +127,6 @@ export class RoomComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
-  private readonly navRegistry = inject(NavRegistry);
   private readonly pages = inject(PageRegistry);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alertController = injectAlertController();
@@ -211,14 +208,12 @@ export class RoomComponent implements OnInit, OnDestroy {
   }
 
   async openRoom(key: string, roomname?: string): Promise<void> {
-    const page = await this.pages.load(PageName.chatRoom);
-    const params: Record<string, string> = roomname === undefined ? { key } : { key, roomname };
-    await this.navRegistry.pushFrom(this.host, page, chatPageParams(PageName.chatRoom, params));
+    const params = roomname === undefined ? { key } : { key, roomname };
+    await this.pages.open(this.host, PageName.chatRoom, params);
   }
 
   async openAddRoom(): Promise<void> {
-    const page = await this.pages.load(PageName.chatAddRoom);
-    await this.navRegistry.pushFrom(this.host, page, chatPageParams(PageName.chatAddRoom, {}));
+    await this.pages.open(this.host, PageName.chatAddRoom, {});
   }
 
   async showActions(): Promise<void> {

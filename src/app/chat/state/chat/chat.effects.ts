@@ -36,6 +36,7 @@ import { popBackTo } from '../../services/room-list-nav';
 import { ChatToastService } from '../../services/chat-toast.service';
 import { deltaPostdate } from '../../services/chat-time';
 import { ChatActions } from './chat.actions';
+import { ImageUploadPairs, type PictureFile } from './image-upload-pairs';
 import {
   selectCurrentRoomRecord,
   selectIsLeavePending,
@@ -49,9 +50,6 @@ export function kickHandler(error: unknown): ErrorValue {
     error instanceof HttpErrorResponse && error.status === Number(HttpStatus.FORBIDDEN);
   return errorValueFor(denied ? ErrorType.ACCESS_DENIED : ErrorType.OTHER);
 }
-
-const imageKey = (date: string | undefined, room: string, name: string) =>
-  `${date ?? ''}/${room}/${name}`;
 
 /** "NO_CONNECTION" while offline, else "OTHER". */
 export const onlineKind = (): ErrorValue => errorValueFor(ErrorType.OTHER);
@@ -72,8 +70,7 @@ export class ChatEffects {
   private readonly toast = inject(ChatToastService);
   private readonly translate = inject(TranslateService);
   private readonly registry = inject(NavRegistry);
-  /** Images whose other file is still on its way: which one is stored, or that one failed. */
-  private readonly storedImages = new Map<string, 'small' | 'full' | 'failed'>();
+  private readonly images = new ImageUploadPairs();
   /** A room created whose access list could not be written: a retry writes only the list. */
   private createdRoomId: string | null = null;
 
@@ -219,10 +216,10 @@ export class ChatEffects {
         this.chat.uploadFile(date, room, file, 'small__' + name).pipe(
           mergeMap(() =>
             isMessage
-              ? this.imageStored(date, room, name, 'small')
+              ? this.images.onStored(date, room, name, 'small')
               : [ChatActions.changeAvatar(`${room}/small__${name}`)],
           ),
-          catchError(() => this.uploadFailed(isMessage ? imageKey(date, room, name) : null)),
+          catchError(() => this.uploadFailed(isMessage ? { date, room, name } : null)),
         ),
       ),
     ),
@@ -235,9 +232,9 @@ export class ChatEffects {
         this.chat.uploadFile(date, room, file, name).pipe(
           mergeMap(() => [
             ChatActions.uploadImageSuccess(),
-            ...this.imageStored(date, room, name, 'full'),
+            ...this.images.onStored(date, room, name, 'full'),
           ]),
-          catchError(() => this.uploadFailed(imageKey(date, room, name))),
+          catchError(() => this.uploadFailed({ date, room, name })),
         ),
       ),
     ),
@@ -375,41 +372,8 @@ export class ChatEffects {
     ),
   );
 
-  /**
-   * An image message goes out only once both of its files are stored; a failure of either
-   * keeps it from going out at all.
-   */
-  private imageStored(
-    date: string | undefined,
-    room: string,
-    name: string,
-    part: 'small' | 'full',
-  ): Action[] {
-    const key = imageKey(date, room, name);
-    const before = this.storedImages.get(key);
-    if (before === 'failed') {
-      this.storedImages.delete(key);
-      return [];
-    }
-    if (before && before !== part) {
-      this.storedImages.delete(key);
-      return [
-        ChatActions.sendMessage({
-          type: 'image',
-          room,
-          message: `${date ?? ''}/${room}/small__${name}`,
-        }),
-      ];
-    }
-    this.storedImages.set(key, part);
-    return [];
-  }
-
-  private uploadFailed(key: string | null): Observable<Action> {
-    if (key) {
-      if (this.storedImages.has(key)) this.storedImages.delete(key);
-      else this.storedImages.set(key, 'failed');
-    }
+  private uploadFailed(picture: PictureFile | null): Observable<Action> {
+    if (picture) this.images.onFailed(picture);
     this.toast.showBottomToast(this.translate.instant(marker('CHAT/UPLOAD_FAILED')) as string);
     return of(ChatActions.uploadFileReject());
   }

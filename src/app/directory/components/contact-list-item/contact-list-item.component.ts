@@ -68,7 +68,7 @@ export class ContactListItemComponent {
 
   handleEmailComposerClick(mail: string | undefined, displayName: string | undefined): void {
     void this.sliding().close();
-    void pushMailComposer(this.registry, this.pages, this.host, mail, displayName);
+    void pushMailComposer(this.pages, this.host, mail, displayName);
   }
 
   /** Both numbers: the choice in a sheet, the mobile first; one number: dialled at once. */

@@ -27,7 +27,6 @@ import {
   ContactPhotoComponent,
   ErrorHandlerComponent,
   LoadingSpinnerComponent,
-  NavRegistry,
   PageRegistry,
   ensureLazyState,
   telHref,
@@ -83,7 +82,6 @@ export function addressLines(person: Person): { office: string; place: string } 
 export class ContactDetailsComponent implements OnInit {
   private readonly addedState = ensureLazyState(directoryState);
   private readonly store = inject(Store);
-  private readonly registry = inject(NavRegistry);
   private readonly pages = inject(PageRegistry);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -124,6 +122,6 @@ export class ContactDetailsComponent implements OnInit {
   }
 
   handleEmailComposerClick(mail: string | undefined, displayName: string | undefined): void {
-    void pushMailComposer(this.registry, this.pages, this.host, mail, displayName);
+    void pushMailComposer(this.pages, this.host, mail, displayName);
   }
 }

@@ -234,11 +234,11 @@ export class UserProfileMenuComponent {
 
   /** Opens the mail composer with one To recipient, where this menu opens its pages. */
   async handleEmailComposerClick(mail: string, displayName: string): Promise<void> {
-    const composer = await this.pages.open(
+    await this.pages.open(
+      (page, params) => this.openPage(page, params),
       PageName.mailComposer,
       mailComposerParams(mail, displayName),
     );
-    if (composer) await this.openPage(composer.component, composer.params);
   }
 
   isSelected(item: MenuItem): boolean {

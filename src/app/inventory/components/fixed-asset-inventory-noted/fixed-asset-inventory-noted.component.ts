@@ -52,8 +52,7 @@ export class FixedAssetInventoryNotedComponent {
   /** The composer asks for the mail login first; the notes go once the mail is sent. */
   async handleShareAllButton(): Promise<void> {
     const sharedAssets = this.notedAssets();
-    const composer = await this.pages.load(PageName.mailComposer);
-    await this.navRegistry.pushFrom(this.host, composer, { sharedAssets });
+    await this.pages.open(this.host, PageName.mailComposer, { sharedAssets });
   }
 
   async handleOpenDetails(asset: FixedAsset): Promise<void> {

@@ -3,7 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { type Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { of } from 'rxjs';
-import { type FixedAsset, LazyStateRegistry, NavRegistry, PageRegistry } from '@app/core';
+import {
+  type FixedAsset,
+  LazyStateRegistry,
+  NavRegistry,
+  PageName,
+  PageRegistry,
+  providePages,
+} from '@app/core';
 import { provideEnglishTranslations } from '@testing/translate-testing';
 import { BookingStatusType, CostCenterTabs } from '../../models/fixed-asset';
 import { DelegateAssetsService } from '../../services/delegate-assets.service';
@@ -43,9 +50,6 @@ function setUp<T extends FixedAssetInventoryDetailsComponent>(
   };
   const pushFrom = vi.fn(() => Promise.resolve());
   const showConfirm = vi.fn(() => of(answer ?? 'submit'));
-  const open = vi.fn((_name: string, pageParams: unknown) =>
-    Promise.resolve({ component: ComposerPage, params: pageParams }),
-  );
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),
@@ -56,12 +60,13 @@ function setUp<T extends FixedAssetInventoryDetailsComponent>(
         fixedAssetInventoryLocationReducer,
       }),
       { provide: NavRegistry, useValue: { enclosingStack: () => stack, pop, pushFrom } },
-      { provide: PageRegistry, useValue: { open } },
+      providePages({ [PageName.mailComposer]: () => Promise.resolve(ComposerPage) }),
       { provide: FaiConfirmService, useValue: { showConfirm } },
       // The slices are given here; the pages' effects play no part.
       { provide: LazyStateRegistry, useValue: { ensure: () => undefined } },
     ],
   });
+  const open = vi.spyOn(TestBed.inject(PageRegistry), 'open');
   const store = TestBed.inject(Store);
   store.dispatch(A.getOwnedAssetsSuccess({ assets: [CAPTURE] }));
   store.dispatch(CostCentersActions.getNotedAssetSuccess(notes));
@@ -131,7 +136,9 @@ describe('FixedAssetInventoryDetailsComponent', () => {
     t.page.handleChangeModeToEdit();
     t.change('roomNr', 'R2');
     await t.page.handleShareTap(t.page.item);
-    expect(t.open).toHaveBeenCalledWith('mail-composer', { sharedAssets: [NOTE] });
+    expect(t.open).toHaveBeenCalledWith(expect.any(HTMLElement), 'mail-composer', {
+      sharedAssets: [NOTE],
+    });
     expect(t.pushFrom).toHaveBeenCalledWith(expect.any(HTMLElement), ComposerPage, {
       sharedAssets: [NOTE],
     });

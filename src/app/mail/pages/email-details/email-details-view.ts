@@ -1,4 +1,6 @@
-import type { MailMessage, MailRecipient } from '../../models/mail-message';
+import { marker } from '@app/core';
+import type { MailEvent, MailMessage, MailRecipient } from '../../models/mail-message';
+import { EmailReplyType } from '../../services/email-exchange-endpoint.service';
 
 /** The folder keys of the views whose header rules differ. */
 export const INBOX = 'inbox';
@@ -50,3 +52,20 @@ export function modelNumber(model: string): number | null {
   const match = /(\d+)(?:,\d+)?$/.exec(model.trim());
   return match ? Number(match[1]) : null;
 }
+
+/** The composer's title for each kind of answer. */
+export const COMPOSER_TITLES: Record<EmailReplyType, string> = {
+  [EmailReplyType.REPLY]: marker('EMAIL_REPLY'),
+  [EmailReplyType.REPLY_ALL]: marker('EMAIL_REPLY_ALL'),
+  [EmailReplyType.FORWARD]: marker('EMAIL_FORWARD'),
+};
+
+/** A meeting's attendees' names, an unnamed attendee as an empty item. */
+export const attendeeNames = (event: MailEvent): string =>
+  (event.Attendees ?? [])
+    .map((attendee) => (attendee as Partial<MailRecipient> | null)?.EmailAddress?.Name ?? '')
+    .join(', ');
+
+/** A meeting's start as a UTC time; the proxy sends it without a zone. */
+export const utc = (dateTime: string | undefined): string | null =>
+  dateTime ? `${dateTime}Z` : null;

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT, NavRegistry, PageName, PageRegistry } from '@app/core';
+import { ENVIRONMENT, NavRegistry, PageName, providePages } from '@app/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -96,7 +96,13 @@ describe('EmailDetailsComponent', () => {
       order.push('pop');
       return Promise.resolve(true);
     });
-    const load = vi.fn(() => Promise.resolve(StubPage));
+    const load = vi.fn((_name: string) => Promise.resolve(StubPage));
+    const pageLoaders = Object.fromEntries(
+      [PageName.mailComposer, PageName.pdfReader, PageName.mailContactInformation].map((name) => [
+        name,
+        () => load(name),
+      ]),
+    );
     const showConfirm = vi.fn(() => of(answer));
     const showAlert = vi.fn();
     const presentAlertPrompt = vi.fn(() => Promise.resolve());
@@ -116,7 +122,7 @@ describe('EmailDetailsComponent', () => {
             pop,
           },
         },
-        { provide: PageRegistry, useValue: { load } },
+        providePages(pageLoaders),
         { provide: EmailConfirmService, useValue: { showConfirm, showAlert } },
         { provide: AlertConfirmationService, useValue: { presentAlertPrompt } },
       ],

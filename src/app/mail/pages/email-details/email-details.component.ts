@@ -15,7 +15,6 @@ import {
   DeviceInfo,
   ENVIRONMENT,
   LinkClickDirective,
-  type NavParams,
   NavRegistry,
   PageName,
   PageRegistry,
@@ -67,6 +66,9 @@ import {
   modelNumber,
   recipientsShortView,
   zoomTransform,
+  COMPOSER_TITLES,
+  attendeeNames,
+  utc,
 } from './email-details-view';
 import { mailState } from '../../lazy-state';
 
@@ -79,12 +81,6 @@ interface AddressLine {
 const PDF_TYPE = 'application/pdf';
 /** From this model number on, iPhones have the home indicator that the bars must clear. */
 const HOME_INDICATOR_MODEL = 10;
-
-const COMPOSER_TITLES: Record<EmailReplyType, string> = {
-  [EmailReplyType.REPLY]: marker('EMAIL_REPLY'),
-  [EmailReplyType.REPLY_ALL]: marker('EMAIL_REPLY_ALL'),
-  [EmailReplyType.FORWARD]: marker('EMAIL_FORWARD'),
-};
 
 /** One mail of the list: header, meeting, body with zoom, attachments, delete and reply bar. */
 @Component({
@@ -267,17 +263,8 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
     return event.IsCancelled === true;
   }
 
-  /** The attendees' names, an unnamed attendee as an empty item. */
-  attendeeNames(event: MailEvent): string {
-    return (event.Attendees ?? [])
-      .map((attendee) => (attendee as Partial<MailRecipient> | null)?.EmailAddress?.Name ?? '')
-      .join(', ');
-  }
-
-  /** The meeting's start as a UTC time; the proxy sends it without a zone. */
-  utc(dateTime: string | undefined): string | null {
-    return dateTime ? `${dateTime}Z` : null;
-  }
+  readonly attendeeNames = attendeeNames;
+  readonly utc = utc;
 
   async openContactPopover(event: Event, record: MailRecipient['EmailAddress']): Promise<void> {
     try {
@@ -342,7 +329,9 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   }
 
   async openPdf(content: string, name?: string): Promise<void> {
-    await this.push(PageName.pdfReader, { pdfDoc: { type: 'BASE64', content, name } });
+    await this.pages.open(this.host, PageName.pdfReader, {
+      pdfDoc: { type: 'BASE64', content, name },
+    });
   }
 
   /** Every change of the slider. */
@@ -378,21 +367,12 @@ export class EmailDetailsComponent implements OnInit, OnDestroy {
   }
 
   private async openComposer(type: EmailReplyType): Promise<void> {
-    await this.push(PageName.mailComposer, {
+    await this.pages.open(this.host, PageName.mailComposer, {
       emailId: this.emailId,
       mailView: this.mailView,
       replyType: type,
       titleKey: COMPOSER_TITLES[type],
     });
-  }
-
-  private async push(name: string, params: NavParams): Promise<void> {
-    try {
-      const page = await this.pages.load(name);
-      await this.registry.pushFrom(this.host, page, params);
-    } catch (error) {
-      console.error(`Page ${name} could not be opened`, error);
-    }
   }
 
   private async leave(): Promise<void> {

@@ -40,7 +40,6 @@ import {
   ErrorHandlerComponent,
   EventBusService,
   LoadingSpinnerComponent,
-  type NavParams,
   NavRegistry,
   PageName,
   PageRegistry,
@@ -93,12 +92,6 @@ export enum SearchScope {
 }
 
 export const ACTIONS_TIMEOUT = 500;
-
-/** The titles the placeholders of pages not built yet show. */
-const PLACEHOLDER_TITLES: Partial<Record<string, string>> = {
-  [PageName.mailComposer]: marker('NEW_MESSAGE'),
-  [PageName.mailSettings]: marker('EMAIL'),
-};
 
 /** A load the error panel's retry repeats. */
 type RetryableLoad =
@@ -317,7 +310,7 @@ export class EmailListComponent implements OnInit, OnDestroy {
   }
 
   showEmailContent(mail: ListedMail): void {
-    void this.openPage(PageName.mailDetails, {
+    void this.pages.open(this.host, PageName.mailDetails, {
       emailId: mail.Id,
       mailView: this.mailview(),
       isOwnMail: this.isOwnMail(mail),
@@ -357,11 +350,13 @@ export class EmailListComponent implements OnInit, OnDestroy {
   }
 
   openEmailComposer(): void {
-    void this.openPage(PageName.mailComposer, {});
+    void this.pages.open(this.host, PageName.mailComposer, {
+      titleKey: marker('NEW_MESSAGE'),
+    });
   }
 
   openSettings(): void {
-    void this.openPage(PageName.mailSettings, {});
+    void this.pages.open(this.host, PageName.mailSettings, { titleKey: marker('EMAIL') });
   }
 
   selectFolder(): void {
@@ -387,11 +382,5 @@ export class EmailListComponent implements OnInit, OnDestroy {
     const folder = this.mailview();
     this.lastLoad = { kind: 'first', folder };
     this.store.dispatch(EmailsActions.getEmails({ callback: null, folder }));
-  }
-
-  private async openPage(name: string, params: NavParams): Promise<void> {
-    const page = await this.pages.load(name);
-    const titleKey = PLACEHOLDER_TITLES[name];
-    await this.navRegistry.pushFrom(this.host, page, titleKey ? { ...params, titleKey } : params);
   }
 }
