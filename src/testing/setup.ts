@@ -43,6 +43,9 @@ MockStore.prototype.overrideSelector = function (this: MockStore, ...args: unkno
 afterEach(() => {
   for (const store of overridingStores) store.resetSelectors();
   overridingStores.clear();
+  // Spec files share one environment: fake timers left on by a failed or forgetful test would
+  // stall the screen framework's timers in every file after it.
+  vi.useRealTimers();
 });
 
 // The overlay controllers load on first use (and a few seconds after a first render). On a
