@@ -43,9 +43,13 @@ MockStore.prototype.overrideSelector = function (this: MockStore, ...args: unkno
 afterEach(() => {
   for (const store of overridingStores) store.resetSelectors();
   overridingStores.clear();
-  // Spec files share one environment: fake timers left on by a failed or forgetful test would
-  // stall the screen framework's timers in every file after it.
-  vi.useRealTimers();
+  // Spec files share one environment. The screen framework's render queue waits on a 16 ms
+  // timer and schedules nothing while it waits: dropped with a fake clock, it would stall every
+  // later render, so its turn comes before the real clock is back.
+  if (vi.isFakeTimers()) {
+    vi.advanceTimersByTime(16);
+    vi.useRealTimers();
+  }
 });
 
 // The overlay controllers load on first use (and a few seconds after a first render). On a
