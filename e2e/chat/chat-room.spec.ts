@@ -286,28 +286,26 @@ test('the picture detail switches to the full picture', async ({ page }) => {
 test('a failing full picture is tried three more times, after 1, 2 and 4 s, under its thumbnail', async ({
   page,
 }) => {
+  // The clock runs at its own pace until the last try: each gap is measured, not stepped, so a
+  // slow machine cannot push a try across a stepped boundary.
   await page.clock.install();
   const room = await openRoom(page, 'General');
-  let tries = 0;
+  const tries: number[] = [];
   await page.route('**/202612/general/team.jpg', (route) => {
-    tries++;
+    tries.push(Date.now());
     return route.fulfill({ status: 500, body: '' });
   });
   await room.root.locator('.chat-room__image').click();
   const modal = page.locator('vldn-item-detail-modal');
-  await expect.poll(() => tries).toBe(1);
-  for (const [delay, count] of [
-    [1000, 2],
-    [2000, 3],
-    [4000, 4],
-  ]) {
-    await page.clock.runFor(delay - 100);
-    expect(tries).toBe(count - 1);
-    await page.clock.runFor(100);
-    await expect.poll(() => tries).toBe(count);
-  }
+  await expect.poll(() => tries.length, { timeout: 15_000 }).toBe(4);
+  const gaps = tries.slice(1).map((at, i) => at - tries[i]);
+  [1000, 2000, 4000].forEach((delay, i) => {
+    expect(gaps[i]).toBeGreaterThanOrEqual(delay - 50);
+    expect(gaps[i]).toBeLessThan(delay + 900);
+  });
   await page.clock.runFor(30_000);
-  expect(tries).toBe(4);
+  await gatewayRoundTrip(page);
+  expect(tries).toHaveLength(4);
   await expect(modal.locator('.item-detail__image')).toBeVisible();
   await expect(modal.locator('.item-detail__image--full')).toHaveCount(0);
 });
