@@ -64,3 +64,22 @@ export const injectModalController = (): (() => Promise<ModalController>) => {
       injector.get(type, null) ?? createEnvironmentInjector([type], environment).get(type),
   );
 };
+
+export interface ToastOptions {
+  durationMs?: number;
+  position?: 'top' | 'bottom';
+}
+
+/**
+ * Shows a message as a toast without a close button, 3 s at the bottom unless told otherwise.
+ * Callers never wait on a notice: the promise settles once it shows, and a toast that cannot
+ * be shown is only logged. Call in an injection context.
+ */
+export function injectToast(): (message: string, options?: ToastOptions) => Promise<void> {
+  const toasts = injectToastController();
+  return (message, { durationMs = 3000, position = 'bottom' } = {}) =>
+    toasts()
+      .then((controller) => controller.create({ message, duration: durationMs, position }))
+      .then((toast) => toast.present())
+      .catch((error: unknown) => console.error('Toast could not be shown', error));
+}

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { SessionState } from '../hooks/http/session-state';
 import { TranslateService } from '@ngx-translate/core';
-import { injectToastController } from '../layout/lazy-controller';
+import { injectToast } from '../layout/lazy-controller';
 import { marker } from '../translate/marker';
 import { NavRegistry } from './nav-registry.service';
 import type { NavParams } from './nav-stack';
@@ -66,7 +66,7 @@ export class PageRegistry {
   private readonly classes = new Map<string, Type<unknown>>();
   private readonly standIn = inject(PAGE_LOAD_STAND_IN, { optional: true });
   private readonly session = inject(SessionState, { optional: true });
-  private readonly toasts = injectToastController();
+  private readonly toast = injectToast();
 
   /** Whether a page of that name is registered. */
   has(name: string): boolean {
@@ -144,10 +144,7 @@ export class PageRegistry {
     const message = this.injector
       .get(TranslateService)
       .instant(marker('RESPONSE_FAILED')) as string;
-    this.toasts()
-      .then((toasts) => toasts.create({ message, duration: 3000, position: 'bottom' }))
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Toast could not be shown', error));
+    void this.toast(message);
   }
 
   /** Whether the session that is signed in now is still the one later. */

@@ -1,17 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { injectAlertController, injectToastController, marker } from '@app/core';
+import { injectAlertController, injectToast, marker } from '@app/core';
 
 export type FaiConfirmAnswer = 'reject' | 'submit';
-
-const TOAST_MS = 3000;
 
 /** The inventory's short confirmations: toasts, and Cancel/OK questions. */
 @Injectable({ providedIn: 'root' })
 export class FaiConfirmService {
   private readonly alerts = injectAlertController();
-  private readonly toasts = injectToastController();
+  private readonly toast = injectToast();
   private readonly translate = inject(TranslateService);
 
   /** The translated key at the top for 3 s, without a close button. */
@@ -65,10 +63,7 @@ export class FaiConfirmService {
   }
 
   private presentToast(key: string, position: 'top' | 'bottom'): void {
-    this.toasts()
-      .then((toasts) => toasts.create({ message: this.text(key), duration: TOAST_MS, position }))
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Inventory toast could not be shown', error));
+    void this.toast(this.text(key), { position });
   }
 
   private text(key: string | undefined): string {

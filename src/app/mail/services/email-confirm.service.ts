@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { injectAlertController, injectToastController, marker } from '@app/core';
+import { injectAlertController, injectToast, marker } from '@app/core';
 import { Observable } from 'rxjs';
 
 export type ConfirmAnswer = 'reject' | 'submit';
@@ -9,7 +9,7 @@ export type ConfirmAnswer = 'reject' | 'submit';
 @Injectable({ providedIn: 'root' })
 export class EmailConfirmService {
   private readonly alerts = injectAlertController();
-  private readonly toasts = injectToastController();
+  private readonly toast = injectToast();
   private readonly translate = inject(TranslateService);
 
   /**
@@ -63,18 +63,14 @@ export class EmailConfirmService {
 
   /** A 3 s toast at the bottom with the translated key, then `suffix` as it stands. */
   showBottomToast(key: string, suffix = ''): void {
-    this.present(
-      this.toasts().then((toasts) =>
-        toasts.create({ message: this.text(key) + suffix, duration: 3000, position: 'bottom' }),
-      ),
-    );
+    void this.toast(this.text(key) + suffix);
   }
 
   private text(key: string): string {
     return this.translate.instant(key) as string;
   }
 
-  private present(overlay: Promise<HTMLIonAlertElement | HTMLIonToastElement>): void {
+  private present(overlay: Promise<HTMLIonAlertElement>): void {
     overlay
       .then((element) => element.present())
       .catch((error: unknown) => console.error('Message could not be shown', error));

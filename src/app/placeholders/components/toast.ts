@@ -1,16 +1,7 @@
-import { injectToastController } from '@app/core';
+import type { ToastOptions } from '@app/core';
 
-/** How long the mock-ups' toasts stay. */
-export const MOCKUP_TOAST_MS = 2000;
+/** The mock-ups' toasts: 2 s at the bottom. */
+export const MOCKUP_TOAST: ToastOptions = { durationMs: 2000 };
 
-/** Shows a message as a toast without a close button. Call in an injection context. */
-export function injectToast(
-  durationMs: number,
-  position: 'top' | 'bottom' = 'bottom',
-): (message: string) => Promise<void> {
-  const toasts = injectToastController();
-  return async (message) => {
-    const toast = await (await toasts()).create({ message, duration: durationMs, position });
-    await toast.present();
-  };
-}
+/** The older inventory pages' toasts: 3 s at the top. */
+export const LEGACY_INVENTORY_TOAST: ToastOptions = { durationMs: 3000, position: 'top' };

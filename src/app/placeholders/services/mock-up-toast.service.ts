@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { injectToastController } from '@app/core';
-
-const TOAST_MS = 2000;
+import { injectToast } from '@app/core';
+import { MOCKUP_TOAST } from '../components/toast';
 
 /**
  * The mock-ups' short notice at the bottom. App-wide, so that a page may close itself first:
@@ -9,13 +8,10 @@ const TOAST_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class MockUpToastService {
-  private readonly toastController = injectToastController();
+  private readonly toast = injectToast();
 
   /** The message, translated by the caller, for 2 seconds without a close button. */
   show(message: string): void {
-    this.toastController()
-      .then((controller) => controller.create({ message, duration: TOAST_MS, position: 'bottom' }))
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Toast could not be shown', error));
+    void this.toast(message, MOCKUP_TOAST);
   }
 }

@@ -18,7 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
-import { injectAlertController, injectLoadingController } from '@app/core';
+import { injectAlertController, injectLoadingController, injectToast } from '@app/core';
 import { addIcons } from 'ionicons';
 import { add, create, trash } from 'ionicons/icons';
 import { finalize } from 'rxjs';
@@ -26,7 +26,7 @@ import type { Bookmark } from '../../models/bookmark';
 import { BookmarkserviceProvider } from '../../services/bookmarkservice.provider';
 import { PAGE_FRAME } from '../../components/page-imports';
 import { moveItem } from '../../components/move-item';
-import { MOCKUP_TOAST_MS, injectToast } from '../../components/toast';
+import { MOCKUP_TOAST } from '../../components/toast';
 
 /** A personal bookmark list over sample data; every change lives in this page only. */
 @Component({
@@ -51,7 +51,7 @@ export class BookmarksPage implements OnInit {
   private readonly service = inject(BookmarkserviceProvider);
   private readonly alerts = injectAlertController();
   private readonly loadings = injectLoadingController();
-  private readonly showToast = injectToast(MOCKUP_TOAST_MS);
+  private readonly showToast = injectToast();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly bookmarks = signal<readonly Bookmark[]>([]);
@@ -89,7 +89,7 @@ export class BookmarksPage implements OnInit {
     this.bookmarks.update((list) => [...list, added.bookmark]);
     this.service.addBookmark(added.bookmark);
     await added.closed;
-    await this.showToast('Bookmark Added');
+    await this.showToast('Bookmark Added', MOCKUP_TOAST);
   }
 
   /** Changes the entry at `position` in place, through the add alert filled with it. */

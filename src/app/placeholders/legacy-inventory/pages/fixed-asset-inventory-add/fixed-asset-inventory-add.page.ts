@@ -6,15 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavRegistry } from '@app/core';
+import { NavRegistry, injectToast } from '@app/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { PAGE_FRAME } from '../../../components/page-imports';
-import { injectToast } from '../../../components/toast';
+import { LEGACY_INVENTORY_TOAST } from '../../../components/toast';
 import type { NotedItem } from '../../models/inventory-item';
 import { NotedListStore } from '../../services/noted-list.store';
-
-const TOAST_MS = 3000;
 
 type TextField = 'description' | 'room' | 'plant' | 'costCenter';
 
@@ -46,7 +44,7 @@ export class FixedAssetInventoryAddPage {
   private readonly registry = inject(NavRegistry);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly toast = injectToast(TOAST_MS, 'top');
+  private readonly toast = injectToast();
   private isClosing = false;
 
   /** The new entry; its number is null once the field was emptied or holds no number. */
@@ -85,9 +83,7 @@ export class FixedAssetInventoryAddPage {
       message = this.translate.instant('Anlage der Merkliste hinzugefügt') as string;
     }
     // Shown before the page goes, which would take the lazily made controller with it.
-    await this.toast(message).catch((error: unknown) => {
-      console.error('Toast could not be shown', error);
-    });
+    await this.toast(message, LEGACY_INVENTORY_TOAST);
     const stack = this.registry.enclosingStack(this.host);
     if (stack) await this.registry.pop(stack);
   }

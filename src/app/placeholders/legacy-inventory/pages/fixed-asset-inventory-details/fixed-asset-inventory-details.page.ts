@@ -9,13 +9,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavRegistry } from '@app/core';
+import { NavRegistry, injectToast } from '@app/core';
 import { PAGE_FRAME } from '../../../components/page-imports';
-import { injectToast } from '../../../components/toast';
+import { LEGACY_INVENTORY_TOAST } from '../../../components/toast';
 import { formatAssetDate } from '../../components/asset-date';
 import type { AssetEntry } from '../../models/inventory-item';
-
-const TOAST_MS = 3000;
 
 /** One record of the older inventory; its room and plant change in the record itself. */
 @Component({
@@ -46,7 +44,7 @@ export class FixedAssetInventoryDetailsPage {
 
   private readonly registry = inject(NavRegistry);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly toast = injectToast(TOAST_MS, 'top');
+  private readonly toast = injectToast();
 
   readonly editMode = signal(false);
   readonly formatDate = formatAssetDate;
@@ -59,9 +57,7 @@ export class FixedAssetInventoryDetailsPage {
   async endEdit(): Promise<void> {
     this.editMode.set(false);
     // Shown before the page goes, which would take the lazily made controller with it.
-    await this.toast('Erfolgreich geupdated').catch((error: unknown) => {
-      console.error('Toast could not be shown', error);
-    });
+    await this.toast('Erfolgreich geupdated', LEGACY_INVENTORY_TOAST);
     const stack = this.registry.enclosingStack(this.host);
     if (stack) await this.registry.pop(stack);
   }

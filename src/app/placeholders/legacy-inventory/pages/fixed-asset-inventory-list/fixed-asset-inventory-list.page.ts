@@ -26,7 +26,13 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AppBarcodeScanner, NavRegistry, injectAlertController, marker } from '@app/core';
+import {
+  AppBarcodeScanner,
+  NavRegistry,
+  injectAlertController,
+  injectToast,
+  marker,
+} from '@app/core';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -41,7 +47,7 @@ import {
 } from 'ionicons/icons';
 import { PAGE_FRAME } from '../../../components/page-imports';
 import { moveItem } from '../../../components/move-item';
-import { injectToast } from '../../../components/toast';
+import { LEGACY_INVENTORY_TOAST } from '../../../components/toast';
 import { formatAssetDate } from '../../components/asset-date';
 import type { AssetEntry, InventoryItem, NotedItem } from '../../models/inventory-item';
 import { InventoryService } from '../../services/inventory.service';
@@ -50,8 +56,6 @@ import { FixedAssetInventoryAddPage } from '../fixed-asset-inventory-add/fixed-a
 import { FixedAssetInventoryDetailsPage } from '../fixed-asset-inventory-details/fixed-asset-inventory-details.page';
 
 export type InventoryTab = 'open' | 'ready' | 'noted';
-
-const TOAST_MS = 3000;
 
 /**
  * The older asset inventory over the sample file: capture by scan or typed code, send and
@@ -92,7 +96,7 @@ export class FixedAssetInventoryListPage {
   private readonly alerts = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly toast = injectToast(TOAST_MS, 'top');
+  private readonly toast = injectToast();
 
   readonly activeTab = signal<InventoryTab>('open');
   readonly openItems = signal<InventoryItem[]>([]);
@@ -252,7 +256,7 @@ export class FixedAssetInventoryListPage {
   }
 
   presentToast(message: string): Promise<void> {
-    return this.toast(message);
+    return this.toast(message, LEGACY_INVENTORY_TOAST);
   }
 
   /** Records change in place (sending, the details page): new lists redraw their rows. */
