@@ -7,10 +7,13 @@ import {
   inject,
   type Type,
 } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { marker } from '../translate/marker';
 
 // Prefetches start a while after the first render: on a slow network the page looks idle while
 // it waits for the first screen's files, and a prefetch then would hold up their paint.
@@ -82,4 +85,45 @@ export function injectToast(): (message: string, options?: ToastOptions) => Prom
       .then((controller) => controller.create({ message, duration: durationMs, position }))
       .then((toast) => toast.present())
       .catch((error: unknown) => console.error('Toast could not be shown', error));
+}
+
+export type ConfirmAnswer = 'reject' | 'submit';
+
+/**
+ * A question with "REJECT" and "SUBMIT" that a tap outside does not close, texts as given. Each
+ * subscription shows one: it delivers the button pressed once, then ends; closed by other means
+ * it delivers nothing; unsubscribing closes it. Call in an injection context.
+ */
+export function injectConfirm(): (header: string, message: string) => Observable<ConfirmAnswer> {
+  const alerts = injectAlertController();
+  const translate = inject(TranslateService);
+  const text = (key: string) => translate.instant(key) as string;
+  return (header, message) =>
+    new Observable<ConfirmAnswer>((subscriber) => {
+      const answer = (value: ConfirmAnswer) => () => {
+        subscriber.next(value);
+        subscriber.complete();
+      };
+      let alert: HTMLIonAlertElement | undefined;
+      alerts()
+        .then((controller) =>
+          controller.create({
+            header,
+            message,
+            backdropDismiss: false,
+            buttons: [
+              { text: text(marker('REJECT')), role: 'cancel', handler: answer('reject') },
+              { text: text(marker('SUBMIT')), handler: answer('submit') },
+            ],
+          }),
+        )
+        .then(async (created) => {
+          alert = created;
+          await created.present();
+          await created.onDidDismiss();
+          subscriber.complete();
+        })
+        .catch((error: unknown) => subscriber.error(error));
+      return () => void alert?.dismiss().catch(() => undefined);
+    });
 }

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { injectAlertController, injectToast, marker } from '@app/core';
+import { type ConfirmAnswer, injectConfirm, injectToast } from '@app/core';
 
-export type FaiConfirmAnswer = 'reject' | 'submit';
+export type FaiConfirmAnswer = ConfirmAnswer;
 
 /** The inventory's short confirmations: toasts, and Cancel/OK questions. */
 @Injectable({ providedIn: 'root' })
 export class FaiConfirmService {
-  private readonly alerts = injectAlertController();
+  private readonly confirm = injectConfirm();
   private readonly toast = injectToast();
   private readonly translate = inject(TranslateService);
 
@@ -33,33 +33,7 @@ export class FaiConfirmService {
     title?: string;
     message?: string;
   }): Observable<FaiConfirmAnswer> {
-    return new Observable<FaiConfirmAnswer>((subscriber) => {
-      const answer = (value: FaiConfirmAnswer) => () => {
-        subscriber.next(value);
-        subscriber.complete();
-      };
-      let alert: HTMLIonAlertElement | undefined;
-      this.alerts()
-        .then((alerts) =>
-          alerts.create({
-            header: this.text(title),
-            message: this.text(message),
-            backdropDismiss: false,
-            buttons: [
-              { text: this.text(marker('REJECT')), role: 'cancel', handler: answer('reject') },
-              { text: this.text(marker('SUBMIT')), handler: answer('submit') },
-            ],
-          }),
-        )
-        .then(async (created) => {
-          alert = created;
-          await created.present();
-          await created.onDidDismiss();
-          subscriber.complete();
-        })
-        .catch((error: unknown) => subscriber.error(error));
-      return () => void alert?.dismiss().catch(() => undefined);
-    });
+    return this.confirm(this.text(title), this.text(message));
   }
 
   private presentToast(key: string, position: 'top' | 'bottom'): void {

@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { injectAlertController, injectToast, marker } from '@app/core';
+import { type ConfirmAnswer, injectAlertController, injectConfirm, injectToast } from '@app/core';
 import { Observable } from 'rxjs';
 
-export type ConfirmAnswer = 'reject' | 'submit';
+export type { ConfirmAnswer } from '@app/core';
 
 /** The mail client's confirmations, alerts and bottom toasts. */
 @Injectable({ providedIn: 'root' })
 export class EmailConfirmService {
   private readonly alerts = injectAlertController();
+  private readonly confirm = injectConfirm();
   private readonly toast = injectToast();
   private readonly translate = inject(TranslateService);
 
@@ -17,33 +18,7 @@ export class EmailConfirmService {
    * closed by other means it delivers nothing.
    */
   showConfirm({ title, message }: { title: string; message: string }): Observable<ConfirmAnswer> {
-    return new Observable<ConfirmAnswer>((subscriber) => {
-      const answer = (value: ConfirmAnswer) => () => {
-        subscriber.next(value);
-        subscriber.complete();
-      };
-      let alert: HTMLIonAlertElement | undefined;
-      void this.alerts()
-        .then((alerts) =>
-          alerts.create({
-            header: title,
-            message,
-            backdropDismiss: false,
-            buttons: [
-              { text: this.text(marker('REJECT')), role: 'cancel', handler: answer('reject') },
-              { text: this.text(marker('SUBMIT')), handler: answer('submit') },
-            ],
-          }),
-        )
-        .then(async (created) => {
-          alert = created;
-          await created.present();
-          await created.onDidDismiss();
-          subscriber.complete();
-        })
-        .catch((error: unknown) => subscriber.error(error));
-      return () => void alert?.dismiss().catch(() => undefined);
-    });
+    return this.confirm(title, message);
   }
 
   /** A one-button alert with the translated key as its sub-title. */
