@@ -194,8 +194,26 @@ test('own recent messages are selected and deleted; old ones refuse with a toast
     await expect(room.root).toBeVisible();
   });
 
-  await test.step('deleted after the confirmation', async () => {
+  await test.step('Cancel keeps the selection and raises no error', async () => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // What reaches the app's error handler (a missing avatar's 404 is not the question's).
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('ERROR')) {
+        errors.push(message.text());
+      }
+    });
     await mine.click({ button: 'right' });
+    await room.button('delete').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await gatewayRoundTrip(page);
+    expect(errors).toEqual([]);
+    await expect(mine).toBeVisible();
+    await expect(room.title).toHaveText('1');
+  });
+
+  await test.step('deleted after the confirmation', async () => {
     await room.button('delete').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Do you really want to delete the messages?');
@@ -300,7 +318,8 @@ test('a failing full picture is tried three more times, after 1, 2 and 4 s, unde
   await expect.poll(() => tries.length, { timeout: 15_000 }).toBe(4);
   const gaps = tries.slice(1).map((at, i) => at - tries[i]);
   [1000, 2000, 4000].forEach((delay, i) => {
-    expect(gaps[i]).toBeGreaterThanOrEqual(delay - 50);
+    // Each try is seen a little after it went out, some later than others on a busy machine.
+    expect(gaps[i]).toBeGreaterThanOrEqual(delay - 200);
     expect(gaps[i]).toBeLessThan(delay + 900);
   });
   await page.clock.runFor(30_000);

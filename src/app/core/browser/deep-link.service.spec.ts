@@ -36,6 +36,11 @@ describe('DeepLinkService', () => {
         'comXsapXfioriXclientXxcallbackurl://a',
       ],
       ['needs characters after "://"', `${FIORI}:// x`, `${FIORI}:// x`],
+      [
+        'ends the address at an escaped bracket',
+        `&#60;${FIORI}://a&#62; &lt;${FIORI}://b&gt;`,
+        `&#60;<a href="${FIORI}://a">${FIORI}://a</a>&#62; &lt;<a href="${FIORI}://b">${FIORI}://b</a>&gt;`,
+      ],
     ])('%s', (_case, text, expected) => {
       expect(service.markDeepLinksForSchema(text, FIORI)).toBe(expected);
     });

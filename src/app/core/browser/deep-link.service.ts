@@ -10,7 +10,8 @@ export const DEEP_LINK_SCHEMAS: readonly string[] = [
 ];
 
 // No quotes, blanks or angle brackets: an address can never end the href attribute it goes in.
-const LINK_CHARS = String.raw`[\w./\-?=:#&;]+`;
+// An escaped bracket ends it too: a text body's "<address>" arrives as "&#60;address&#62;".
+const LINK_CHARS = String.raw`(?:(?!&(?:#6[02]|lt|gt);)[\w./\-?=:#&;])+`;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

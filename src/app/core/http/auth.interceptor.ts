@@ -67,7 +67,7 @@ export class AuthInterceptor implements HttpInterceptor {
       // The account the request belongs to: the one known when it was made (a session that
       // just ended still names its account), else the one whose token it first goes out with.
       let owner: string | null | undefined = this.session.account() ?? undefined;
-      let refusal: unknown = signedOutError(req.urlWithParams);
+      let refusal: unknown;
 
       const send = (token$: Observable<string>): Observable<HttpEvent<unknown>> =>
         token$.pipe(
@@ -77,7 +77,9 @@ export class AuthInterceptor implements HttpInterceptor {
             if (owner === undefined) owner = account;
             // Never send one user's call (a sent mail, a chat poll of their room) under another's
             // token.
-            else if (owner === null || account !== owner) return throwError(() => refusal);
+            else if (owner === null || account !== owner) {
+              return throwError(() => refusal ?? signedOutError(req.urlWithParams));
+            }
 
             const authorised = req.clone({ setHeaders: { Authorization: 'Bearer ' + token } });
             return next.handle(authorised).pipe(

@@ -1,5 +1,4 @@
-import { inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ChatActions } from '../../state/chat/chat.actions';
 import { selectSearchEnabled, selectSearchText } from '../../state/chat/chat.selectors';
@@ -16,19 +15,14 @@ import {
  */
 export class RoomSearch {
   private readonly store = inject(Store);
-  readonly text = signal('');
+  readonly text = this.store.selectSignal(selectSearchText);
   readonly isSearchMode = this.store.selectSignal(selectSearchEnabled);
   readonly position = this.store.selectSignal(selectSearchPosition);
   readonly matchCount = this.store.selectSignal(selectSearchMatchCount);
   readonly isUpEnabled = this.store.selectSignal(selectIsSearchUpEnabled);
   readonly isDownEnabled = this.store.selectSignal(selectIsSearchDownEnabled);
 
-  constructor(private readonly focus: () => void) {
-    this.store
-      .select(selectSearchText)
-      .pipe(takeUntilDestroyed())
-      .subscribe((text) => this.text.set(text));
-  }
+  constructor(private readonly focus: () => void) {}
 
   toggle(on: boolean): void {
     if (!on) this.input('');
@@ -37,9 +31,7 @@ export class RoomSearch {
   }
 
   input(text: string | null | undefined): void {
-    const value = text ?? '';
-    this.text.set(value);
-    this.store.dispatch(ChatActions.typeSearch(value));
+    this.store.dispatch(ChatActions.typeSearch(text ?? ''));
   }
 
   navigate(up: boolean): void {

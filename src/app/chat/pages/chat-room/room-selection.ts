@@ -76,9 +76,12 @@ export class RoomSelection {
         '',
         this.translate.instant(marker('CHAT/DELETE_MESSAGES/CONFIRMATION_MESSAGE')) as string,
       )
-      .subscribe(() =>
-        this.store.dispatch(ChatActions.deleteSelectedMessages({ room: this.room.key() })),
-      );
+      // Cancel fails the question without a value: nothing to do, nothing to report.
+      .subscribe({
+        next: () =>
+          this.store.dispatch(ChatActions.deleteSelectedMessages({ room: this.room.key() })),
+        error: () => undefined,
+      });
   }
 
   handleCloseSelectedMessagesMode(): void {
