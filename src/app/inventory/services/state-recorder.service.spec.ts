@@ -129,7 +129,7 @@ describe('StateRecorderService', () => {
     expect(ids(await firstValueFrom(recorder.getReadyAssetsFromStorage()))).toEqual(['OLD', 'A']);
   });
 
-  it('makes a removal whose write failed with the next write of the list', async () => {
+  it('keeps a removal whose write failed out of reads, and makes it with the next write', async () => {
     const { kv, recorder, stored } = setup();
     kv.data.set(
       'abc_fixed_asset_inventory_Noted',
@@ -139,6 +139,8 @@ describe('StateRecorderService', () => {
     await expect(
       firstValueFrom(recorder.storeNotedAssets({ removedIds: new Set(['1']), notes: [] })),
     ).rejects.toThrow('full');
+    // Read again meanwhile (the page shown anew), the removed note stays away.
+    expect(localIds(await firstValueFrom(recorder.getNotedAssetsFromStorage()))).toEqual(['2']);
     await firstValueFrom(recorder.storeNotedAssets({ removedIds: new Set(), notes: [aNote('3')] }));
     expect(localIds(stored('abc_fixed_asset_inventory_Noted'))).toEqual(['2', '3']);
   });

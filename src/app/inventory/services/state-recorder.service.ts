@@ -39,8 +39,12 @@ export class StateRecorderService {
     return this.read(READY);
   }
 
+  /** The stored notes, without those whose removal is still to be written. */
   getNotedAssetsFromStorage(): Observable<FixedAsset[]> {
-    return this.read(NOTED);
+    return this.read(NOTED, (notes, store) => {
+      const removed = this.unsavedRemovals.get(store);
+      return removed ? notes.filter((note) => !removed.has(note.localId ?? '')) : notes;
+    });
   }
 
   /** Changes the stored captures as the slice says; emits once written. */
@@ -71,11 +75,18 @@ export class StateRecorderService {
     );
   }
 
-  private read(key: string): Observable<FixedAsset[]> {
+  private read(
+    key: string,
+    shown: (stored: FixedAsset[], store: string) => FixedAsset[] = (stored) => stored,
+  ): Observable<FixedAsset[]> {
     const places = this.keys.places();
     if (!places) return of([]);
-    return this.queued(places.store, key, async () =>
-      storedAssetsToJS(await firstValueFrom(this.storage.getByKeyInObservable(places.store, key))),
+    const { store } = places;
+    return this.queued(store, key, async () =>
+      shown(
+        storedAssetsToJS(await firstValueFrom(this.storage.getByKeyInObservable(store, key))),
+        store,
+      ),
     );
   }
 
