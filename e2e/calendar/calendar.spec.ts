@@ -8,11 +8,11 @@ import {
   test,
 } from '../support/fixtures';
 import { signIn } from '../support/sign-in';
+import { isDesktop } from '../support/layout';
 
 test.use({ returningUser: true });
 
 const PROXY = '/collaboration/api/v1.1/mail/exchangeauthproxy';
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 const calendarPage = (page: Page) => page.locator('vldn-datepicker');
 
 /** The Monday of the current week, local midnight. */

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
 import {
@@ -14,10 +13,10 @@ import {
   notesMonths,
   openShiftPlan,
 } from '../support/shift-plan';
+import { layoutOf } from '../support/layout';
 
 test.use({ returningUser: true });
 
-const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
 const thisMonth = monthFromNow(0);
 
 test.describe('shift plan', () => {
@@ -68,7 +67,7 @@ test.describe('shift plan', () => {
       await expect(plan.noteOf(plan.day(thisMonth, 9))).toHaveCount(0);
     });
 
-    await snapshot(page, testInfo, `shift-plan-${layout(page)}`);
+    await snapshot(page, testInfo, `shift-plan-${layoutOf(page)}`);
     await expectAccessible(page, 'shift plan page');
   });
 
@@ -96,7 +95,7 @@ test.describe('shift plan', () => {
         'Sick',
         'Other',
       ]);
-      await snapshot(page, testInfo, `shift-plan-chooser-${layout(page)}`);
+      await snapshot(page, testInfo, `shift-plan-chooser-${layoutOf(page)}`);
       await expectAccessible(page, 'shift plan note chooser');
     });
 
@@ -181,7 +180,7 @@ test.describe('shift plan', () => {
     });
 
     // Swipes are touch gestures: the phone layout has touch.
-    if (layout(page) === 'desktop') return;
+    if (layoutOf(page) === 'desktop') return;
     await test.step('three quick swipes to the left show the month three ahead, loaded once', async () => {
       await gateway.fault({ path: READ_NOTES, delayMs: 600 });
       await gateway.clearRequests();
@@ -255,7 +254,7 @@ test.describe('shift plan', () => {
       await expect(plan.planFailed).toBeVisible();
       await expect(plan.noteOf(plan.day(thisMonth, 5))).toHaveText('M');
       await expect(plan.root.locator('[data-part="plan"]')).toHaveCount(0);
-      await snapshot(page, testInfo, `shift-plan-plan-failed-${layout(page)}`);
+      await snapshot(page, testInfo, `shift-plan-plan-failed-${layoutOf(page)}`);
       await gateway.clearFaults();
     });
 
@@ -338,11 +337,11 @@ test.describe('shift plan', () => {
       await expect(plan.root.locator('.shift-cell__number').first()).toHaveText(/^\d{1,2}$/);
       // The short labels are the language's own: a morning shift is "M", a vacation "FE".
       await expect(plan.planOf(cellOf12)).toHaveText('FE');
-      await snapshot(page, testInfo, `shift-plan-italian-${layout(page)}`);
+      await snapshot(page, testInfo, `shift-plan-italian-${layoutOf(page)}`);
     });
 
     // On the phone the page covers the profile menu; the desktop menu opens beside it.
-    if (layout(page) === 'phone') return;
+    if (layoutOf(page) === 'phone') return;
     await test.step('switching to English re-renders the open page', async () => {
       const menu = await home.openProfileMenu();
       await menu.getByRole('button', { name: 'Selezione lingua' }).click();

@@ -17,10 +17,9 @@ import {
 import { withScanAppletTile } from '../support/scan-applet';
 import { APPLET_WALKS, WALK_APPLETS, walkCheck } from '../support/screen-walks';
 import { HomeScreen, ProviderForm, USERS, signIn } from '../support/sign-in';
+import { isDesktop } from '../support/layout';
 
 const CATALOG = '/dedarodor/api/v1.2/veldan/apps/dedarodor/services/appcatalog_v2.xsjs';
-
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 /** Waits until page transitions have ended: a page sliding in is checked where it stops. */
 async function settled(page: Page): Promise<void> {

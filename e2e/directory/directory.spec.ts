@@ -5,6 +5,7 @@ import { ADVANCED_PATH, DIRECTORY_PATH, DirectoryPage, listQueries } from '../su
 import { expect, snapshot, test } from '../support/fixtures';
 import { MailLoginModal } from '../support/mail-compose';
 import { signIn } from '../support/sign-in';
+import { layoutOf } from '../support/layout';
 
 test.use({ returningUser: true });
 
@@ -22,8 +23,6 @@ async function composerParams(page: Page): Promise<{ mail: string; displayName: 
     return { mail, displayName };
   });
 }
-
-const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
 
 async function openDirectory(page: Page): Promise<DirectoryPage> {
   const home = await signIn(page, 'jsmith');
@@ -47,7 +46,7 @@ test.describe('directory', () => {
           ['page', '0'],
         ],
       ]);
-      await snapshot(page, testInfo, `directory-${layout(page)}`);
+      await snapshot(page, testInfo, `directory-${layoutOf(page)}`);
       await expectAccessible(page, 'directory page');
     });
 
@@ -91,7 +90,7 @@ test.describe('directory', () => {
       await expect(advanced.getByText('Sort by')).toBeVisible();
       // Once the page has come in, the list below is hidden.
       await expect(directory.root).toHaveClass(/ion-page-hidden/);
-      await snapshot(page, testInfo, `advanced-search-${layout(page)}`);
+      await snapshot(page, testInfo, `advanced-search-${layoutOf(page)}`);
       await expectAccessible(page, 'advanced search');
       await advanced.getByRole('button', { name: 'City' }).click();
       await expect(advanced.getByRole('button', { name: 'City' })).toHaveAttribute(
@@ -221,7 +220,7 @@ test.describe('directory', () => {
       );
       await expect(details.getByText('Finanzen')).toBeVisible();
       await expect(directory.root).toHaveClass(/ion-page-hidden/);
-      await snapshot(page, testInfo, `person-details-${layout(page)}`);
+      await snapshot(page, testInfo, `person-details-${layoutOf(page)}`);
       await expectAccessible(page, 'person details');
     });
 

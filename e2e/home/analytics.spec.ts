@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { FIRST_RUN_SEEN, expect, seedBrowserStorage, storageKey, test } from '../support/fixtures';
 import { HomeScreen, ProviderForm } from '../support/sign-in';
+import { isDesktop } from '../support/layout';
 
 const ANALYTICS_CHOICE = storageKey('dedarodor', 'analyticsEnabled');
 const NO_LOCK = { useSecondAuthKey: 'false' };
@@ -15,8 +16,6 @@ async function recordHits(context: BrowserContext): Promise<Record<string, strin
   });
   return hits;
 }
-
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 async function openRepository(page: Page): Promise<void> {
   if (isDesktop(page)) await page.locator('ion-tab-button[tab="repository"]').click();

@@ -9,6 +9,7 @@ import {
 } from '../support/fixtures';
 import { withAppletMinVersions } from '../support/catalog';
 import { type DemoUser, HomeScreen, USERS, signIn } from '../support/sign-in';
+import { isDesktop } from '../support/layout';
 
 // A returning user: the first-run page and the lock offer are answered already.
 test.use({ returningUser: true });
@@ -49,8 +50,6 @@ async function stubCompanyPages(context: BrowserContext): Promise<void> {
 const badgeOf = (tile: Locator) => tile.locator('ion-badge');
 // An applet that needs a newer app (1.21.11 here): the launcher refuses it and offers the update.
 const NEWER_REPORTS = { reports: '1.22.0' } as const;
-
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 /** The repository: the tab of the desktop layout, the segment of the side-menu layout. */
 async function openRepository(page: Page): Promise<Locator> {

@@ -14,10 +14,9 @@ import { SEVENTH, SIXTH } from '../support/inventory-road';
 import { expectToast, settled, swipeRow } from '../support/placeholders';
 import { signIn } from '../support/sign-in';
 import { DetailsPage } from '../support/inventory-details';
+import { layoutOf } from '../support/layout';
 
 test.use({ returningUser: true });
-
-const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
 
 async function openCostCenter(page: Page, costCenter = '4712') {
   await withInventoryTile(page, ['mmueller']);
@@ -44,7 +43,7 @@ test('open assets: an owned one offers only "Delegate", a delegated one nothing'
     await expect(details.value('Inventory date:')).toHaveText(/^\d\d\.\d\d\.\d\d$/);
     await expect(details.buttons).toHaveText(['Delegate']);
     await settled(page);
-    await snapshot(page, testInfo, `inventory-details-open-${layout(page)}`);
+    await snapshot(page, testInfo, `inventory-details-open-${layoutOf(page)}`);
     await expectAccessible(page, 'the details of an open asset');
     await screens.back(details.root);
   });
@@ -87,7 +86,7 @@ test('a captured asset: corrected before it is sent, kept after a reload, sent a
     await details.select('Location').click();
     await expect(details.options()).toHaveText(['Esslingen Werk A', 'Esslingen Labor']);
     await settled(page);
-    await snapshot(page, testInfo, `inventory-details-locations-${layout(page)}`);
+    await snapshot(page, testInfo, `inventory-details-locations-${layoutOf(page)}`);
     await expectAccessible(page, 'the location pick list');
     await details.options().filter({ hasText: 'Esslingen Labor' }).click();
     await expect(details.popover).toHaveCount(0);
@@ -161,7 +160,7 @@ test('unsaved changes: toolbar and browser back ask first, "Cancel" keeps them, 
     await details.root.locator('ion-back-button').click();
     await expect(details.question).toBeVisible();
     await settled(page);
-    await snapshot(page, testInfo, `inventory-details-leave-${layout(page)}`);
+    await snapshot(page, testInfo, `inventory-details-leave-${layoutOf(page)}`);
     await details.question.getByRole('button', { name: 'Cancel' }).click();
     await expect(details.question).toHaveCount(0);
     await expect(details.field('Room:')).toHaveValue('9.999');
@@ -231,7 +230,7 @@ test('a noted asset: edited and saved, mailed from its page, which then closes',
     await details.field('Room:').fill('R3.14-A19');
     await details.field('Location').fill('Keller');
     await settled(page);
-    await snapshot(page, testInfo, `inventory-details-noted-${layout(page)}`);
+    await snapshot(page, testInfo, `inventory-details-noted-${layoutOf(page)}`);
     await expectAccessible(page, 'a noted asset in edit mode');
     await details.button('Save').click();
     await expectToast(page, 'Successfully updated', { duration: 3000, position: 'top' });

@@ -4,11 +4,11 @@ import { expect, snapshot, test } from '../support/fixtures';
 import { InventoryScreens, hold, touchDown, withInventoryTile } from '../support/inventory';
 import { settled } from '../support/placeholders';
 import { signIn } from '../support/sign-in';
+import { layoutOf } from '../support/layout';
 
 test.use({ returningUser: true });
 
 const PRESS_MS = 1500;
-const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
 
 async function openInventory(page: Page) {
   await page.clock.install();
@@ -59,7 +59,7 @@ test('a long press starts delegation mode; taps then choose', async ({
     await expect(button('Delegate')).toBeEnabled();
     await expect(screens.details).toHaveCount(0);
     await settled(page);
-    await snapshot(page, testInfo, `inventory-delegation-${layout(page)}`);
+    await snapshot(page, testInfo, `inventory-delegation-${layoutOf(page)}`);
     await expectAccessible(page, 'the open tab in delegation mode');
   });
 

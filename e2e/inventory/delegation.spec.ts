@@ -6,12 +6,12 @@ import { DetailsPage } from '../support/inventory-details';
 import { SEVENTH, SIXTH } from '../support/inventory-road';
 import { leave, settled } from '../support/placeholders';
 import { HomeScreen, signIn } from '../support/sign-in';
+import { layoutOf } from '../support/layout';
 
 test.use({ returningUser: true });
 
 const DELEGATE = `${ASSET_INVENTORY}/delegateasset.xsjs`;
 const DIRECTORY = '/collaboration/api/v1.1/contacts/user/';
-const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
 
 /** The delegate page. */
 class DelegatePage {
@@ -83,7 +83,7 @@ test('one asset from its details to a colleague, who then finds it among the del
     await expect(delegate.suggestion('Smith, James')).toBeVisible();
     expect(await searches()).toEqual(['Smi']);
     await settled(page);
-    await snapshot(page, testInfo, `inventory-delegate-search-${layout(page)}`);
+    await snapshot(page, testInfo, `inventory-delegate-search-${layoutOf(page)}`);
     await expectAccessible(page, 'the delegate page with its suggestions');
   });
 

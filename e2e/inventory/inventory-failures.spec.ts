@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
 import {
@@ -10,10 +9,10 @@ import {
 } from '../support/inventory';
 import { settled, swipeRow } from '../support/placeholders';
 import { signIn } from '../support/sign-in';
+import { layoutOf } from '../support/layout';
 
 test.use({ returningUser: true });
 
-const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
 const SIXTH = '001700050002';
 const SEND = `${ASSET_INVENTORY}/submitInventoryResult.xsjs`;
 
@@ -41,7 +40,7 @@ test('offline: the error panel without copies, the lists from them, and captures
     await expect(costCentersPanel).toContainText('Please tap this message to try again');
     await expect(screens.costCenters.getByText('No cost centers found')).toHaveCount(0);
     await settled(page);
-    await snapshot(page, testInfo, `inventory-offline-${layout(page)}`);
+    await snapshot(page, testInfo, `inventory-offline-${layoutOf(page)}`);
     await expectAccessible(page, 'the cost centers with the error panel');
     await context.setOffline(false);
     await costCentersPanel.click();

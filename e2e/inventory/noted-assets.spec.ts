@@ -6,10 +6,9 @@ import { Composer, MailLoginModal } from '../support/mail-compose';
 import { expectToast, settled, swipeRow } from '../support/placeholders';
 import { DB_NAME, STORE_NAME } from '../support/storage';
 import { signIn } from '../support/sign-in';
+import { layoutOf } from '../support/layout';
 
 test.use({ returningUser: true });
-
-const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
 
 interface StoredNote {
   id: string;
@@ -50,7 +49,7 @@ test('noted assets: added by hand, deleted, kept across a reload, and mailed', a
     ).toBeVisible();
     await expect(addButton).toBeDisabled();
     await settled(page);
-    await snapshot(page, testInfo, `inventory-add-refused-${layout(page)}`);
+    await snapshot(page, testInfo, `inventory-add-refused-${layoutOf(page)}`);
     await expectAccessible(page, 'the add page with its error line');
     await field('Room:').fill('R3.14-A1');
     await expect(screens.addPage.getByText('Roomname should be 8 or less characters')).toHaveCount(

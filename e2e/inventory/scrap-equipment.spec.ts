@@ -8,10 +8,9 @@ import {
   withScrapTile,
 } from '../support/scrap-equipment';
 import { type DemoUser, HomeScreen, signIn } from '../support/sign-in';
+import { layoutOf } from '../support/layout';
 
 test.use({ returningUser: true });
-
-const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
 
 async function openScrap(page: Page, user: DemoUser = 'mmueller', open = true) {
   const home = await signIn(page, user, { open });
@@ -50,7 +49,7 @@ test.describe('scrap equipment', () => {
     await test.step('the start card opens an empty form', async () => {
       await expect(scrap.startCard).toContainText('dispose of unnecessary electrical appliances');
       await settled(page);
-      await snapshot(page, testInfo, `scrap-start-${layout(page)}`);
+      await snapshot(page, testInfo, `scrap-start-${layoutOf(page)}`);
       await expectAccessible(page, 'the scrap start card');
       await scrap.startButton.click();
       await expect(scrap.idField).toHaveValue('');
@@ -70,7 +69,7 @@ test.describe('scrap equipment', () => {
       await expect(add).toBeDisabled();
       await expect(scrap.errorLine).toBeVisible();
       await settled(page);
-      await snapshot(page, testInfo, `scrap-form-error-${layout(page)}`);
+      await snapshot(page, testInfo, `scrap-form-error-${layoutOf(page)}`);
       await expectAccessible(page, 'the scrap form with its error line');
       await scrap.idField.fill(' EQ-100 ');
       await expect(add).toBeEnabled();
@@ -88,7 +87,7 @@ test.describe('scrap equipment', () => {
       await scrap.add('EQ-300');
       await expect.poll(() => scrap.ids()).toEqual(['EQ-100', 'EQ-200', 'EQ-300']);
       await settled(page);
-      await snapshot(page, testInfo, `scrap-list-${layout(page)}`);
+      await snapshot(page, testInfo, `scrap-list-${layoutOf(page)}`);
       await expectAccessible(page, 'the scrap list');
     });
 
@@ -140,7 +139,7 @@ test.describe('scrap equipment', () => {
       await gateway.fault({ path: '/electonicappliances/', method: 'PUT', delayMs: 1500 });
       await scrap.submitAndAccept({ double: true });
       await expect(scrap.overlay).toBeVisible();
-      await snapshot(page, testInfo, `scrap-submitting-${layout(page)}`);
+      await snapshot(page, testInfo, `scrap-submitting-${layoutOf(page)}`);
       await expect(scrap.toast).toContainText('The items successfully submitted');
       await expect(scrap.startCard).toBeVisible();
       await expect(scrap.overlay).toHaveCount(0);

@@ -5,6 +5,7 @@ import { MailList } from '../support/mail';
 import { Composer, MailLoginModal } from '../support/mail-compose';
 import { openPageByName } from '../support/open-page';
 import { signIn } from '../support/sign-in';
+import { isDesktop } from '../support/layout';
 
 test.use({ returningUser: true });
 
@@ -13,8 +14,6 @@ interface Mail {
   Body: { ContentType: string; Content: string };
   ToRecipients: { EmailAddress: { Address: string; Name?: string } }[];
 }
-
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 /** Signs in as mmueller and opens the feedback mail, which asks for the mail login first. */
 async function feedbackComposer(page: Page) {

@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { type GatewayClient, expect, snapshot, test } from '../support/fixtures';
 import { MAIL_PROXY, MailList } from '../support/mail';
 import { Composer } from '../support/mail-compose';
+import { isDesktop } from '../support/layout';
 
 test.use({ returningUser: true });
-
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 /** The page and search requests of one folder, as query parameters, in order. */
 async function listRequests(gateway: GatewayClient, folder: string): Promise<URLSearchParams[]> {

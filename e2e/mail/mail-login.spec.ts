@@ -17,6 +17,7 @@ import {
   USERS,
   signIn,
 } from '../support/sign-in';
+import { isDesktop } from '../support/layout';
 
 test.use({ returningUser: true });
 
@@ -28,7 +29,6 @@ const MMUELLER_TOKEN_KEY = storageKey(
   `mse_token${USERS.mmueller.displayName}maximilian.mueller@veldan.com`,
 );
 
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 /** Where the mail list opens: the desktop right pane, or on top of the home page. */
 const appletPage = (page: Page) =>
   isDesktop(page)

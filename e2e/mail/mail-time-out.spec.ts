@@ -1,6 +1,7 @@
 import { expect, snapshot, test } from '../support/fixtures';
 import { MAIL_PROXY, MailList } from '../support/mail';
 import { signIn } from '../support/sign-in';
+import { MailLoginModal } from '../support/mail-compose';
 
 test.use({ returningUser: true });
 
@@ -18,10 +19,7 @@ test('a mail list call that times out is not sent again, and its retry goes out 
     const home = await signIn(page, 'mmueller');
     await gateway.fault({ method: 'GET', path: INBOX, exact: true, delayMs: 40_000 });
     await home.tile('Mail').click();
-    const login = page.locator('ion-modal vldn-email-login');
-    await login.locator('ion-input input').fill('demo');
-    await login.getByRole('button', { name: 'Log On' }).click();
-    await expect(login).toHaveCount(0);
+    await new MailLoginModal(page).logIn();
     await expect.poll(inboxCalls).toBe(1);
   });
 

@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/a11y';
 import { expect, snapshot, test } from '../support/fixtures';
 import { CustomerContactPages, openAppletTile, settled } from '../support/mock-ups';
 import type { HomeScreen } from '../support/sign-in';
+import { isDesktop } from '../support/layout';
 
 test.use({ returningUser: true });
 
@@ -26,8 +27,6 @@ const RUSSIAN_HOME = {
   menu: 'Меню',
   profile: 'Профиль',
 };
-
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 async function openContacts(page: Page, language?: string) {
   const tile = language === 'ru' ? 'Контакты клиентов' : 'Customer contacts';

@@ -4,8 +4,7 @@ import { expect, snapshot, test } from './fixtures';
 import type { GatewayClient } from './gateway';
 import { InventoryScreens, sentResults } from './inventory';
 import { expectToast, settled, swipeRow } from './placeholders';
-
-const layout = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1024 ? 'desktop' : 'phone');
+import { layoutOf } from './layout';
 
 // Cost center 1000/4712 of the gateway: 24 assets in store order, the first five inventoried
 // within the last six months or never, so "Current assets" starts with the sixth.
@@ -31,7 +30,7 @@ export async function walkMainRoad(page: Page, gateway: GatewayClient, testInfo:
     snapshot(
       page,
       testInfo,
-      `${name}-${testInfo.project.name === 'device-sim' ? 'device' : layout(page)}`,
+      `${name}-${testInfo.project.name === 'device-sim' ? 'device' : layoutOf(page)}`,
     );
 
   await test.step('owned cost centers by company, in the order the ERP gives them', async () => {

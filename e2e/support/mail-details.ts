@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { signIn } from './sign-in';
+import { isDesktop } from './layout';
 
 export const MAIL_BASE = '/collaboration/api/v1.1/mail';
 /** The folder of mmueller's mailbox that holds the body test mails; the tree does not list it. */
 export const MAIL_CHECKS_FOLDER = 'AAMkF-mail-checks';
 /** Counted up by every payload of the hostile test mail that runs. */
 export const PAYLOAD_COUNTER = '__mailPayloadRuns';
-
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 /** Where the mail applet opens: the desktop right pane, or on top of the home page. */
 export const mailAppletPane = (page: Page): Locator =>

@@ -2,6 +2,7 @@ import { type ConsoleMessage, type Locator, type Page, expect } from '@playwrigh
 import { seedBrowserStorage, storageKey } from './fixtures';
 import { openPageByName } from './open-page';
 import { type DemoUser, HomeScreen, type HomeTexts, USERS, signIn } from './sign-in';
+import { isDesktop } from './layout';
 
 /** The HR and information applets that open a mock-up page ("news" is a default tile). */
 export const MOCKUP_APPLETS = [
@@ -13,8 +14,6 @@ export const MOCKUP_APPLETS = [
   'process',
   'reports',
 ];
-
-const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
 
 /** Signs in with the mock-up applets among the tiles, in the given language. */
 export async function signInWithMockups(

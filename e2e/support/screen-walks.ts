@@ -5,7 +5,7 @@ import { ChatRoom, RoomList } from './chat';
 import { DirectoryPage } from './directory';
 import { snapshot } from './artifacts';
 import type { GatewayClient } from './gateway';
-import { Composer } from './mail-compose';
+import { Composer, MailLoginModal } from './mail-compose';
 import type { HomeScreen } from './sign-in';
 
 /** What a walk of one applet's screens gets: the signed-in home and a check of the screen shown. */
@@ -31,18 +31,11 @@ const PDF_MAIL = {
     .map((file) => ({ ...file, IsInline: false })),
 };
 
-async function passMailLogin(page: Page): Promise<void> {
-  const login = page.locator('ion-modal vldn-email-login');
-  await login.locator('ion-input input').fill('demo');
-  await login.getByRole('button', { name: 'Log On' }).click();
-  await expect(login).toHaveCount(0);
-}
-
 /** The PDF reader over a mail's attachment, then the composer with suggestions open. */
 export async function walkMail({ page, home, gateway, check }: WalkContext): Promise<void> {
   await gateway.putMail('mmueller', 'inbox', PDF_MAIL);
   await home.tile('Mail').click();
-  await passMailLogin(page);
+  await new MailLoginModal(page).logIn();
   const list = page.locator('vldn-email-list');
   await list.locator('vldn-email-list-item').filter({ hasText: PDF_MAIL.Subject }).click();
   const details = page.locator('vldn-email-details');
@@ -132,7 +125,7 @@ export async function walkShiftPlan({ page, home, check }: WalkContext): Promise
 /** The calendar's add page with its date picker open. */
 export async function walkCalendar({ page, home, check }: WalkContext): Promise<void> {
   await home.tile('Calendar').click();
-  await passMailLogin(page);
+  await new MailLoginModal(page).logIn();
   const calendar = calendarPage(page);
   await expect(calendar.locator('vldn-loading-spinner')).toHaveCount(0);
   await calendar.getByRole('button', { name: 'New appointment' }).click();
